@@ -1,0 +1,22 @@
+// Builds the app for the browser tests and runs them against the stand-in server.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+
+export function runE2E(extraArgs = []) {
+  if (!findChromium()) {
+    console.error('Chromium bulunamadı: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    return 1;
+  }
+  const port = process.env.E2E_PORT ?? '8790';
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, MORVALIN_API_BASE_URL: `http://127.0.0.1:${port}/api/v1`, MORVALIN_OUT_DIR: 'dist-e2e' },
+  });
+  if (build.status !== 0) return build.status ?? 1;
+  const run = spawnSync('npx', ['playwright', 'test', ...extraArgs], { stdio: 'inherit', env: process.env });
+  return run.status ?? 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(runE2E(process.argv.slice(2)));
+}

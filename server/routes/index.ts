@@ -1,0 +1,6 @@
+import type { Hono } from 'hono';
+import type { ApiEnv } from '../http';
+import { registerHealth } from './health';
+
+/** Every API route module; each adds its endpoints under /api/v1. */
+export const apiRoutes: Array<(api: Hono<ApiEnv>) => void> = [registerHealth];

@@ -1,0 +1,24 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The API base URL is compiled in. A build without MORVALIN_API_BASE_URL runs in local mode.
+const apiBaseUrl = process.env.MORVALIN_API_BASE_URL ?? '';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __MORVALIN_API_BASE_URL__: JSON.stringify(apiBaseUrl),
+  },
+  build: {
+    outDir: process.env.MORVALIN_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
