@@ -43,7 +43,7 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       PORT: String(E2E_PORT),
-      STATIC_DIR: 'dist-e2e',
+      STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-e2e',
       MORVALIN_TEST_HOOKS: '1',
     },
   },
