@@ -1,0 +1,2 @@
+export { showAppDialog } from './showAppDialog';
+export { showConfirmDialog, type ConfirmDialogOptions } from './ConfirmDialog';

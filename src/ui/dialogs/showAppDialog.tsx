@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { requireNavigator, type LayerHandle } from '../navigation';
+import { DialogFrame } from './DialogFrame';
+
+/**
+ * Shows a modal dialog built by the builder. Settles with the value it is
+ * closed with (`dialog.close(value)`), or with undefined when it is dismissed.
+ */
+export function showAppDialog<T = undefined>(builder: (dialog: LayerHandle<T>) => ReactNode): Promise<T | undefined> {
+  return requireNavigator().open<T>({ kind: 'dialog', render: builder, frame: (props) => <DialogFrame {...props} /> });
+}

@@ -1,0 +1,18 @@
+export { SurfaceCard, type SurfaceCardProps, type Insets } from './SurfaceCard';
+export { SheetFrame, SHEET_PADDING, type SheetFrameProps, type SheetPadding } from './SheetFrame';
+export { sheetFrameLayout, type SheetFrameLayout, type SheetFrameMetrics } from './sheetFrameLayout';
+export { VerticalHairPadding } from './VerticalHairPadding';
+export { TitleBlock, TitleRow, ScreenHeader, type TitleBlockProps, type TitleRowProps, type ScreenHeaderProps } from './titles';
+export { TagChip, StatusChip, SeverityChip, type StatusChipProps } from './chips';
+export { IconBox, type IconBoxProps } from './IconBox';
+export { RefreshWrapper, type RefreshWrapperProps } from './RefreshWrapper';
+export { StatStrip, type Stat, type StatStripProps } from './StatStrip';
+export { MetricGrid, type Metric } from './MetricGrid';
+export { ImagePlaceholder, type ImagePlaceholderProps } from './ImagePlaceholder';
+export { EmptyStateCard, LoadingCard, SkeletonList, WarningBanner, type EmptyStateCardProps, type LoadingCardProps } from './states';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { StarRating, type StarRatingProps } from './StarRating';
+export { PageBackdrop } from './PageBackdrop';
+export { statStripLayout, metricGridLayout, filledStars, type StatStripLayout, type MetricGridLayout } from './layouts';
+export type { KitIcon } from './icons';
+export { lineClamp } from './textStyles';

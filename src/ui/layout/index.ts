@@ -1,0 +1,2 @@
+export { useViewportMetrics, keyboardInsetOf, type ViewportMetrics } from './viewport';
+export { useSafeAreaInsets, type SafeAreaInsets } from './safeArea';

@@ -1,0 +1,2 @@
+export { PressScale, type PressScaleProps } from './PressScale';
+export { PointerPressScale, type PointerPressScaleProps } from './PointerPressScale';

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { requireNavigator, type LayerHandle } from '../navigation';
+import { BottomSheetFrame, type BottomSheetOptions } from './BottomSheetFrame';
+
+/**
+ * Opens a modal bottom sheet over the current screen. The content is built
+ * fresh by the builder (it finds the app-wide state itself) and sizes itself
+ * with SheetFrame. Settles with the value the sheet was closed with
+ * (`sheet.close(value)`), or with undefined when it was dismissed.
+ */
+export function showAppBottomSheet<T = undefined>(
+  builder: (sheet: LayerHandle<T>) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return requireNavigator().open<T>({
+    kind: 'sheet',
+    render: builder,
+    frame: (props) => <BottomSheetFrame {...props} options={options} />,
+  });
+}
