@@ -1,0 +1,100 @@
+export { ReaderError, READER_FAILURE_TEXT } from './ReaderError';
+export {
+  isJsonObject,
+  parseDecimalNumber,
+  parseWholeNumber,
+  readDecimal,
+  readFlag,
+  readOptionalDecimal,
+  readOptionalText,
+  readOptionalTime,
+  readText,
+  readTime,
+  readWholeNumber,
+  type JsonObject,
+} from './fieldReaders';
+export { readSpecies } from '../enums';
+export {
+  compareMoments,
+  momentFromDate,
+  momentFromEpochMs,
+  momentNow,
+  momentParts,
+  momentToDate,
+  momentToIso,
+  parseIsoMoment,
+  type Moment,
+  type MomentParts,
+} from './moment';
+export { guardReader, optionalObject, readObjectList, requireObject } from './readerSupport';
+export {
+  isUnknownRegion,
+  PLACEHOLDER_REGION,
+  PLACEHOLDER_REGION_NAME,
+  placeholderRegion,
+  readRegion,
+  regionToJson,
+  regionWireId,
+  UNKNOWN_REGION_ID,
+  type Region,
+} from './region';
+export { fillUnknownAddressRegion, readAddress, type Address } from './address';
+export {
+  copyDocumentWithoutNote,
+  copySellerProfileInto,
+  DEFAULT_SELLER_NAME,
+  isKnownDocumentType,
+  placeholderSeller,
+  readSellerDocument,
+  readSellerProfile,
+  UNKNOWN_SELLER_ID,
+  type SellerDocument,
+  type SellerProfile,
+} from './seller';
+export { DEFAULT_PHOTO_FILE_NAME, mediaItemToJson, photoFileName, readMediaItem, type MediaItem } from './media';
+export { readComment, type Comment } from './comment';
+export {
+  buildListing,
+  readBid,
+  readCompliance,
+  readDeliveryOptions,
+  readListing,
+  type Bid,
+  type CatchFacts,
+  type ComplianceIssue,
+  type ComplianceResult,
+  type Listing,
+  type ListingInit,
+} from './listing';
+export { readComplianceSeverity } from '../enums';
+export { readCatchReport, type CatchReport } from './catchReport';
+export {
+  buildFishingSpot,
+  readFishingSpot,
+  readSpeciesList,
+  readSpotPhoto,
+  type FishingSpot,
+  type FishingSpotInit,
+  type SpotPhoto,
+} from './fishingSpot';
+export { readNotification, type AppNotification } from './notification';
+export { readTackleProduct, readTackleShop, type TackleProduct, type TackleShop } from './tackleShop';
+export { readTackleShopCategory } from '../enums';
+export { readLedgerEntry, type LedgerEntry } from './ledger';
+export {
+  listReader,
+  readAddresses,
+  readCatchReports,
+  readFavoriteIds,
+  readFishingSpots,
+  readFollowedSellerIds,
+  readIdSet,
+  readLedgerEntries,
+  readListings,
+  readNotifications,
+  readRecordList,
+  readTackleShops,
+  upsertByKey,
+} from './lists';
+export { applySellerProfile, syncOwnSellerCopies, type OwnSellerHolder } from './ownSellerProfile';
+export { failUnreadableAnswer, readCatchReportOrFail, readListingOrFail } from './strictReaders';
