@@ -1,8 +1,32 @@
+import '@fontsource/urbanist/400.css';
+import '@fontsource/urbanist/500.css';
+import '@fontsource/urbanist/600.css';
+import '@fontsource/urbanist/700.css';
+import '@fontsource/urbanist/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppStateHost } from './app/AppStateHost';
+import { armLifecycleWatchdog } from './app/lifecycleWatchdog';
+import { RootApp } from './app/RootApp';
+import { BrowserLifecycle } from './platform/lifecycle';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <div>Morvalin</div>
-  </StrictMode>,
-);
+/** Attaches the app to the page: the state host with the root application inside. */
+function runRootApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('Uygulama kökü bulunamadı.');
+  createRoot(container).render(
+    <StrictMode>
+      <AppStateHost>
+        <RootApp />
+      </AppStateHost>
+    </StrictMode>,
+  );
+}
+
+/** Start-up: the page lifecycle first, then the watchdog, then the root application. */
+function main(): void {
+  armLifecycleWatchdog(new BrowserLifecycle());
+  runRootApp();
+}
+
+main();

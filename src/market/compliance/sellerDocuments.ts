@@ -1,0 +1,33 @@
+import type { DocumentType } from '../../core/enums';
+import type { SellerDocument, SellerProfile } from '../../core/records';
+import { systemClock } from '../../platform/clock';
+
+/** The documents a seller needs before selling, in the order they are asked for. The address document is never required. */
+export const REQUIRED_SELLER_DOCUMENTS: readonly DocumentType[] = [
+  'identity',
+  'iban',
+  'taxCertificate',
+  'foodRegistry',
+  'fisheryPermit',
+  'vesselLicense',
+];
+
+/** Permits that only count with an expiry date. */
+const EXPIRING_DOCUMENTS: ReadonlySet<DocumentType> = new Set<DocumentType>(['fisheryPermit', 'vesselLicense']);
+
+/**
+ * A document counts when it is verified and either expires strictly after now, or
+ * has no expiry date and is not one of the two permits that need one.
+ */
+function isValidDocument(document: SellerDocument, nowMs: number): boolean {
+  if (document.status !== 'verified') return false;
+  if (document.expiresAt) return document.expiresAt.epochMs > nowMs;
+  return !EXPIRING_DOCUMENTS.has(document.type);
+}
+
+/** The required document types for which the profile holds no valid document, in the required order. */
+export function missingSellerDocuments(profile: SellerProfile, nowMs: number = systemClock.now()): DocumentType[] {
+  return REQUIRED_SELLER_DOCUMENTS.filter(
+    (type) => !profile.documents.some((document) => document.type === type && isValidDocument(document, nowMs)),
+  );
+}
