@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ApiEnv } from '../http';
 import { registerHealth } from './health';
+import { registerAddresses } from './addresses';
 
 /** Every API route module; each adds its endpoints under /api/v1. */
-export const apiRoutes: Array<(api: Hono<ApiEnv>) => void> = [registerHealth];
+export const apiRoutes: Array<(api: Hono<ApiEnv>) => void> = [registerHealth, registerAddresses];

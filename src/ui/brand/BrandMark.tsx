@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { buildBrandMarkPath } from '../paint';
 import { palette } from '../palette';
-import { brandMarkLayout, specTransform, svgViewBox } from './brandLevel';
+import { brandMarkLayout, markTransform, svgViewBox } from './brandLevel';
 
 export interface BrandMarkProps {
   /** Width in CSS pixels; the height follows the mark's 86 : 44 proportion. */
@@ -14,7 +14,7 @@ export interface BrandMarkProps {
 /** The fish-shaped logo mark at any size, with the level of detail its size can carry. */
 export function BrandMark({ width, colour = palette.primary, style }: BrandMarkProps) {
   const layout = brandMarkLayout(width);
-  const path = buildBrandMarkPath(layout.spec);
+  const path = buildBrandMarkPath(layout.markSpec);
   return (
     <svg
       width={layout.width}
@@ -26,7 +26,7 @@ export function BrandMark({ width, colour = palette.primary, style }: BrandMarkP
       data-brand-level={layout.level}
       style={{ display: 'inline-block', flexShrink: 0, overflow: 'visible', ...style }}
     >
-      <path d={path.d} fill={colour} fillRule="nonzero" transform={specTransform(layout.spec)} />
+      <path d={path.d} fill={colour} fillRule="nonzero" transform={markTransform(layout.markSpec)} />
     </svg>
   );
 }

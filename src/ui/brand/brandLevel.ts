@@ -13,7 +13,7 @@ export function brandMarkLevelForWidth(width: number): BrandMarkLevel {
 
 export interface BrandMarkLayout {
   level: BrandMarkLevel;
-  spec: BrandMarkSpec;
+  markSpec: BrandMarkSpec;
   width: number;
   height: number;
   viewBox: ViewBox;
@@ -23,13 +23,13 @@ export interface BrandMarkLayout {
 export function brandMarkLayout(width: number): BrandMarkLayout {
   const safeWidth = Number.isFinite(width) && width > 0 ? width : 0;
   const level = brandMarkLevelForWidth(safeWidth);
-  const spec = brandMarkSpecs[level];
+  const markSpec = brandMarkSpecs[level];
   return {
     level,
-    spec,
+    markSpec,
     width: safeWidth,
     height: safeWidth / BRAND_MARK_ASPECT,
-    viewBox: brandMarkViewBox(spec.scale),
+    viewBox: brandMarkViewBox(markSpec.scale),
   };
 }
 
@@ -40,6 +40,6 @@ export function svgViewBox(box: ViewBox): string {
 }
 
 /** SVG transform that scales the mark about (50, 50), or undefined at scale 1. */
-export function specTransform(spec: BrandMarkSpec): string | undefined {
-  return spec.scale === 1 ? undefined : `translate(50 50) scale(${spec.scale}) translate(-50 -50)`;
+export function markTransform(markSpec: BrandMarkSpec): string | undefined {
+  return markSpec.scale === 1 ? undefined : `translate(50 50) scale(${markSpec.scale}) translate(-50 -50)`;
 }

@@ -58,13 +58,13 @@ function signedArea(polygon: Point[]): number {
 }
 
 describe('buildBrandMarkPath', () => {
-  it('builds each spec once and answers the same outline afterwards', () => {
+  it('builds each mark level once and answers the same outline afterwards', () => {
     const first = buildBrandMarkPath(brandMarkSpecs.medium);
     expect(buildBrandMarkPath(brandMarkSpecs.medium)).toBe(first);
     expect(buildBrandMarkPath({ ...brandMarkSpecs.medium })).not.toBe(first);
   });
 
-  it('cuts a wave only where the spec has half-periods', () => {
+  it('cuts a wave only where the level has half-periods', () => {
     expect(buildBrandMarkPath(brandMarkSpecs.small).waveBand).toHaveLength(0);
     expect(buildBrandMarkPath(brandMarkSpecs.small).cutOut).toBe(
       'M73.1 45 A5.2 5.2 0 1 1 62.7 45 A5.2 5.2 0 1 1 73.1 45 Z',
@@ -75,37 +75,37 @@ describe('buildBrandMarkPath', () => {
   });
 
   it.each(['medium', 'large'] as const)('offsets the %s wave by half its thickness along the normal', (level) => {
-    const spec = brandMarkSpecs[level];
-    const { upper, lower } = waveBandPoints(spec);
-    const q = spec.waveThickness / 2;
+    const markSpec = brandMarkSpecs[level];
+    const { upper, lower } = waveBandPoints(markSpec);
+    const q = markSpec.waveThickness / 2;
     upper.forEach((u, i) => {
       const l = lower[i] as Point;
       expect(Math.hypot(u.x - l.x, u.y - l.y)).toBeCloseTo(2 * q, 6);
       // The centre line between them follows the sine.
       const x = (u.x + l.x) / 2;
-      const k = Math.PI / ((spec.waveEndX - spec.waveStartX) / spec.waveHalfPeriods);
-      expect((u.y + l.y) / 2).toBeCloseTo(spec.waveCentreY - spec.waveAmplitude * Math.sin(k * (x - spec.waveStartX)), 6);
+      const k = Math.PI / ((markSpec.waveEndX - markSpec.waveStartX) / markSpec.waveHalfPeriods);
+      expect((u.y + l.y) / 2).toBeCloseTo(markSpec.waveCentreY - markSpec.waveAmplitude * Math.sin(k * (x - markSpec.waveStartX)), 6);
     });
     // The first crest of the upper edge stands amplitude + q above the centre line.
     const crest = Math.min(...upper.map((p) => p.y));
-    expect(crest).toBeCloseTo(spec.waveCentreY - spec.waveAmplitude - q, 1);
+    expect(crest).toBeCloseTo(markSpec.waveCentreY - markSpec.waveAmplitude - q, 1);
   });
 
   it.each(['small', 'medium', 'large'] as const)(
     'keeps the %s cut-outs inside the body and clear of the tail, opposite in direction, so a nonzero fill subtracts them',
     (level) => {
-      const spec = brandMarkSpecs[level];
-      const path = buildBrandMarkPath(spec);
+      const markSpec = brandMarkSpecs[level];
+      const path = buildBrandMarkPath(markSpec);
       const eye = Array.from({ length: 64 }, (_, i) => ({
-        x: spec.eyeCentre.x + spec.eyeRadius * Math.cos((i / 64) * 2 * Math.PI),
-        y: spec.eyeCentre.y + spec.eyeRadius * Math.sin((i / 64) * 2 * Math.PI),
+        x: markSpec.eyeCentre.x + markSpec.eyeRadius * Math.cos((i / 64) * 2 * Math.PI),
+        y: markSpec.eyeCentre.y + markSpec.eyeRadius * Math.sin((i / 64) * 2 * Math.PI),
       }));
-      const q = spec.waveThickness / 2;
+      const q = markSpec.waveThickness / 2;
       const caps = path.waveBand.length
-        ? [0, spec.waveEndX - spec.waveStartX].flatMap((dx) =>
+        ? [0, markSpec.waveEndX - markSpec.waveStartX].flatMap((dx) =>
             Array.from({ length: 16 }, (_, i) => ({
-              x: spec.waveStartX + dx + q * Math.cos((i / 16) * 2 * Math.PI),
-              y: spec.waveCentreY + q * Math.sin((i / 16) * 2 * Math.PI),
+              x: markSpec.waveStartX + dx + q * Math.cos((i / 16) * 2 * Math.PI),
+              y: markSpec.waveCentreY + q * Math.sin((i / 16) * 2 * Math.PI),
             })),
           )
         : [];
@@ -115,9 +115,9 @@ describe('buildBrandMarkPath', () => {
       }
       if (path.waveBand.length) {
         const distanceToEye = Math.min(
-          ...path.waveBand.map((p) => Math.hypot(p.x - spec.eyeCentre.x, p.y - spec.eyeCentre.y)),
+          ...path.waveBand.map((p) => Math.hypot(p.x - markSpec.eyeCentre.x, p.y - markSpec.eyeCentre.y)),
         );
-        expect(distanceToEye).toBeGreaterThan(spec.eyeRadius + q);
+        expect(distanceToEye).toBeGreaterThan(markSpec.eyeRadius + q);
         expect(Math.sign(signedArea(path.waveBand as Point[]))).toBe(-Math.sign(signedArea(BODY)));
       }
       expect(Math.sign(signedArea(TAIL))).toBe(Math.sign(signedArea(BODY)));
@@ -139,11 +139,11 @@ describe('BrandMarkPainter', () => {
         constructor(readonly d: string) {}
       },
     );
-    const spec = { ...brandMarkSpecs.medium };
-    const box = brandMarkViewBox(spec.scale);
-    new BrandMarkPainter('#0A7EA4', spec, box).paint(rec.ctx, 200, 60);
-    const fill = buildBrandMarkPath(spec).path2d();
-    expect(fill).toMatchObject({ d: buildBrandMarkPath(spec).d });
+    const markSpec = { ...brandMarkSpecs.medium };
+    const box = brandMarkViewBox(markSpec.scale);
+    new BrandMarkPainter('#0A7EA4', markSpec, box).paint(rec.ctx, 200, 60);
+    const fill = buildBrandMarkPath(markSpec).path2d();
+    expect(fill).toMatchObject({ d: buildBrandMarkPath(markSpec).d });
     const f = Math.min(200 / (64.5 * 1.14), 60 / (33 * 1.14));
     expect(rec.calls.map((c) => c.name)).toEqual(['save', 'translate', 'scale', 'translate', 'scale', 'translate', 'fill', 'restore']);
     const [tx, ty] = rec.calls[1]?.args as number[];
@@ -153,7 +153,7 @@ describe('BrandMarkPainter', () => {
     expect(rec.calls[6]).toMatchObject({ args: [fill, 'nonzero'], fillStyle: '#0A7EA4' });
   });
 
-  it('repaints on a new colour, spec or view box, compared by value', () => {
+  it('repaints on a new colour, markSpec or view box, compared by value', () => {
     const a = new BrandMarkPainter('#FFFFFF', brandMarkSpecs.large, DESIGN_SQUARE);
     expect(a.shouldRepaint(new BrandMarkPainter('#FFFFFF', brandMarkSpecs.large, { ...DESIGN_SQUARE }))).toBe(false);
     expect(a.shouldRepaint(new BrandMarkPainter('#FFFFFF', brandMarkSpecs.small, DESIGN_SQUARE))).toBe(true);

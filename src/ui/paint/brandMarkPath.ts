@@ -83,10 +83,10 @@ export interface Point {
  * of the tail and of each other.
  */
 export interface BrandMarkPath {
-  readonly spec: BrandMarkSpec;
+  readonly markSpec: BrandMarkSpec;
   /** Body and tail. */
   readonly silhouette: string;
-  /** Eye, and the wave band when the spec has one. */
+  /** Eye, and the wave band when the markSpec has one. */
   readonly cutOut: string;
   /** The whole mark: silhouette and cut-outs in one path, for a nonzero fill. */
   readonly d: string;
@@ -98,12 +98,12 @@ export interface BrandMarkPath {
 
 const cache = new Map<BrandMarkSpec, BrandMarkPath>();
 
-/** The outline of the mark for `spec`, built once per spec and kept for the rest of the run. */
-export function buildBrandMarkPath(spec: BrandMarkSpec): BrandMarkPath {
-  const cached = cache.get(spec);
+/** The outline of the mark for `markSpec`, built once per markSpec and kept for the rest of the run. */
+export function buildBrandMarkPath(markSpec: BrandMarkSpec): BrandMarkPath {
+  const cached = cache.get(markSpec);
   if (cached) return cached;
-  const built = createBrandMarkPath(spec);
-  cache.set(spec, built);
+  const built = createBrandMarkPath(markSpec);
+  cache.set(markSpec, built);
   return built;
 }
 
@@ -116,13 +116,13 @@ const BODY =
 const TAIL = 'M35.4 50 L15.9 36 C20.4 44.5 20.4 55.5 15.9 64 Z';
 
 /** The band of the wave: 49 samples along a sine, offset by half the thickness on both sides. */
-export function waveBandPoints(spec: BrandMarkSpec): { upper: Point[]; lower: Point[] } {
-  const a = spec.waveStartX;
-  const b = spec.waveEndX;
-  const m = spec.waveAmplitude;
-  const c = spec.waveCentreY;
-  const q = spec.waveThickness / 2;
-  const k = Math.PI / ((b - a) / spec.waveHalfPeriods);
+export function waveBandPoints(markSpec: BrandMarkSpec): { upper: Point[]; lower: Point[] } {
+  const a = markSpec.waveStartX;
+  const b = markSpec.waveEndX;
+  const m = markSpec.waveAmplitude;
+  const c = markSpec.waveCentreY;
+  const q = markSpec.waveThickness / 2;
+  const k = Math.PI / ((b - a) / markSpec.waveHalfPeriods);
   const upper: Point[] = [];
   const lower: Point[] = [];
   for (let i = 0; i <= 48; i += 1) {
@@ -138,15 +138,15 @@ export function waveBandPoints(spec: BrandMarkSpec): { upper: Point[]; lower: Po
   return { upper, lower };
 }
 
-function createBrandMarkPath(spec: BrandMarkSpec): BrandMarkPath {
-  const { x: ex, y: ey } = spec.eyeCentre;
-  const r = spec.eyeRadius;
+function createBrandMarkPath(markSpec: BrandMarkSpec): BrandMarkPath {
+  const { x: ex, y: ey } = markSpec.eyeCentre;
+  const r = markSpec.eyeRadius;
   // Clockwise circle (sweep flag 1 in the y-down design square).
   let cutOut = `M${n(ex + r)} ${n(ey)} A${n(r)} ${n(r)} 0 1 1 ${n(ex - r)} ${n(ey)} A${n(r)} ${n(r)} 0 1 1 ${n(ex + r)} ${n(ey)} Z`;
   let waveBand: Point[] = [];
-  if (spec.waveHalfPeriods > 0 && spec.waveEndX > spec.waveStartX) {
-    const { upper, lower } = waveBandPoints(spec);
-    const q = n(spec.waveThickness / 2);
+  if (markSpec.waveHalfPeriods > 0 && markSpec.waveEndX > markSpec.waveStartX) {
+    const { upper, lower } = waveBandPoints(markSpec);
+    const q = n(markSpec.waveThickness / 2);
     const back = [...lower].reverse();
     const first = upper[0] as Point;
     const lastLower = back[0] as Point;
@@ -168,7 +168,7 @@ function createBrandMarkPath(spec: BrandMarkSpec): BrandMarkPath {
   const d = `${silhouette} ${cutOut}`;
   let canvasPath: Path2D | undefined;
   return Object.freeze({
-    spec,
+    markSpec,
     silhouette,
     cutOut,
     d,
@@ -177,11 +177,11 @@ function createBrandMarkPath(spec: BrandMarkSpec): BrandMarkPath {
   });
 }
 
-/** Draws the brand mark of `spec` in `colour`, with the view box fitted and centred in the canvas. */
+/** Draws the brand mark of `markSpec` in `colour`, with the view box fitted and centred in the canvas. */
 export class BrandMarkPainter implements Painter {
   constructor(
     readonly colour: string,
-    readonly spec: BrandMarkSpec,
+    readonly markSpec: BrandMarkSpec,
     readonly viewBox: ViewBox,
   ) {}
 
@@ -194,13 +194,13 @@ export class BrandMarkPainter implements Painter {
     const f = Math.min(w / boxWidth, h / boxHeight);
     ctx.translate((w - boxWidth * f) / 2 - left * f, (h - boxHeight * f) / 2 - top * f);
     ctx.scale(f, f);
-    if (this.spec.scale !== 1) {
+    if (this.markSpec.scale !== 1) {
       ctx.translate(50, 50);
-      ctx.scale(this.spec.scale, this.spec.scale);
+      ctx.scale(this.markSpec.scale, this.markSpec.scale);
       ctx.translate(-50, -50);
     }
     ctx.fillStyle = this.colour;
-    ctx.fill(buildBrandMarkPath(this.spec).path2d(), 'nonzero');
+    ctx.fill(buildBrandMarkPath(this.markSpec).path2d(), 'nonzero');
     ctx.restore();
   }
 
@@ -209,7 +209,7 @@ export class BrandMarkPainter implements Painter {
     const b = this.viewBox;
     return (
       previous.colour !== this.colour ||
-      previous.spec !== this.spec ||
+      previous.markSpec !== this.markSpec ||
       a.left !== b.left ||
       a.top !== b.top ||
       a.right !== b.right ||

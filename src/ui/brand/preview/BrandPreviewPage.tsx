@@ -5,7 +5,7 @@ import { AppIconTile } from '../AppIconTile';
 import { BrandMark } from '../BrandMark';
 import { BrandProgressRing } from '../BrandProgressRing';
 import { BrandWordmark } from '../BrandWordmark';
-import { specTransform, svgViewBox } from '../brandLevel';
+import { markTransform, svgViewBox } from '../brandLevel';
 
 /** Widths that pick each level: small up to 11.52, medium up to 19.2, large above. */
 export const PREVIEW_WIDTHS: Readonly<Record<BrandMarkLevel, number>> = { small: 11, medium: 19, large: 20 };
@@ -20,16 +20,16 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** The level's drawing blown up to `width`, to look at its details. */
 function EnlargedLevel({ level, width }: { level: BrandMarkLevel; width: number }) {
-  const spec = brandMarkSpecs[level];
+  const markSpec = brandMarkSpecs[level];
   return (
     <svg
       data-enlarged-level={level}
       width={width}
       height={width / 1.9545454545454546}
-      viewBox={svgViewBox(brandMarkViewBox(spec.scale))}
+      viewBox={svgViewBox(brandMarkViewBox(markSpec.scale))}
       style={{ display: 'block', background: '#FFFFFF' }}
     >
-      <path d={buildBrandMarkPath(spec).d} fill={palette.primary} transform={specTransform(spec)} />
+      <path d={buildBrandMarkPath(markSpec).d} fill={palette.primary} transform={markTransform(markSpec)} />
     </svg>
   );
 }
