@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ApiEnv } from './http';
 import type { Store } from './store';
+import { isEventType, publishEvent } from './routes/events';
 
 export interface TestHookContext {
   store: () => Store;
@@ -15,5 +16,19 @@ export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
   app.post('/__test/reset', (c) => {
     hooks.reset();
     return c.json({ data: { reset: true } });
+  });
+
+  // Publishes a real-time event: {"type", "data" (object, optional), "userIds" (list, optional: all public streams)}.
+  app.post('/__test/events', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return c.json({ error: { message: 'body' } }, 400);
+    const { type, data = {}, userIds } = body as Record<string, unknown>;
+    const dataOk = data !== null && typeof data === 'object' && !Array.isArray(data);
+    const idsOk = userIds === undefined || (Array.isArray(userIds) && userIds.every((id) => typeof id === 'string'));
+    if (!isEventType(type) || !dataOk || !idsOk) return c.json({ error: { message: 'type, data or userIds' } }, 400);
+    const reached = publishEvent(hooks.store(), type, data as Record<string, unknown>, {
+      userIds: userIds as string[] | undefined,
+    });
+    return c.json({ data: { reached } });
   });
 }

@@ -1,0 +1,116 @@
+import type { Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import { requireUser, type ApiEnv } from '../http';
+import type { Store } from '../store';
+
+/** Event types are dotted lower-case names such as "listing.bid_created". */
+export const EVENT_TYPE = /^[a-z][a-z0-9_]*(\.[a-z0-9_]+)*$/;
+const EVENT_TYPE_LIMIT = 80;
+/** A comment line every so often keeps proxies from closing an idle stream. */
+export const KEEP_ALIVE_MS = 15_000;
+
+export interface PublishOptions {
+  /** Only these users get the event; without it every stream opened with "public=1" gets it. */
+  userIds?: readonly string[];
+}
+
+interface Listener {
+  readonly userId: string;
+  readonly wantsPublic: boolean;
+  /** Answers false when the stream no longer takes events. */
+  deliver(id: number, type: string, data: Record<string, unknown>): boolean;
+}
+
+class EventHub {
+  readonly listeners = new Set<Listener>();
+  nextId = 1;
+}
+
+function hubOf(store: Store): EventHub {
+  return store.collection('events.hub', () => new EventHub());
+}
+
+export function isEventType(type: unknown): type is string {
+  return typeof type === 'string' && type.length <= EVENT_TYPE_LIMIT && EVENT_TYPE.test(type);
+}
+
+/**
+ * Tells the open event streams that something changed: route modules call it
+ * after a record changed (for example "listing.bid_created" with the listingId).
+ * Answers how many streams it reached.
+ */
+export function publishEvent(
+  store: Store,
+  type: string,
+  data: Record<string, unknown> = {},
+  options: PublishOptions = {},
+): number {
+  if (!isEventType(type)) throw new Error(`invalid event type ${JSON.stringify(type)}`);
+  const hub = hubOf(store);
+  const id = hub.nextId;
+  hub.nextId += 1;
+  const recipients = options.userIds === undefined ? null : new Set(options.userIds);
+  let reached = 0;
+  for (const listener of [...hub.listeners]) {
+    const wanted = recipients === null ? listener.wantsPublic : recipients.has(listener.userId);
+    if (!wanted) continue;
+    if (listener.deliver(id, type, data)) reached += 1;
+  }
+  return reached;
+}
+
+/**
+ * GET /events: the server-sent event stream of the signed-in user (bearer token
+ * in the "Authorization" header). It opens with "connection.ready", then carries
+ * the published events until the client goes away or the session ends.
+ */
+export function registerEvents(api: Hono<ApiEnv>) {
+  api.get('/events', (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    const store = c.get('store');
+    const token = c.get('token');
+    const wantsPublic = c.req.query('public') === '1';
+    const hub = hubOf(store);
+    return streamSSE(c, async (stream) => {
+      let ended = false;
+      let endStream = () => {};
+      const finished = new Promise<void>((resolve) => {
+        endStream = () => {
+          ended = true;
+          resolve();
+        };
+      });
+      let queue = Promise.resolve();
+      const send = (write: () => Promise<unknown>) => {
+        queue = queue.then(async () => {
+          if (!ended) await write();
+        });
+      };
+      const listener: Listener = {
+        userId: user.id,
+        wantsPublic,
+        deliver(id, type, data) {
+          // A stream whose session was signed out meanwhile ends instead of carrying on.
+          if (ended) return false;
+          if (store.userForToken(token)?.id !== user.id) {
+            endStream();
+            return false;
+          }
+          send(() => stream.writeSSE({ id: String(id), event: type, data: JSON.stringify(data) }));
+          return true;
+        },
+      };
+      stream.onAbort(endStream);
+      hub.listeners.add(listener);
+      const keepAlive = setInterval(() => send(() => stream.write(': ping\n\n')), KEEP_ALIVE_MS);
+      try {
+        send(() => stream.writeSSE({ event: 'connection.ready', data: JSON.stringify({ userId: user.id }) }));
+        await finished;
+      } finally {
+        clearInterval(keepAlive);
+        hub.listeners.delete(listener);
+      }
+    });
+  });
+}

@@ -1,0 +1,77 @@
+import type { AppState } from '../../app/AppState';
+import type { ApiRepository } from '../../app/repository';
+import { refreshAreas } from '../../app/sync/refresh';
+import { apiPath } from '../../core/api/paths';
+import type { ApiError } from '../../core/api/ApiError';
+import type { SyncArea } from '../../core/enums';
+import {
+  readFishingSpot,
+  readListingOrFail,
+  upsertByKey,
+  type FishingSpot,
+  type Listing,
+} from '../../core/records';
+import { recordSanctionFromError } from '../../trust/standing/recordSanctionFromError';
+import { openEventStream, type EventStreamOptions } from './openEventStream';
+import { browserScheduler, type Scheduler } from './scheduler';
+import type { StreamEvent } from './StreamEvent';
+
+/**
+ * What the event stream and its refreshes use of the rest of the app. Each
+ * state has one set (the defaults unless `setLiveEventServices` changed some),
+ * so tests can run time by hand and hand in fakes of the other features.
+ */
+export interface LiveEventServices {
+  /** Timers of the reconnect, the deferred refresh and the refused-stream body wait. */
+  readonly scheduler: Scheduler;
+  /** Opens the stream (the server's one by default). */
+  readonly openStream: (api: AppState['api'], options: EventStreamOptions) => AsyncIterable<StreamEvent>;
+  /** Loads the named areas again; answers whether they were loaded and applied. */
+  readonly refreshAreas: (state: AppState, areas: ReadonlySet<SyncArea>) => Promise<boolean>;
+  /** GET "/listings/{id}", the one listing it answers. */
+  readonly fetchListing: (repository: ApiRepository, id: string) => Promise<Listing>;
+  /** Replaces the held listing with the same id (keeping a set liked flag) or puts it first. Does not notify. */
+  readonly upsertListing: (state: AppState, listing: Listing) => void;
+  /** GET "/fishing-spots/{id}", the one spot it answers. */
+  readonly fetchFishingSpot: (repository: ApiRepository, id: string) => Promise<FishingSpot>;
+  /** Replaces the first spot with the same id in place or puts it first. Does not notify. */
+  readonly upsertFishingSpot: (state: AppState, spot: FishingSpot) => void;
+  /** Applies a "feed." event to the state; answers whether something changed. */
+  readonly handleFeedEvent: (state: AppState, event: StreamEvent) => boolean;
+  /** The API-error hook that records a suspension or a mute from an error. */
+  readonly recordSanction: (state: AppState, error: ApiError) => void;
+}
+
+export const defaultLiveEventServices: LiveEventServices = Object.freeze({
+  scheduler: browserScheduler,
+  openStream: openEventStream,
+  refreshAreas: (state: AppState, areas: ReadonlySet<SyncArea>) => refreshAreas(state, areas),
+  fetchListing: async (repository: ApiRepository, id: string) =>
+    readListingOrFail(await repository.api.get(apiPath`/listings/${id}`)),
+  upsertListing: (state: AppState, listing: Listing) => {
+    const held = state.listings.find((item) => item.id === listing.id);
+    const stored = held?.liked === true && !listing.liked ? { ...listing, liked: true } : listing;
+    upsertByKey(state.listings, stored, (item) => item.id);
+  },
+  fetchFishingSpot: async (repository: ApiRepository, id: string) =>
+    readFishingSpot(await repository.api.get(apiPath`/fishing-spots/${id}`)),
+  upsertFishingSpot: (state: AppState, spot: FishingSpot) => {
+    upsertByKey(state.fishingSpots, spot, (item) => item.id);
+  },
+  // The social feed applies its own events once it is there; until then they change nothing.
+  handleFeedEvent: () => false,
+  // Looked up when called: the trust code imports the stream's stop routine, so the two load in a cycle.
+  recordSanction: (state: AppState, error: ApiError) => recordSanctionFromError(state, error),
+});
+
+const servicesByState = new WeakMap<AppState, LiveEventServices>();
+
+/** The services the state's event stream uses. */
+export function liveEventServices(state: AppState): LiveEventServices {
+  return servicesByState.get(state) ?? defaultLiveEventServices;
+}
+
+/** Replaces some of the state's services; the others stay as they are. */
+export function setLiveEventServices(state: AppState, services: Partial<LiveEventServices>): void {
+  servicesByState.set(state, { ...liveEventServices(state), ...services });
+}
