@@ -146,10 +146,9 @@ test('a clear-text token of a user who is not onboarded is deleted, not loaded',
   expect((await secureSnapshot(page)).record).toBeNull();
 });
 
-test.fixme('after signing in, the session survives a reload and requests carry the sealed token', async ({
+test('after signing in, the session survives a reload and requests carry the sealed token', async ({
   page,
 }) => {
-  // Waits for the sign-in screen and the favourite control (their issues come later).
   const authorizations: string[] = [];
   page.on('request', (request) => {
     const header = request.headers()['authorization'];

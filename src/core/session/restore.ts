@@ -1,4 +1,6 @@
 import type { AppState } from '../../app/AppState';
+import { adoptRestoredAccount } from '../../account/auth/sellerProfileSetup';
+import { refreshStanding } from '../../trust/standing/refreshStanding';
 import type { Preferences } from '../../platform/preferences';
 import { defaultAddress } from '../../spots/geo';
 import { AccountMode, type AccountType } from '../enums';
@@ -25,12 +27,8 @@ export interface RestoreSessionSteps {
   readonly refreshStanding?: (state: AppState) => Promise<unknown>;
 }
 
-/**
- * The standing refresh the restore runs when no other is given. The account
- * standing is not part of the app yet, so there is none; when it arrives it is
- * plugged in here.
- */
-export const standingRefreshAfterRestore: RestoreSessionSteps['refreshStanding'] = undefined;
+/** The standing refresh the restore runs when no other is given. */
+export const standingRefreshAfterRestore: RestoreSessionSteps['refreshStanding'] = (state) => refreshStanding(state);
 
 const running = new WeakMap<AppState, Promise<void>>();
 
@@ -111,6 +109,8 @@ async function restoreStoredValues(state: AppState, preferences: Preferences): P
 
   if (state.onboarded) {
     await restoreToken(state, preferences);
+    // The restored account is the current user, with a seller profile of its own.
+    if (state.storedUserId !== null) adoptRestoredAccount(state, state.storedUserId);
   } else {
     // A token stored while not onboarded is not loaded; one left in the clear by an older version goes.
     await preferences.remove(SessionKey.legacyAuthToken);

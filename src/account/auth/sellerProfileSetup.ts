@@ -1,0 +1,65 @@
+import type { AppState } from '../../app/AppState';
+import type { DocumentType } from '../../core/enums';
+import type { SellerDocument, SellerProfile } from '../../core/records';
+import { DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
+
+/** The name of a seller profile whose user has no name yet. */
+export const DEFAULT_OWN_SELLER_NAME = 'Morvalin Balıkçısı';
+
+/** The documents a new seller profile lists, in the order the seller's file shows them. */
+const SELLER_FILE: readonly DocumentType[] = [
+  'taxCertificate',
+  'foodRegistry',
+  'fisheryPermit',
+  'vesselLicense',
+  'identity',
+  'iban',
+  'address',
+];
+
+/** A fresh own seller profile for the given user: nothing known yet, every document missing. */
+export function newOwnSellerProfile(userId: string, fullName: string): SellerProfile {
+  const documents: SellerDocument[] = SELLER_FILE.map((type) => ({
+    type,
+    status: 'missing',
+    expiresAt: undefined,
+    note: '',
+  }));
+  return {
+    id: `seller-${userId}`,
+    displayName: fullName.trim() === '' ? DEFAULT_OWN_SELLER_NAME : fullName.trim(),
+    city: '',
+    region: DEFAULT_BUILT_IN_REGION,
+    taxNumberLast4: '',
+    rating: 0,
+    orderCount: 0,
+    documents,
+    profilePhotoUrl: '',
+    boatPhotoUrl: '',
+    boatName: '',
+    boatRegistrationNo: '',
+    homePort: '',
+    fishingMethod: '',
+    fishingExperienceYears: 0,
+  };
+}
+
+/**
+ * Gives the signed-in user a seller profile of their own in place of the one
+ * held (at first the demo profile of the local mode), and forgets the document
+ * submissions held. Does not notify.
+ */
+export function setUpSellerProfile(state: AppState): void {
+  state.sellerProfile = newOwnSellerProfile(state.currentUser.id, state.currentUser.fullName);
+  state.replaceItems(state.documentSubmissions, []);
+}
+
+/**
+ * Makes the account of a restored session the current user: its id, and a seller
+ * profile built from it (the demo profile serves only the local mode before
+ * anyone signs in). Does not notify.
+ */
+export function adoptRestoredAccount(state: AppState, userId: string): void {
+  state.currentUser.id = userId;
+  setUpSellerProfile(state);
+}
