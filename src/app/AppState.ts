@@ -1,3 +1,4 @@
+import type { TimerHandle } from '../live/events/scheduler';
 import { ApiClient } from '../core/api/ApiClient';
 import type { AccountMode, FishSpecies, ListingSort } from '../core/enums';
 import type {
@@ -113,8 +114,8 @@ export class AppState {
 
   // — real-time events and queued refreshes —
   eventSubscription: EventSubscription | null = null;
-  reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  refreshDelayTimer: ReturnType<typeof setTimeout> | null = null;
+  reconnectTimer: TimerHandle | null = null;
+  refreshDelayTimer: TimerHandle | null = null;
   queuedRefresh: PendingRefresh;
   runningQueuedRefresh: Promise<unknown> | null = null;
   /** Random numbers for the delay jitter of reconnects, from the platform's generator. */

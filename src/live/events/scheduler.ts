@@ -1,5 +1,5 @@
 /** The handle of a pending one-shot timer. */
-export type TimerHandle = ReturnType<typeof setTimeout>;
+export type TimerHandle = number | ReturnType<typeof setTimeout>;
 
 /** One-shot timers, behind an interface so that tests can run time by hand. */
 export interface Scheduler {
