@@ -5,8 +5,9 @@
 
 import type { Benchmark } from './benchmark';
 import { recordReadersBenchmark } from './recordReaders.bench';
+import { marketListingsBenchmark } from './marketListings';
 
-const benchmarks: readonly Benchmark[] = [recordReadersBenchmark];
+const benchmarks: readonly Benchmark[] = [recordReadersBenchmark, marketListingsBenchmark];
 
 let missed = 0;
 for (const benchmark of benchmarks) {

@@ -1,0 +1,91 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Listing } from '../../core/records';
+import { ListingCard } from './ListingCard';
+
+/** From this many cards on, only those near the viewport are rendered. */
+export const VIRTUALIZE_FROM = 40;
+/** Space under every card. */
+const CARD_GAP = 12;
+/** A first guess of a card's height with its gap; each card is measured once drawn. */
+const ESTIMATED_CARD_PX = 150;
+
+export interface FeedCardListProps {
+  listings: readonly Listing[];
+  nowMs: number;
+  /** The feed's scroll container, once it is on screen. */
+  scroller: HTMLElement | null;
+}
+
+/** One card per listing, in order, each followed by 12 of space; long lists render only what is near the viewport. */
+export function FeedCardList({ listings, nowMs, scroller }: FeedCardListProps) {
+  if (listings.length < VIRTUALIZE_FROM) {
+    return (
+      <Box data-testid="listing-cards">
+        {listings.map((listing) => (
+          <Box key={listing.id} sx={{ pb: `${CARD_GAP}px` }}>
+            <ListingCard listing={listing} nowMs={nowMs} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return <VirtualCardList listings={listings} nowMs={nowMs} scroller={scroller} />;
+}
+
+function VirtualCardList({ listings, nowMs, scroller }: FeedCardListProps) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const virtualizer = useVirtualizer({
+    count: listings.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_CARD_PX,
+    overscan: 6,
+    scrollMargin,
+    getItemKey: (index) => listings[index]?.id ?? index,
+  });
+
+  // Where the list starts inside the scroll area moves when the strips above it change size.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const measure = () => {
+      const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((previous) => (Math.abs(previous - top) > 0.5 ? top : previous));
+    };
+    measure();
+    const content = list.parentElement;
+    if (!content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <Box ref={listRef} data-testid="listing-cards" sx={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}>
+      {items.map((item) => {
+        const listing = listings[item.index];
+        if (!listing) return null;
+        return (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              pb: `${CARD_GAP}px`,
+              transform: `translateY(${item.start - scrollMargin}px)`,
+            }}
+          >
+            <ListingCard listing={listing} nowMs={nowMs} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

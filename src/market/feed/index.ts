@@ -1,0 +1,33 @@
+export { speciesLabel, SPECIES_LABELS, UNKNOWN_SPECIES_LABEL } from './speciesLabel';
+export { foldSearchText } from './foldSearchText';
+export { distanceKm, distanceFrom, referenceRegion, regionDistanceKm, type ReferenceSource } from './distance';
+export {
+  ALL_FILTER,
+  QUICK_FILTERS,
+  byMaxPrice,
+  byQuickFilter,
+  byRegion,
+  bySearch,
+  bySpecies,
+  marketListings,
+  sellableListings,
+  sortListings,
+  withoutHidden,
+  type MarketFeedSource,
+} from './marketListings';
+export {
+  regionChoices,
+  resetMarketFilters,
+  setListingSort,
+  setMaxPricePerKg,
+  setQuickFilter,
+  setRegionFilter,
+  setSearchText,
+  setSpeciesFilter,
+  type MarketFilterState,
+} from './filterOperations';
+export { catchAgeText, catchFreshness, type CatchFreshness } from './catchFreshness';
+export { CatchFreshnessBadge } from './CatchFreshnessBadge';
+export { ListingCard } from './ListingCard';
+export { SearchFilterSheet } from './SearchFilterSheet';
+export { MarketFeedTab, openSearchFilterSheet } from './MarketFeedTab';

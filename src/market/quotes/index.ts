@@ -1,0 +1,1 @@
+export { deliveryQuotes, quoteFor, type DeliveryQuote } from './deliveryQuotes';

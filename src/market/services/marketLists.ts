@@ -1,0 +1,56 @@
+import type { ApiRepository } from '../../app/repository';
+import { InvoiceStatus, OrderStatus, RequestStatus } from '../../core/enums';
+import { readListings, readRecordList, readText, type JsonObject, type Listing } from '../../core/records';
+import type { BuyerRequest } from '../records/BuyerRequest';
+import type { Invoice } from '../records/Invoice';
+import type { Order } from '../records/Order';
+
+/*
+ * The list loads of the marketplace areas. Until the order, request and invoice
+ * screens bring their full records, an element is read for what the home screen
+ * counts: its id and its status.
+ */
+
+interface OrderEntry extends Order {
+  readonly status: OrderStatus;
+}
+
+interface RequestEntry extends BuyerRequest {
+  readonly status: RequestStatus;
+}
+
+interface InvoiceEntry extends Invoice {
+  readonly status: InvoiceStatus;
+}
+
+function readOrderEntry(o: JsonObject): OrderEntry {
+  return { id: readText(o['id'], 'order_unknown'), status: OrderStatus.read(o['status']) };
+}
+
+function readRequestEntry(o: JsonObject): RequestEntry {
+  return { id: readText(o['id'], 'request_unknown'), status: RequestStatus.read(o['status']) };
+}
+
+function readInvoiceEntry(o: JsonObject): InvoiceEntry {
+  return { id: readText(o['id'], 'invoice_unknown'), status: InvoiceStatus.read(o['status']) };
+}
+
+/** GET /listings: listings of an unknown species are left out. */
+export async function fetchAllListings(repository: ApiRepository): Promise<Listing[]> {
+  return readListings(await repository.api.get('/listings'));
+}
+
+/** GET /requests: the open fish requests of the market. */
+export async function fetchRequests(repository: ApiRepository): Promise<BuyerRequest[]> {
+  return readRecordList(await repository.api.get('/requests'), 'requests', readRequestEntry);
+}
+
+/** GET /orders: the orders the user bought or sold. */
+export async function fetchOrders(repository: ApiRepository): Promise<Order[]> {
+  return readRecordList(await repository.api.get('/orders'), 'orders', readOrderEntry);
+}
+
+/** GET /invoices: the invoices of the user's orders. */
+export async function fetchInvoices(repository: ApiRepository): Promise<Invoice[]> {
+  return readRecordList(await repository.api.get('/invoices'), 'invoices', readInvoiceEntry);
+}
