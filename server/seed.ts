@@ -1,6 +1,40 @@
 import type { Store } from './store';
+import { seedAuthAccounts, type DemoAccount } from './routes/auth';
+import { seedMarketplace } from './seed/marketplace';
+
+/**
+ * Demo accounts for trying the app and for the browser tests. Every one signs in
+ * with the password of the setting MORVALIN_DEMO_PASSWORD, "Deniz-Feneri-2026"
+ * unless it is set:
+ * - seller (fisherman): "Mert Kaptan", 0532 000 00 01
+ * - buyer (customer):   "Elif Aydın",  0532 000 00 02
+ * - suspended buyer:    "Serkan Yılmaz", 0532 000 00 09 (sign-in answers "account_suspended")
+ */
+export const DEMO_PASSWORD = process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri-2026';
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  { id: 'user-demo-seller', fullName: 'Mert Kaptan', phone: '+905320000001', role: 'seller', accountType: 'seller' },
+  { id: 'user-demo-buyer', fullName: 'Elif Aydın', phone: '+905320000002', role: 'buyer', accountType: 'customer' },
+  {
+    id: 'user-demo-suspended',
+    fullName: 'Serkan Yılmaz',
+    phone: '+905320000009',
+    role: 'buyer',
+    accountType: 'customer',
+    suspension: {
+      sanctionId: 'sanction-demo-1',
+      type: 'suspend',
+      reasonCode: 'spam',
+      endsAt: new Date(Date.now() + 30 * 24 * 60 * 60 * 1000).toISOString(),
+      appealable: true,
+      appealStatus: null,
+    },
+  },
+];
 
 /** Fills a new store with the demo marketplace. Feature modules add their seeds here. */
 export function seedStore(store: Store): Store {
+  seedAuthAccounts(store, DEMO_ACCOUNTS, DEMO_PASSWORD);
+  seedMarketplace(store);
   return store;
 }

@@ -2,6 +2,10 @@ import type { Hono } from 'hono';
 import type { ApiEnv } from '../http';
 import { registerHealth } from './health';
 import { registerAddresses } from './addresses';
+import { registerEvents } from './events';
+import { registerAuth } from './auth';
+import { registerLists } from './lists';
+import { registerStanding } from './standing';
 
 /** Every API route module; each adds its endpoints under /api/v1. */
-export const apiRoutes: Array<(api: Hono<ApiEnv>) => void> = [registerHealth, registerAddresses];
+export const apiRoutes: Array<(api: Hono<ApiEnv>) => void> = [registerHealth, registerAddresses, registerEvents, registerAuth, registerLists, registerStanding];

@@ -1,11 +1,159 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import MapIcon from '@mui/icons-material/Map';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
+import TuneIcon from '@mui/icons-material/Tune';
+import TuneOutlinedIcon from '@mui/icons-material/TuneOutlined';
+import { errorText } from '../../core/errors/userMessage';
+import { MarketFeedTab } from '../../market/feed/MarketFeedTab';
+import { afterNextPaint } from '../../platform/lifecycle';
+import { useSafeAreaInsets } from '../../ui/layout';
+import { showMessage } from '../../ui/messages';
+import { useShownGuard } from '../../ui/navigation';
+import { palette } from '../../ui/palette';
+import { showAppBottomSheet } from '../../ui/sheets';
+import type { AppState } from '../AppState';
+import { useAppState } from '../AppStateScope';
+import { connectFromMenu, connectOnce } from '../sync/connect';
+import { refresh } from '../sync/refresh';
+import { HomeScreenContext, registerCurrentHome, type HomeScreenHandle } from './currentHome';
+import { activeOrderCount, openRequestCount, panelBadgeCount } from './homeBadges';
+import { HomeSheetPlaceholder } from './HomeSheetPlaceholder';
+import { clampTab, HOME_TAB_COUNT, HOME_TAB_TITLES, HomeTab, navPositionForTab, tabForNavPosition } from './homeTabs';
+import { HomeTopBar } from './HomeTopBar';
+import { PillNavBar, type PillNavEntry } from './PillNavBar';
+import { SyncBanner } from './SyncBanner';
+import { TabPlaceholder } from './TabPlaceholder';
 
-/** The home screen of an onboarded user. */
+/** The body of a tab; the ones whose screens are not in the app yet show their name. */
+function tabBody(index: number): ReactNode {
+  if (index === HomeTab.market) return <MarketFeedTab />;
+  return <TabPlaceholder title={HOME_TAB_TITLES[index] ?? ''} />;
+}
+
+function navEntries(state: AppState): PillNavEntry[] {
+  return [
+    { label: 'Pazar', icon: MapOutlinedIcon, selectedIcon: MapIcon, badgeCount: 0 },
+    { label: 'İstek', icon: SearchOutlinedIcon, selectedIcon: SearchIcon, badgeCount: openRequestCount(state) },
+    { label: 'Mesaj', icon: ChatBubbleOutlineIcon, selectedIcon: ChatBubbleIcon, badgeCount: state.unreadMessageCount() },
+    { label: 'Sipariş', icon: ReceiptLongOutlinedIcon, selectedIcon: ReceiptLongIcon, badgeCount: activeOrderCount(state) },
+    { label: 'Panel', icon: TuneOutlinedIcon, selectedIcon: TuneIcon, badgeCount: panelBadgeCount(state) },
+  ];
+}
+
+/** The message the connect/refresh button ends with: the error's text, else what was done. */
+export function connectOutcomeText(state: AppState): string {
+  const error = state.lastErrorText;
+  if (error !== null && error.trim() !== '') return errorText(error, state.clock);
+  return state.connected ? 'Canlı pazar güncellendi.' : 'Yakınındaki pazar hazır.';
+}
+
+/**
+ * What an onboarded user sees under every pushed screen: the top bar, the sync
+ * banner, the seven tabs (all kept alive, one shown) and the floating bottom
+ * bar. Connects to the server after its first frame.
+ */
 export function HomeScreen() {
+  const state = useAppState();
+  const guard = useShownGuard();
+  const safe = useSafeAreaInsets();
+  const compact = useMediaQuery('(max-width: 359.98px)');
+  const [tab, setTab] = useState<number>(HomeTab.market);
+  const connectScheduled = useRef(false);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      if (guard.shown) setTab(clampTab(index));
+    },
+    [guard],
+  );
+  const handle = useMemo<HomeScreenHandle>(() => ({ selectTab }), [selectTab]);
+  useEffect(() => registerCurrentHome(handle), [handle]);
+
+  useEffect(() => {
+    if (connectScheduled.current) return;
+    connectScheduled.current = true;
+    afterNextPaint(() => {
+      if (guard.shown) void connectOnce(state);
+    });
+  }, [state, guard]);
+
+  const onConnect = async () => {
+    if (state.connected) await refresh(state);
+    else await connectFromMenu(state);
+    if (guard.shown) showMessage(connectOutcomeText(state));
+  };
+
+  const onNavTap = (position: number) => {
+    const target = tabForNavPosition(position);
+    if (target !== null) {
+      selectTab(target);
+      return;
+    }
+    void showAppBottomSheet(() => <HomeSheetPlaceholder title="Hesap paneli" />);
+  };
+
   return (
-    <Box component="main" sx={{ p: 2.5 }}>
-      <Typography variant="h1">Morvalin</Typography>
-    </Box>
+    <HomeScreenContext.Provider value={handle}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          bgcolor: palette.page,
+          pt: `${safe.top}px`,
+          pl: `${safe.left}px`,
+          pr: `${safe.right}px`,
+        }}
+      >
+        <HomeTopBar
+          compact={compact}
+          fullName={state.currentUser.fullName}
+          profileShown={tab === HomeTab.profile}
+          connected={state.connected}
+          syncing={state.syncing}
+          unreadNotifications={state.unreadNotificationCount()}
+          onProfile={() => selectTab(HomeTab.profile)}
+          onConnect={() => void onConnect()}
+          onNotifications={() => void showAppBottomSheet(() => <HomeSheetPlaceholder title="Bildirim merkezi" />)}
+        />
+        <SyncBanner syncing={state.syncing} connected={state.connected} statusText={state.statusText} />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'grid' }}>
+          {Array.from({ length: HOME_TAB_COUNT }, (_, index) => {
+            const shown = index === tab;
+            return (
+              <Box
+                key={index}
+                data-home-tab={index}
+                aria-hidden={shown ? undefined : true}
+                inert={!shown}
+                sx={{ gridArea: '1 / 1', minHeight: 0, minWidth: 0, visibility: shown ? 'visible' : 'hidden' }}
+              >
+                {tabBody(index)}
+              </Box>
+            );
+          })}
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: `${Math.max(36, safe.left)}px`,
+            right: `${Math.max(36, safe.right)}px`,
+            bottom: `${Math.max(10, safe.bottom)}px`,
+          }}
+        >
+          <PillNavBar entries={navEntries(state)} selected={navPositionForTab(tab)} onTap={onNavTap} />
+        </Box>
+      </Box>
+    </HomeScreenContext.Provider>
   );
 }

@@ -1,5 +1,2 @@
-/** The user's standing as the server reports it. */
-export interface AccountStanding {
-  /** "good", "warned", "muted", "suspended" or "banned". */
-  readonly status: string;
-}
+/** The user's standing as the server reports it, with its sanctions. */
+export type { AccountStanding, Sanction, SanctionAppeal, StandingNextStep } from '../standing/standingRecords';

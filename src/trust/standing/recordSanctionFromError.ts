@@ -1,12 +1,5 @@
-import type { AppState } from '../../app/AppState';
-import type { ApiError } from '../../core/api/ApiError';
-
 /**
- * The REST client's sanction hook: given every API error before the failing request
- * completes, so that a suspension or a mute the error reports is recorded in the state.
- * Nothing is recorded yet; the standing rules fill this in.
+ * The REST client's sanction hook and the event stream's handling of
+ * "account.restricted" both take restrictions from errors through this name.
  */
-export function recordSanctionFromError(state: AppState, error: ApiError): void {
-  void state;
-  void error;
-}
+export { applyRestrictionError as recordSanctionFromError } from './applyRestrictionError';

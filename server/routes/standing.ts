@@ -1,0 +1,88 @@
+import type { Hono } from 'hono';
+import { fail, ok, requireUser, type ApiContext, type ApiEnv } from '../http';
+import { marketOf } from '../seed/marketplace';
+import type { ServerUser } from '../store';
+
+export const SUSPENDED_TEXT = 'Hesabın askıya alındı.';
+
+/** A suspension or ban kept on the account ("extra.suspension"), as the sign-in also reads it. */
+interface AccountSuspension {
+  sanctionId: string;
+  type: string;
+  reasonCode: string;
+  reasonLabel?: string;
+  endsAt: string | null;
+  appealable: boolean;
+  appealStatus: string | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The account's suspension while it is in force (no end, or an end still ahead); else null. */
+export function suspensionInForce(user: ServerUser, now: number = Date.now()): AccountSuspension | null {
+  const value = user.extra['suspension'];
+  if (!isRecord(value)) return null;
+  const suspension = value as unknown as AccountSuspension;
+  if (suspension.endsAt !== null && typeof suspension.endsAt === 'string') {
+    const ends = Date.parse(suspension.endsAt);
+    if (Number.isFinite(ends) && ends <= now) return null;
+  }
+  return suspension;
+}
+
+/**
+ * The signed-in user who may use personal data: a 401 answer without a session,
+ * a 403 "account_suspended" (with the suspension as details) while a suspension
+ * is in force.
+ */
+export function requireActiveUser(c: ApiContext): ServerUser | Response {
+  const user = requireUser(c);
+  if (user instanceof Response) return user;
+  const suspension = suspensionInForce(user);
+  if (suspension === null) return user;
+  return fail(c, 403, SUSPENDED_TEXT, { code: 'account_suspended', details: { ...suspension } });
+}
+
+function sanctionFromSuspension(suspension: AccountSuspension): Record<string, unknown> {
+  return {
+    id: suspension.sanctionId,
+    type: suspension.type,
+    reasonCode: suspension.reasonCode,
+    ...(suspension.reasonLabel === undefined ? {} : { reasonLabel: suspension.reasonLabel }),
+    endsAt: suspension.endsAt,
+    source: 'admin',
+    active: true,
+    state: 'active',
+    appealable: suspension.appealable,
+    appealStatus: suspension.appealStatus,
+  };
+}
+
+/** The standing answer: the suspension in force and any other active sanction, then the history. */
+export function standingOf(c: ApiContext, user: ServerUser): Record<string, unknown> {
+  const history = marketOf(c.get('store')).sanctionHistory.get(user.id) ?? [];
+  const suspension = suspensionInForce(user);
+  const activeOthers = history.filter((sanction) => sanction['active'] === true);
+  const active = [...(suspension === null ? [] : [sanctionFromSuspension(suspension)]), ...activeOthers];
+  let status = 'good';
+  if (suspension !== null) status = suspension.type === 'ban' ? 'banned' : 'suspended';
+  else if (activeOthers.some((sanction) => sanction['type'] === 'mute')) status = 'muted';
+  else if (activeOthers.some((sanction) => sanction['type'] === 'warning')) status = 'warned';
+  return {
+    status,
+    active,
+    history: history.filter((sanction) => sanction['active'] !== true),
+    nextStep: suspension?.appealable === true ? { step: 1, type: 'appeal', label: 'Karara itiraz edebilirsin' } : null,
+  };
+}
+
+export function registerStanding(api: Hono<ApiEnv>) {
+  // A suspended account may read its own standing: that is how it learns why and until when.
+  api.get('/users/me/standing', (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    return ok(c, standingOf(c, user));
+  });
+}

@@ -1,0 +1,115 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { createApp } from '../../../../server/app';
+import { seedMarketplace } from '../../../../server/seed/marketplace';
+import { Store, type ServerUser } from '../../../../server/store';
+import { AppState } from '../../AppState';
+import { ApiClient } from '../../../core/api/ApiClient';
+import { createAuthSession } from '../../../core/session/AuthSession';
+import { setLiveEventServices } from '../../../live/events/liveEventServices';
+import type { StreamEvent } from '../../../live/events/StreamEvent';
+
+/** Decides how one request is answered: undefined lets the stand-in server answer it. */
+export type Intercept = (request: Request, path: string) => Response | undefined | Promise<Response | undefined>;
+
+/**
+ * The stand-in server with its demo market on a loopback port, for tests that
+ * run the app's state against real HTTP. `intercept` answers chosen requests
+ * itself (failures, delays); `seen` records every path asked for.
+ */
+export class StandIn {
+  store = new Store();
+  intercept: Intercept | null = null;
+  readonly seen: string[] = [];
+  baseUrl = '';
+  private server: ServerType | null = null;
+  private app = createApp({ store: this.store });
+
+  async start(): Promise<void> {
+    const port = await new Promise<number>((resolve) => {
+      this.server = serve(
+        {
+          hostname: '127.0.0.1',
+          port: 0,
+          fetch: async (request: Request) => {
+            const path = new URL(request.url).pathname.replace(/^\/api\/v1/, '');
+            this.seen.push(`${request.method} ${path}`);
+            const answer = await this.intercept?.(request, path);
+            return answer ?? this.app.fetch(request);
+          },
+        },
+        (info) => resolve(info.port),
+      );
+    });
+    this.baseUrl = `http://127.0.0.1:${port}/api/v1`;
+  }
+
+  /** A fresh store with the demo market and the given accounts. */
+  reset(users: readonly ServerUser[] = []): void {
+    this.store = new Store();
+    for (const user of users) this.store.users.set(user.id, user);
+    seedMarketplace(this.store);
+    this.app = createApp({ store: this.store });
+    this.intercept = null;
+    this.seen.length = 0;
+  }
+
+  close(): void {
+    this.server?.close();
+  }
+
+  /** How often a request of that method and path was seen. */
+  count(methodAndPath: string): number {
+    return this.seen.filter((seen) => seen === methodAndPath).length;
+  }
+}
+
+export function account(id: string, role: string, extra: Record<string, unknown> = {}): ServerUser {
+  return { id, fullName: `Test ${id}`, phone: '', email: '', role, accountType: 'customer', extra };
+}
+
+/** An app-wide state whose REST client talks to the stand-in server; its event stream is a quiet fake. */
+export function stateFor(standIn: StandIn): { state: AppState; streamsOpened: () => number } {
+  const state = new AppState({ api: new ApiClient({ baseUrl: standIn.baseUrl }) });
+  let opened = 0;
+  setLiveEventServices(state, {
+    openStream: (_api, options) => {
+      opened += 1;
+      return quietStream(options.signal);
+    },
+  });
+  return { state, streamsOpened: () => opened };
+}
+
+/** A stream that sends no event and ends when it is closed. */
+function quietStream(signal: AbortSignal | undefined): AsyncIterable<StreamEvent> {
+  return {
+    [Symbol.asyncIterator]: () => ({
+      next: () =>
+        new Promise<IteratorResult<StreamEvent>>((resolve) =>
+          signal?.addEventListener('abort', () => resolve({ done: true, value: undefined }), { once: true }),
+        ),
+    }),
+  };
+}
+
+/** Signs the state's REST client in as a user of the stand-in server. */
+export function signIn(state: AppState, standIn: StandIn, userId: string, role: string): void {
+  state.api.session = createAuthSession({
+    token: standIn.store.issueToken(userId),
+    userId,
+    role,
+    fullName: `Test ${userId}`,
+    phone: '',
+    accountType: 'customer',
+  });
+}
+
+/** An error answer in the server's envelope. */
+export function errorAnswer(status: number, message: string, code: string | null = null, details: object = {}): Response {
+  return Response.json({ error: { message, code, details } }, { status });
+}
+
+/** Resolves after the given milliseconds. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
