@@ -19,6 +19,3 @@ export interface SessionSteps {
 
 /** The steps the app runs after a sign-in: the server connection and the standing refresh. */
 export const defaultSessionSteps: SessionSteps = Object.freeze({ connect, refreshStanding });
-
-/** The status text shown while a new session connects. */
-export const CONNECTING_STATUS_TEXT = 'Canlı pazar bağlanıyor';

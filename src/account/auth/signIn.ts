@@ -8,7 +8,8 @@ import { persistToken, saveSession } from '../../core/session/persist';
 import { resetStanding } from '../../trust/standing/resetStanding';
 import { parseSuspendedSession, postAuthPasswordLogin, postAuthPasswordRegister } from './authService';
 import { setUpSellerProfile } from './sellerProfileSetup';
-import { CONNECTING_STATUS_TEXT, defaultSessionSteps, type SessionSteps } from './sessionSteps';
+import { SyncStatusText } from '../../app/sync/statusTexts';
+import { defaultSessionSteps, type SessionSteps } from './sessionSteps';
 
 export const ACCOUNT_SUSPENDED_CODE = 'account_suspended';
 
@@ -98,7 +99,7 @@ export async function applySession(
   await saveSession(state);
   await keepToken(state, session);
   if (state.disposed) return;
-  if (steps.connect !== undefined) await steps.connect(state, CONNECTING_STATUS_TEXT);
+  if (steps.connect !== undefined) await steps.connect(state, SyncStatusText.connectingFromMenu);
   state.notifyIfAlive();
 }
 

@@ -6,7 +6,6 @@ import { refreshStanding } from '../../trust/standing/refreshStanding';
 import type { AppState } from '../AppState';
 import { ApiRepository } from '../repository';
 import { refreshAllWithOutcome } from './refresh';
-import { routeEventRefreshes } from './requestSyncRefresh';
 import { resetConnection } from './resetConnection';
 import { SYNC_INCOMPLETE_TEXT, SyncStatusText } from './statusTexts';
 
@@ -60,7 +59,6 @@ export async function connect(state: AppState, statusText: string): Promise<void
     state.repository = repository;
     state.connected = true;
     state.statusText = signedIn ? SyncStatusText.connectedSignedIn : SyncStatusText.connectedViewing;
-    routeEventRefreshes(state);
     if (signedIn) await syncAddresses(state);
     const outcome = await refreshAllWithOutcome(state, false);
     if (!outcome.ok) {
