@@ -170,8 +170,8 @@ test.describe('launch loader', () => {
     expect(isBlue(lowStart as Rgb)).toBe(false);
     expect(distance(ringTip as Rgb, BRAND_BLUE), `tip ${String(ringTip)}`).toBeLessThan(40);
 
-    // Half the run (950 ms; frames come every 16 ms) takes the loader past half-way.
-    await page.clock.runFor(950);
+    // Just over half the run takes the loader past half-way, whichever frame its clock started on.
+    await page.clock.runFor(1000);
     await expect(caption).toHaveText('Yarı seviye geçildi, pazar hazırlanıyor');
     await expect(percent).toHaveText(/^%5\d$/);
     const middle = await page.screenshot({ scale: 'css', path: testInfo.outputPath('loader-middle.png') });

@@ -4,6 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { fail, ok, readJsonObject, type ApiContext, type ApiEnv } from '../http';
 import type { ServerUser, Store } from '../store';
 import { suspensionInForce } from './standing';
+import { normalizePhone } from '../../src/account/auth/phone';
 
 /**
  * Sign-in and registration with phone and password.
@@ -103,15 +104,6 @@ export interface Suspension {
   endsAt: string | null;
   appealable: boolean;
   appealStatus: string | null;
-}
-
-/** "+90" and ten digits, from any way of writing a Turkish mobile number; null otherwise. */
-export function normalizePhone(text: string): string | null {
-  const digits = text.replace(/[^0-9]/g, '');
-  if (digits.length === 10 && digits.startsWith('5')) return `+90${digits}`;
-  if (digits.length === 11 && digits.startsWith('0')) return `+90${digits.slice(1)}`;
-  if (digits.length === 12 && digits.startsWith('90')) return `+${digits}`;
-  return null;
 }
 
 function derive(password: string, salt: Buffer): Promise<Buffer> {
