@@ -31,6 +31,7 @@ import { HomeTopBar } from './HomeTopBar';
 import { PillNavBar, type PillNavEntry } from './PillNavBar';
 import { SyncBanner } from './SyncBanner';
 import { TabPlaceholder } from './TabPlaceholder';
+import { FLOATING_BAR_CLEARANCE } from '../../ui/kit/RefreshWrapper';
 
 /** The body of a tab; the ones whose screens are not in the app yet show their name. */
 function tabBody(index: number): ReactNode {
@@ -127,7 +128,15 @@ export function HomeScreen() {
           onNotifications={() => void showAppBottomSheet(() => <HomeSheetPlaceholder title="Bildirim merkezi" />)}
         />
         <SyncBanner syncing={state.syncing} connected={state.connected} statusText={state.statusText} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'grid' }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'grid',
+            // The pill bar (58 high) floats over the tabs; their scroll areas end above it.
+            [FLOATING_BAR_CLEARANCE]: `${58 + Math.max(10, safe.bottom) + 12}px`,
+          }}
+        >
           {Array.from({ length: HOME_TAB_COUNT }, (_, index) => {
             const shown = index === tab;
             return (

@@ -5,6 +5,9 @@ import { palette } from '../palette';
 import { showErrorMessage } from '../messages/showErrorMessage';
 import { useShownGuard } from '../navigation/useShownGuard';
 
+/** CSS variable with the height a floating bottom bar covers; scroll areas below it end that much higher. */
+export const FLOATING_BAR_CLEARANCE = '--floating-bar-clearance';
+
 /** Pull distance (after resistance) at which letting go starts a refresh. */
 export const REFRESH_TRIGGER_PX = 64;
 const MAX_PULL_PX = 96;
@@ -109,7 +112,15 @@ export function RefreshWrapper({ children, onRefresh, scrollRef }: RefreshWrappe
           assignRef(scrollRef, element);
         }}
         aria-busy={refreshing || undefined}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+          // Room for a bar floating over the bottom of the page (the home screen's tab bar).
+          paddingBottom: `var(${FLOATING_BAR_CLEARANCE}, 0px)`,
+        }}
       >
         {children}
       </Box>

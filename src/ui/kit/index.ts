@@ -5,7 +5,7 @@ export { VerticalHairPadding } from './VerticalHairPadding';
 export { TitleBlock, TitleRow, ScreenHeader, type TitleBlockProps, type TitleRowProps, type ScreenHeaderProps } from './titles';
 export { TagChip, StatusChip, SeverityChip, type StatusChipProps } from './chips';
 export { IconBox, type IconBoxProps } from './IconBox';
-export { RefreshWrapper, type RefreshWrapperProps } from './RefreshWrapper';
+export { FLOATING_BAR_CLEARANCE, RefreshWrapper, type RefreshWrapperProps } from './RefreshWrapper';
 export { StatStrip, type Stat, type StatStripProps } from './StatStrip';
 export { MetricGrid, type Metric } from './MetricGrid';
 export { ImagePlaceholder, type ImagePlaceholderProps } from './ImagePlaceholder';
