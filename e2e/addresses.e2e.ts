@@ -6,15 +6,23 @@ test.use({
   permissions: ['geolocation'],
 });
 
-const PHONE = '05321112233';
 const PASSWORD = 'Lufer-Kiyi-2931';
 
+const rootView = (page: Page, key: string) => page.locator(`[data-view-key="${key}"]:not([data-leaving])`);
+
+/** A mobile number no other test of this server has used: "0534" and seven digits from the clock and the test. */
+function freshPhone(): string {
+  const info = test.info();
+  const seven = String((Date.now() + info.repeatEachIndex * 7919 + info.workerIndex * 104_729) % 10_000_000).padStart(7, '0');
+  return `0534${seven}`;
+}
+
 /** Opens an account on the stand-in server and answers its bearer token (a second session of the same user). */
-async function registerUser(request: APIRequestContext): Promise<string> {
+async function registerUser(request: APIRequestContext, phone: string): Promise<string> {
   const answer = await request.post('/api/v1/auth/password/register', {
     data: {
       fullName: 'Deniz Kaya',
-      phone: '+905321112233',
+      phone,
       password: PASSWORD,
       accountType: 'customer',
       termsAccepted: true,
@@ -29,12 +37,14 @@ async function registerUser(request: APIRequestContext): Promise<string> {
   return body.data.token;
 }
 
-async function signIn(page: Page) {
+async function signIn(page: Page, phone: string) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
-  await page.getByLabel('Telefon').fill(PHONE);
-  await page.getByLabel('Şifre').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Giriş yap' }).click();
+  const auth = rootView(page, 'onboarding');
+  await expect(auth).toBeVisible({ timeout: 10_000 });
+  await auth.getByLabel('Telefon').fill(phone);
+  await auth.getByLabel('Şifre').fill(PASSWORD);
+  await auth.getByRole('button', { name: 'Giriş yap' }).click();
+  await expect(rootView(page, 'home')).toBeVisible();
 }
 
 async function serverAddresses(request: APIRequestContext, token: string) {
@@ -43,11 +53,10 @@ async function serverAddresses(request: APIRequestContext, token: string) {
   return ((await answer.json()) as { data: Array<{ title: string; detail: string; isDefault: boolean }> }).data;
 }
 
-// Needs the sign-in screen (issue 8) and the market feed that ends with the delivery address card.
-test.fixme('a GPS point becomes the default delivery address and survives a reload and a sync', async ({ page, request }) => {
-  await request.post('/__test/reset');
-  const token = await registerUser(request);
-  await signIn(page);
+test('a GPS point becomes the default delivery address and survives a reload and a sync', async ({ page, request }) => {
+  const phone = freshPhone();
+  const token = await registerUser(request, phone);
+  await signIn(page, phone);
 
   const card = page.getByTestId('delivery-address-card');
   await card.scrollIntoViewIfNeeded();
@@ -77,8 +86,16 @@ test.fixme('a GPS point becomes the default delivery address and survives a relo
   ]);
 
   // A reload restores the session, connects and syncs the addresses with the server.
+  const synced = page.waitForResponse(
+    (answer) => answer.request().method() === 'GET' && new URL(answer.url()).pathname === '/api/v1/addresses',
+  );
   await page.reload();
+  expect((await synced).status()).toBe(200);
   await expect(card).toContainText('Konum');
   await expect(card).toContainText(detail);
-  expect(await serverAddresses(request, token)).toHaveLength(1);
+  await card.click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('listitem').filter({ hasText: 'Konum' })).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Escape');
+  expect(await serverAddresses(request, token)).toEqual([expect.objectContaining({ title: 'Konum', detail, isDefault: true })]);
 });

@@ -1,62 +1,116 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /**
- * Two users follow the same listing. When one bids through the stand-in server,
- * the server publishes "listing.bid_created"; the other user's app pulls the
- * listing again and shows the new bid without being reloaded.
+ * Two users look at the same listing. When one bids through the stand-in server,
+ * the server publishes "listing.bid_created"; the other user's app fetches the
+ * listing again and its feed card shows the new highest bid without being reloaded.
+ * Every test registers users of its own and bids on a listing no test running at
+ * the same time bids on, so the tests can run side by side on one server.
  */
 
-interface Person {
-  readonly fullName: string;
-  readonly phone: string;
-  readonly password: string;
+const PASSWORD = 'Lodos-Poyraz-17';
+
+const rootView = (page: Page, key: string) => page.locator(`[data-view-key="${key}"]:not([data-leaving])`);
+
+interface ServerBid {
+  pricePerKg: number;
 }
 
-const bidder: Person = { fullName: 'Deniz Kaya', phone: '0532 111 22 33', password: 'Kıyı-Rüzgarı-42' };
-const watcher: Person = { fullName: 'Ayşe Şahin', phone: '0533 444 55 66', password: 'Lodos-Poyraz-17' };
+interface ServerListing {
+  id: string;
+  pricePerKg: number;
+  offersEnabled: boolean;
+  bids: ServerBid[];
+}
 
-async function registeredPage(browser: Browser, person: Person): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+/** A mobile number no other test of this server has used: the prefix and seven digits from the clock and the test. */
+function freshPhone(prefix: string): string {
+  const info = test.info();
+  const seven = String((Date.now() + info.repeatEachIndex * 7919 + info.workerIndex * 104_729) % 10_000_000).padStart(7, '0');
+  return `${prefix}${seven}`;
+}
+
+/** Opens a customer account on the stand-in server and answers its bearer token. */
+async function register(request: APIRequestContext, fullName: string, phone: string): Promise<string> {
+  const answer = await request.post('/api/v1/auth/password/register', {
+    data: {
+      fullName,
+      phone,
+      password: PASSWORD,
+      accountType: 'customer',
+      termsAccepted: true,
+      consents: [{ type: 'aydinlatma', policyVersion: '2026-11-08', granted: true }],
+    },
+  });
+  expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { data: { token: string } }).data.token;
+}
+
+async function listingOnServer(request: APIRequestContext, id: string): Promise<ServerListing> {
+  const answer = await request.get(`/api/v1/listings/${id}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: ServerListing }).data;
+}
+
+/** An amount as the app writes it: no decimals when whole, else two. */
+function lira(amount: number): string {
+  return `${Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2)} TL`;
+}
+
+/** The leading price of a listing's bids, if any. */
+function leadingPrice(listing: ServerListing): number | undefined {
+  return listing.bids.length === 0 ? undefined : Math.max(...listing.bids.map((bid) => bid.pricePerKg));
+}
+
+test("a bid of one user shows on the other user's feed card without a refresh", async ({ page, request }) => {
+  // The listing of this test: an open one that no test running beside it takes.
+  const all = await request.get('/api/v1/listings');
+  const open = ((await all.json()) as { data: ServerListing[] }).data.filter((listing) => listing.offersEnabled);
+  expect(open.length).toBeGreaterThan(0);
+  const listingId = open[test.info().parallelIndex % open.length]!.id;
+
+  const watcherPhone = freshPhone('0535');
+  await register(request, 'Ayşe Şahin', watcherPhone);
+  const bidderToken = await register(request, 'Deniz Kaya', freshPhone('0536'));
+
+  // The watcher signs in and stays on the market feed; the live event stream opens after the sign-in.
+  const streamOpened = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/v1/events', {
+    timeout: 20_000,
+  });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Kayıt ol' }).first().click();
-  await page.getByText('Müşteriyim').click();
-  await page.getByLabel('Ad soyad').fill(person.fullName);
-  await page.getByLabel('Telefon').fill(person.phone);
-  await page.getByLabel('Şifre').fill(person.password);
-  await page.getByRole('checkbox').first().check();
-  await page.getByRole('button', { name: 'Hesabımı aç' }).click();
-  await expect(page.locator('[data-view-key="home"]')).toBeVisible({ timeout: 15_000 });
-  return page;
-}
+  const auth = rootView(page, 'onboarding');
+  await expect(auth).toBeVisible({ timeout: 10_000 });
+  await auth.getByLabel('Telefon').fill(watcherPhone);
+  await auth.getByLabel('Şifre').fill(PASSWORD);
+  await auth.getByRole('button', { name: 'Giriş yap' }).click();
+  await expect(rootView(page, 'home')).toBeVisible();
+  expect((await streamOpened).status()).toBe(200);
+  // A marker that a reload would wipe.
+  await page.evaluate(() => ((window as unknown as { __notReloaded: boolean }).__notReloaded = true));
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+  const before = await listingOnServer(request, listingId);
+  const leading = leadingPrice(before);
+  const card = page.getByTestId('market-feed').locator(`[data-testid="listing-card"][data-listing-id="${listingId}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId('offer-chip')).toHaveText(leading === undefined ? 'Teklife açık' : `En yüksek ${lira(leading)}`);
 
-test('a bid of one user shows in the other user\'s app without a manual refresh', async ({ browser }) => {
-  test.fixme(true, 'needs the sign-in screen, the market feed and the listing bid sheet, which later issues build');
+  // The other user bids above everything held, through the API with the bearer token.
+  const price = Math.floor(Math.max(leading ?? 0, before.pricePerKg)) + 17;
+  const refetched = page.waitForResponse(
+    (answer) => answer.request().method() === 'GET' && new URL(answer.url()).pathname === `/api/v1/listings/${listingId}`,
+    { timeout: 15_000 },
+  );
+  const answer = await page.request.post(`/api/v1/listings/${listingId}/bids`, {
+    headers: { Authorization: `Bearer ${bidderToken}` },
+    data: { buyerName: 'Deniz Kaya', pricePerKg: price, kg: 1, message: 'Akşam teslim alırım.' },
+  });
+  expect(answer.status()).toBe(201);
+  const updated = ((await answer.json()) as { data: ServerListing }).data;
+  expect(leadingPrice(updated)).toBe(price);
 
-  const watcherPage = await registeredPage(browser, watcher);
-  const bidderPage = await registeredPage(browser, bidder);
-
-  // The watcher opens the first listing of the feed and keeps it open; a marker shows the page is never reloaded.
-  await watcherPage.evaluate(() => ((window as unknown as { __notReloaded: boolean }).__notReloaded = true));
-  const watcherCard = watcherPage.locator('[data-listing-id]').first();
-  const listingId = await watcherCard.getAttribute('data-listing-id');
-  expect(listingId).not.toBeNull();
-  await watcherCard.click();
-  await expect(watcherPage.getByText(bidder.fullName)).toHaveCount(0);
-
-  // The bidder bids well above anything seeded on the same listing.
-  await bidderPage.locator(`[data-listing-id="${listingId}"]`).first().getByRole('button', { name: /teklif/i }).click();
-  await bidderPage.getByLabel('Kg fiyat').fill('9999');
-  await bidderPage.getByLabel('Kg').fill('1.0');
-  await bidderPage.getByRole('button', { name: 'Teklifi gönder' }).click();
-  await expect(bidderPage.getByText('9999.00 TL / kg teklif gönderildi.')).toBeVisible();
-
-  // The watcher's app pulls the listing again on the event and shows the new bid.
-  await expect(watcherPage.getByText(bidder.fullName).first()).toBeVisible({ timeout: 10_000 });
-  await expect(watcherPage.getByText(/9999\.00 TL/).first()).toBeVisible();
-  expect(await watcherPage.evaluate(() => (window as unknown as { __notReloaded?: boolean }).__notReloaded)).toBe(true);
+  // The watcher's app fetches that one listing on the event and its card shows the new highest bid.
+  expect((await refetched).status()).toBe(200);
+  await expect(card.getByTestId('offer-chip')).toHaveText(`En yüksek ${lira(price)}`);
+  await expect(card).toBeInViewport();
+  expect(await page.evaluate(() => (window as unknown as { __notReloaded?: boolean }).__notReloaded)).toBe(true);
 });

@@ -4,8 +4,9 @@ import { registerHealth } from './health';
 import { registerAddresses } from './addresses';
 import { registerEvents } from './events';
 import { registerAuth } from './auth';
+import { registerBids } from './bids';
 import { registerLists } from './lists';
 import { registerStanding } from './standing';
 
 /** Every API route module; each adds its endpoints under /api/v1. */
-export const apiRoutes: Array<(api: Hono<ApiEnv>) => void> = [registerHealth, registerAddresses, registerEvents, registerAuth, registerLists, registerStanding];
+export const apiRoutes: Array<(api: Hono<ApiEnv>) => void> = [registerHealth, registerAddresses, registerEvents, registerAuth, registerLists, registerBids, registerStanding];

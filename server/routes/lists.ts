@@ -35,6 +35,11 @@ function catchReports(c: ApiContext) {
  */
 export function registerLists(api: Hono<ApiEnv>) {
   api.get('/listings', (c) => ok(c, marketOf(c.get('store')).listings));
+  api.get('/listings/:id', (c) => {
+    const id = c.req.param('id');
+    const listing = ID_QUERY.test(id) ? marketOf(c.get('store')).listings.find((item) => item['id'] === id) : undefined;
+    return listing === undefined ? fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' }) : ok(c, listing);
+  });
   api.get('/requests', (c) => ok(c, marketOf(c.get('store')).requests));
   api.get('/tackle-shops', (c) => ok(c, marketOf(c.get('store')).tackleShops));
   api.get('/fishing-spots', (c) => ok(c, marketOf(c.get('store')).fishingSpots));

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Listing } from '../../core/records';
 import { formatKg, formatLira } from '../../core/format';
-import { SurfaceCard } from '../../ui/kit';
+import { StatusChip, SurfaceCard } from '../../ui/kit';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
+import { highestBid } from '../bids';
 import { CatchFreshnessBadge } from './CatchFreshnessBadge';
 import { speciesLabel } from './speciesLabel';
 
@@ -14,9 +15,20 @@ export interface ListingCardProps {
   nowMs: number;
 }
 
-/** The feed's card of one listing: species, seller, region, price per kg, the kg on offer and the freshness of the catch. */
+/** The offer chip's text: the leading bid's price, or that the listing takes offers. Null when offers are closed. */
+export function offerChipText(listing: Listing): string | null {
+  if (!listing.offersEnabled || listing.kind !== 'commercial') return null;
+  const leading = highestBid(listing);
+  return leading === undefined ? 'Teklife açık' : `En yüksek ${formatLira(leading.pricePerKg)}`;
+}
+
+/**
+ * The feed's card of one listing: species, seller, region, price per kg, the kg on
+ * offer, the offer chip while offers are open and the freshness of the catch.
+ */
 export const ListingCard = memo(function ListingCard({ listing, nowMs }: ListingCardProps) {
   const species = speciesLabel(listing.species);
+  const offerText = offerChipText(listing);
   return (
     <Box component="article" aria-label={`${species} · ${listing.seller.displayName}`} data-testid="listing-card" data-listing-id={listing.id}>
       <SurfaceCard>
@@ -41,6 +53,11 @@ export const ListingCard = memo(function ListingCard({ listing, nowMs }: Listing
             </Typography>
           </Box>
         </Box>
+        {offerText !== null && (
+          <Box sx={{ mt: '10px', display: 'flex', flexWrap: 'wrap', gap: '8px' }} data-testid="offer-chip">
+            <StatusChip label={offerText} colour={palette.warm} />
+          </Box>
+        )}
         <Box sx={{ mt: '10px' }}>
           <CatchFreshnessBadge facts={listing.catchFacts} nowMs={nowMs} />
         </Box>

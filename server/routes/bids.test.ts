@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { marketOf, seedMarketplace } from '../seed/marketplace';
+import { Store, type ServerUser } from '../store';
+import { BID_RULE_TEXTS } from './bids';
+
+let store: Store;
+let app: ReturnType<typeof createApp>;
+const openStreams: ReadableStreamDefaultReader<Uint8Array>[] = [];
+
+/** Offers on, 14 kg in stock, 900 TL per kg. */
+const OPEN_LISTING = 'listing-lufer-rumelifeneri';
+/** Offers off. */
+const CLOSED_LISTING = 'listing-cipura-karaburun';
+
+function user(id: string, fullName: string, extra: Record<string, unknown> = {}): ServerUser {
+  return { id, fullName, phone: '', email: '', role: 'buyer', accountType: 'customer', extra };
+}
+
+beforeEach(() => {
+  store = new Store();
+  store.users.set('user-deniz', user('user-deniz', 'Deniz Kaya'));
+  store.users.set('user-ayse', user('user-ayse', 'Ayşe Şahin'));
+  store.users.set(
+    'user-banned',
+    user('user-banned', 'Serkan Yılmaz', {
+      suspension: { sanctionId: 's-1', type: 'ban', reasonCode: 'fraud', endsAt: null, appealable: false, appealStatus: null },
+    }),
+  );
+  seedMarketplace(store, Date.parse('2026-05-01T09:00:00Z'));
+  app = createApp({ store });
+});
+
+afterEach(async () => {
+  for (const reader of openStreams.splice(0)) await reader.cancel().catch(() => undefined);
+});
+
+async function bid(listingId: string, body: unknown, userId: string | null = 'user-deniz') {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (userId !== null) headers.Authorization = `Bearer ${store.issueToken(userId)}`;
+  const response = await app.request(`/api/v1/listings/${listingId}/bids`, {
+    method: 'POST',
+    headers,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return {
+    status: response.status,
+    body: (await response.json()) as { data?: Record<string, unknown>; error?: { message: string; code: string | null } },
+  };
+}
+
+const bidsOf = (listing: Record<string, unknown> | undefined) =>
+  (listing?.['bids'] as Array<Record<string, unknown>> | undefined) ?? [];
+
+/** Opens the public event stream and answers a reader of its next event after "connection.ready". */
+async function publicStream(userId: string) {
+  const response = await app.request('/api/v1/events?public=1', {
+    headers: { Accept: 'text/event-stream', Authorization: `Bearer ${store.issueToken(userId)}` },
+  });
+  const reader = response.body!.getReader();
+  openStreams.push(reader);
+  const decoder = new TextDecoder();
+  let buffer = '';
+  const nextEvent = async (): Promise<{ event: string; data: unknown }> => {
+    for (;;) {
+      const end = buffer.indexOf('\n\n');
+      if (end >= 0) {
+        const lines = buffer.slice(0, end).split('\n');
+        buffer = buffer.slice(end + 2);
+        const field = (name: string) => lines.find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2);
+        const event = field('event');
+        if (event !== undefined) return { event, data: JSON.parse(field('data') ?? 'null') };
+        continue;
+      }
+      const chunk = await reader.read();
+      if (chunk.done) throw new Error('stream ended');
+      buffer += decoder.decode(chunk.value, { stream: true });
+    }
+  };
+  expect((await nextEvent()).event).toBe('connection.ready');
+  return nextEvent;
+}
+
+describe('POST /listings/{id}/bids', () => {
+  it('adds a pending bid under the account name, answers the listing and tells the other users', async () => {
+    const watcher = await publicStream('user-ayse');
+    const first = await bid(OPEN_LISTING, { buyerName: 'Deniz Kaya', pricePerKg: 950, kg: 2, message: '  Akşama alırım.  ' });
+    expect(first.status).toBe(201);
+    expect(first.body.data?.['id']).toBe(OPEN_LISTING);
+    expect(first.body.data?.['species']).toBe('lufer');
+    expect(bidsOf(first.body.data)).toEqual([
+      {
+        id: expect.stringMatching(/^bid-/),
+        buyerName: 'Deniz Kaya',
+        pricePerKg: 950,
+        kg: 2,
+        message: 'Akşama alırım.',
+        createdAt: expect.any(String),
+        status: 'pending',
+      },
+    ]);
+    expect(Number.isNaN(Date.parse(String(bidsOf(first.body.data)[0]?.['createdAt'])))).toBe(false);
+    await expect(watcher()).resolves.toEqual({ event: 'listing.bid_created', data: { listingId: OPEN_LISTING } });
+
+    // A name in the body is not taken: the bid carries the signed-in account's name. Higher bids go first.
+    const second = await bid(OPEN_LISTING, { buyerName: 'Mert Kaptan', pricePerKg: 975.5, kg: 1, message: '' }, 'user-ayse');
+    expect(second.status).toBe(201);
+    expect(bidsOf(second.body.data).map((item) => [item['buyerName'], item['pricePerKg']])).toEqual([
+      ['Ayşe Şahin', 975.5],
+      ['Deniz Kaya', 950],
+    ]);
+
+    // The listing as the refresh fetches it again holds both bids.
+    const again = await app.request(`/api/v1/listings/${OPEN_LISTING}`);
+    expect(again.status).toBe(200);
+    expect(bidsOf(((await again.json()) as { data: Record<string, unknown> }).data)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a closed listing', CLOSED_LISTING, { pricePerKg: 500, kg: 1 }, 422, BID_RULE_TEXTS.closed],
+    ['a price of 0', OPEN_LISTING, { pricePerKg: 0, kg: 1 }, 422, BID_RULE_TEXTS.notPositive],
+    ['a negative kg', OPEN_LISTING, { pricePerKg: 950, kg: -1 }, 422, BID_RULE_TEXTS.notPositive],
+    ['more kg than in stock', OPEN_LISTING, { pricePerKg: 950, kg: 14.5 }, 422, BID_RULE_TEXTS.aboveStock],
+    ['a price given as text', OPEN_LISTING, { pricePerKg: '950', kg: 1 }, 400, '"pricePerKg" bir sayı olmalı.'],
+    ['a missing kg', OPEN_LISTING, { pricePerKg: 950 }, 400, '"kg" bir sayı olmalı.'],
+    ['a message that is not text', OPEN_LISTING, { pricePerKg: 950, kg: 1, message: 7 }, 400, '"message" bir metin olmalı.'],
+    ['a buyer name that is not text', OPEN_LISTING, { buyerName: ['x'], pricePerKg: 950, kg: 1 }, 400, '"buyerName" bir metin olmalı.'],
+    ['a huge message', OPEN_LISTING, { pricePerKg: 950, kg: 1, message: 'a'.repeat(501) }, 400, '"message" en fazla 500 karakter olabilir.'],
+    ['an absurd price', OPEN_LISTING, { pricePerKg: 2e6, kg: 1 }, 400, 'Teklif fiyatı kg başına en fazla 1.000.000 TL olabilir.'],
+    ['a body that is no object', OPEN_LISTING, '[1]', 400, 'İstek gövdesi bir nesne olmalı.'],
+    ['malformed JSON', OPEN_LISTING, '{"pricePerKg": ', 400, 'İstek gövdesi okunamadı.'],
+  ])('refuses %s with its text and keeps the listing unchanged', async (_name, listingId, body, status, message) => {
+    const answer = await bid(listingId, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.error?.message).toBe(message);
+    expect(bidsOf(marketOf(store).listings.find((item) => item['id'] === listingId))).toEqual([]);
+  });
+
+  it('refuses a bid that is not above the highest one, equal included', async () => {
+    expect((await bid(OPEN_LISTING, { pricePerKg: 950, kg: 1 })).status).toBe(201);
+    const equal = await bid(OPEN_LISTING, { pricePerKg: 950, kg: 1 }, 'user-ayse');
+    expect(equal.status).toBe(422);
+    expect(equal.body.error?.message).toBe(BID_RULE_TEXTS.notAboveHighest);
+    expect((await bid(OPEN_LISTING, { pricePerKg: 950.01, kg: 1 }, 'user-ayse')).status).toBe(201);
+  });
+
+  it('answers 401 without a session, 403 to a suspended account and 404 for an unknown listing', async () => {
+    expect((await bid(OPEN_LISTING, { pricePerKg: 950, kg: 1 }, null)).status).toBe(401);
+    const banned = await bid(OPEN_LISTING, { pricePerKg: 950, kg: 1 }, 'user-banned');
+    expect(banned.status).toBe(403);
+    expect(banned.body.error?.code).toBe('account_suspended');
+    expect((await bid('listing-unknown', { pricePerKg: 950, kg: 1 })).status).toBe(404);
+    expect((await app.request('/api/v1/listings/listing-unknown')).status).toBe(404);
+    expect(bidsOf(marketOf(store).listings.find((item) => item['id'] === OPEN_LISTING))).toEqual([]);
+  });
+});

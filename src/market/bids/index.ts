@@ -1,0 +1,1 @@
+export { highestBid } from './highestBid';
