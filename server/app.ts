@@ -18,7 +18,7 @@ export interface AppOptions {
 }
 
 export function createApp(options: AppOptions = {}) {
-  let store = options.store ?? seedStore(new Store());
+  const store = options.store ?? seedStore(new Store());
   const app = new Hono<ApiEnv>();
 
   app.use(
@@ -53,12 +53,7 @@ export function createApp(options: AppOptions = {}) {
   });
 
   if (options.testHooks) {
-    registerTestHooks(app, {
-      store: () => store,
-      reset: () => {
-        store = seedStore(new Store());
-      },
-    });
+    registerTestHooks(app, { store: () => store });
   }
 
   if (options.staticDir) {

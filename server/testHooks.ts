@@ -5,19 +5,14 @@ import { isEventType, publishEvent } from './routes/events';
 
 export interface TestHookContext {
   store: () => Store;
-  reset: () => void;
 }
 
 /**
- * Endpoints only the browser tests use (enabled with MORVALIN_TEST_HOOKS=1):
- * resetting the data between tests and acting as another party.
+ * Endpoints only the tests use (enabled with MORVALIN_TEST_HOOKS=1): acting as
+ * another party. There is no reset: browser tests run side by side on one server,
+ * so each makes accounts of its own instead.
  */
 export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
-  app.post('/__test/reset', (c) => {
-    hooks.reset();
-    return c.json({ data: { reset: true } });
-  });
-
   // Publishes a real-time event: {"type", "data" (object, optional), "userIds" (list, optional: all public streams)}.
   app.post('/__test/events', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
