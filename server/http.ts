@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { isJsonObject } from '../src/core/records/fieldReaders';
 import type { ServerUser, Store } from './store';
 
 /** Variables every API handler can read from the context. */
@@ -12,6 +13,9 @@ export interface ApiEnv {
 }
 
 export type ApiContext = Context<ApiEnv>;
+
+/** The ids the app and this server make for records ("listing-…", "address-" and a time …). */
+export const RECORD_ID = /^[A-Za-z0-9_-]{1,80}$/;
 
 /** Success envelope: {"data": …}. */
 export function ok(c: ApiContext, data: unknown, status: ContentfulStatusCode = 200) {
@@ -55,8 +59,6 @@ export async function readJsonObject(c: ApiContext): Promise<Record<string, unkn
   } catch {
     return fail(c, 400, 'İstek gövdesi okunamadı.', { code: 'invalid_body' });
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return fail(c, 400, 'İstek gövdesi bir nesne olmalı.', { code: 'invalid_body' });
-  }
+  if (!isJsonObject(body)) return fail(c, 400, 'İstek gövdesi bir nesne olmalı.', { code: 'invalid_body' });
   return body as Record<string, unknown>;
 }

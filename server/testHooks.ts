@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { isJsonObject } from '../src/core/records/fieldReaders';
 import type { ApiEnv } from './http';
 import type { Store } from './store';
 import { isEventType, publishEvent } from './routes/events';
@@ -16,9 +17,9 @@ export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
   // Publishes a real-time event: {"type", "data" (object, optional), "userIds" (list, optional: all public streams)}.
   app.post('/__test/events', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) return c.json({ error: { message: 'body' } }, 400);
-    const { type, data = {}, userIds } = body as Record<string, unknown>;
-    const dataOk = data !== null && typeof data === 'object' && !Array.isArray(data);
+    if (!isJsonObject(body)) return c.json({ error: { message: 'body' } }, 400);
+    const { type, data = {}, userIds } = body;
+    const dataOk = isJsonObject(data);
     const idsOk = userIds === undefined || (Array.isArray(userIds) && userIds.every((id) => typeof id === 'string'));
     if (!isEventType(type) || !dataOk || !idsOk) return c.json({ error: { message: 'type, data or userIds' } }, 400);
     const reached = publishEvent(hooks.store(), type, data as Record<string, unknown>, {

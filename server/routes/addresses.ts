@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { fail, ok, readJsonObject, requireUser, type ApiContext, type ApiEnv } from '../http';
+import { fail, ok, readJsonObject, RECORD_ID, requireUser, type ApiContext, type ApiEnv } from '../http';
+import { listFor } from '../seed/marketplace';
 import type { Store } from '../store';
 
 /** A delivery address as the stand-in server keeps it. */
@@ -25,8 +26,6 @@ interface ServerRegion {
 /** Most addresses one user may keep. */
 export const MAX_ADDRESSES_PER_USER = 50;
 const TEXT_LIMITS = { title: 80, fullName: 120, phone: 40, detail: 500, regionText: 120 } as const;
-/** Ids the app makes on the device ("address-" and a time), or that this server made. */
-const ADDRESS_ID = /^[A-Za-z0-9_-]{1,80}$/;
 
 /** The addresses of every user, by user id, in the order they were added. */
 function addressBook(store: Store): Map<string, ServerAddress[]> {
@@ -34,13 +33,7 @@ function addressBook(store: Store): Map<string, ServerAddress[]> {
 }
 
 export function addressesOf(store: Store, userId: string): ServerAddress[] {
-  const book = addressBook(store);
-  let list = book.get(userId);
-  if (!list) {
-    list = [];
-    book.set(userId, list);
-  }
-  return list;
+  return listFor(addressBook(store), userId);
 }
 
 class InvalidAddress extends Error {}
@@ -113,7 +106,7 @@ export function registerAddresses(api: Hono<ApiEnv>) {
     let requestedId: string;
     try {
       requestedId = text(body, 'id', 200);
-      if (requestedId && !ADDRESS_ID.test(requestedId)) throw new InvalidAddress('Adres kimliği geçersiz.');
+      if (requestedId && !RECORD_ID.test(requestedId)) throw new InvalidAddress('Adres kimliği geçersiz.');
       fields = {
         title: text(body, 'title', TEXT_LIMITS.title, 'Adres') || 'Adres',
         fullName: text(body, 'fullName', TEXT_LIMITS.fullName),

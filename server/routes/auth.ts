@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { fail, ok, readJsonObject, type ApiContext, type ApiEnv } from '../http';
 import type { ServerUser, Store } from '../store';
-import { suspensionInForce } from './standing';
+import { SUSPENDED_TEXT, suspensionInForce, type AccountSuspension } from './standing';
 import { normalizePhone } from '../../src/account/auth/phone';
 
 /**
@@ -45,7 +45,7 @@ export const TEXTS = {
   consentsInvalid: 'Onay listesi okunamadı.',
   privacyNoticeRequired: 'Hesap açmak için KVKK Aydınlatma Metni onaylanmalı.',
   phoneTaken: 'Bu numara başka bir hesapta kullanılıyor.',
-  suspended: 'Hesabın askıya alındı.',
+  suspended: SUSPENDED_TEXT,
   bodyTooLarge: 'İstek gövdesi çok büyük.',
 } as const;
 
@@ -95,16 +95,6 @@ const COMMON_PASSWORDS = new Set([
 const INAPPROPRIATE_NAME_TERMS = ['salak', 'aptal', 'gerizekalı', 'şerefsiz', 'orospu'];
 
 const ACCOUNT_TYPES = new Set(['customer', 'hobbyist', 'seller']);
-
-export interface Suspension {
-  sanctionId: string;
-  type: 'suspend' | 'ban';
-  reasonCode: string;
-  reasonLabel?: string;
-  endsAt: string | null;
-  appealable: boolean;
-  appealStatus: string | null;
-}
 
 function derive(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -347,7 +337,7 @@ export interface DemoAccount {
   phone: string;
   role: 'buyer' | 'seller';
   accountType: 'customer' | 'hobbyist' | 'seller';
-  suspension?: Suspension;
+  suspension?: AccountSuspension;
 }
 
 let demoHashes: Map<string, PasswordRecord> | null = null;

@@ -1,11 +1,10 @@
 import type { Hono } from 'hono';
 import { fail, ok, readJsonObject, type ApiContext, type ApiEnv } from '../http';
-import { marketOf } from '../seed/marketplace';
+import { listingById } from '../seed/marketplace';
 import type { Json } from '../seed/marketData';
 import { publishEvent } from './events';
 import { requireActiveUser } from './standing';
 
-const LISTING_ID = /^[A-Za-z0-9_-]{1,80}$/;
 const MESSAGE_LIMIT = 500;
 const BUYER_NAME_LIMIT = 120;
 /** Highest price per kg a bid may name, in TL. */
@@ -71,7 +70,7 @@ async function placeBid(c: ApiContext) {
   if (user instanceof Response) return user;
   const id = c.req.param('id') ?? '';
   const store = c.get('store');
-  const listing = LISTING_ID.test(id) ? marketOf(store).listings.find((item) => item['id'] === id) : undefined;
+  const listing = listingById(store, id);
   if (listing === undefined) return fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' });
   const body = await readJsonObject(c);
   if (body instanceof Response) return body;

@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
-import { fail, ok, type ApiContext, type ApiEnv } from '../http';
-import { marketOf } from '../seed/marketplace';
+import { fail, ok, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
+import { listingById, marketOf, type MarketData } from '../seed/marketplace';
+import type { ServerUser } from '../store';
 import { requireActiveUser } from './standing';
 
 /** Largest page of catch reports. */
 const CATCH_PAGE_LIMIT = 100;
-const ID_QUERY = /^[A-Za-z0-9_-]{1,80}$/;
 
 function catchReports(c: ApiContext) {
   const limitText = c.req.query('limit');
@@ -14,7 +14,7 @@ function catchReports(c: ApiContext) {
     return fail(c, 400, 'Sayfa boyutu 1 ile 100 arasında olmalı.', { code: 'invalid_limit' });
   }
   const spotId = c.req.query('fishingSpotId');
-  if (spotId !== undefined && !ID_QUERY.test(spotId)) {
+  if (spotId !== undefined && !RECORD_ID.test(spotId)) {
     return fail(c, 400, 'Av noktası kimliği geçersiz.', { code: 'invalid_id' });
   }
   const cursorText = c.req.query('cursor') ?? '';
@@ -34,10 +34,18 @@ function catchReports(c: ApiContext) {
  * and nothing to a suspended one.
  */
 export function registerLists(api: Hono<ApiEnv>) {
+  /** A personal list: the answer of `pick` for the signed-in account that is not suspended. */
+  const personal = (path: string, pick: (market: MarketData, user: ServerUser, c: ApiContext) => unknown) =>
+    api.get(path, (c) => {
+      const user = requireActiveUser(c);
+      if (user instanceof Response) return user;
+      const answer = pick(marketOf(c.get('store')), user, c);
+      return answer instanceof Response ? answer : ok(c, answer);
+    });
+
   api.get('/listings', (c) => ok(c, marketOf(c.get('store')).listings));
   api.get('/listings/:id', (c) => {
-    const id = c.req.param('id');
-    const listing = ID_QUERY.test(id) ? marketOf(c.get('store')).listings.find((item) => item['id'] === id) : undefined;
+    const listing = listingById(c.get('store'), c.req.param('id'));
     return listing === undefined ? fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' }) : ok(c, listing);
   });
   api.get('/requests', (c) => ok(c, marketOf(c.get('store')).requests));
@@ -45,59 +53,24 @@ export function registerLists(api: Hono<ApiEnv>) {
   api.get('/fishing-spots', (c) => ok(c, marketOf(c.get('store')).fishingSpots));
   api.get('/catch-reports', catchReports);
 
-  api.get('/orders', (c) => {
-    const user = requireActiveUser(c);
-    if (user instanceof Response) return user;
-    const orders = marketOf(c.get('store')).orders.filter(
-      (order) => order.buyerUserId === user.id || order.sellerUserId === user.id,
-    );
-    return ok(c, orders.map((order) => order.json));
-  });
-
-  api.get('/conversations', (c) => {
-    const user = requireActiveUser(c);
-    if (user instanceof Response) return user;
-    const mine = marketOf(c.get('store')).conversations.filter((conversation) => conversation.participantIds.includes(user.id));
-    return ok(c, mine.map((conversation) => conversation.json));
-  });
-
-  api.get('/document-submissions', (c) => {
-    const user = requireActiveUser(c);
-    if (user instanceof Response) return user;
-    return ok(c, marketOf(c.get('store')).documentSubmissions.get(user.id) ?? []);
-  });
-
-  api.get('/invoices', (c) => {
-    const user = requireActiveUser(c);
-    if (user instanceof Response) return user;
-    const mine = marketOf(c.get('store')).invoices.filter((invoice) => invoice.userIds.includes(user.id));
-    return ok(c, mine.map((invoice) => invoice.json));
-  });
-
-  api.get('/admin/ledger', (c) => {
-    const user = requireActiveUser(c);
-    if (user instanceof Response) return user;
-    if (user.role !== 'admin') return fail(c, 403, 'Bu kayıtlar yalnızca yöneticilere açık.', { code: 'forbidden' });
-    return ok(c, marketOf(c.get('store')).ledger);
-  });
-
-  api.get('/notifications', (c) => {
-    const user = requireActiveUser(c);
-    if (user instanceof Response) return user;
-    return ok(c, marketOf(c.get('store')).notifications.get(user.id) ?? []);
-  });
-
-  api.get('/favorites', (c) => {
-    const user = requireActiveUser(c);
-    if (user instanceof Response) return user;
-    const ids = marketOf(c.get('store')).favorites.get(user.id) ?? [];
-    return ok(c, ids.map((id) => ({ id })));
-  });
-
-  api.get('/follows', (c) => {
-    const user = requireActiveUser(c);
-    if (user instanceof Response) return user;
-    const ids = marketOf(c.get('store')).follows.get(user.id) ?? [];
-    return ok(c, ids.map((sellerId) => ({ sellerId })));
-  });
+  personal('/orders', (market, user) =>
+    market.orders
+      .filter((order) => order.buyerUserId === user.id || order.sellerUserId === user.id)
+      .map((order) => order.json),
+  );
+  personal('/conversations', (market, user) =>
+    market.conversations
+      .filter((conversation) => conversation.participantIds.includes(user.id))
+      .map((conversation) => conversation.json),
+  );
+  personal('/document-submissions', (market, user) => market.documentSubmissions.get(user.id) ?? []);
+  personal('/invoices', (market, user) =>
+    market.invoices.filter((invoice) => invoice.userIds.includes(user.id)).map((invoice) => invoice.json),
+  );
+  personal('/admin/ledger', (market, user, c) =>
+    user.role === 'admin' ? market.ledger : fail(c, 403, 'Bu kayıtlar yalnızca yöneticilere açık.', { code: 'forbidden' }),
+  );
+  personal('/notifications', (market, user) => market.notifications.get(user.id) ?? []);
+  personal('/favorites', (market, user) => (market.favorites.get(user.id) ?? []).map((id) => ({ id })));
+  personal('/follows', (market, user) => (market.follows.get(user.id) ?? []).map((sellerId) => ({ sellerId })));
 }

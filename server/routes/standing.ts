@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { isJsonObject } from '../../src/core/records/fieldReaders';
 import { fail, ok, requireUser, type ApiContext, type ApiEnv } from '../http';
 import { marketOf } from '../seed/marketplace';
 import type { ServerUser } from '../store';
@@ -6,9 +7,9 @@ import type { ServerUser } from '../store';
 export const SUSPENDED_TEXT = 'Hesabın askıya alındı.';
 
 /** A suspension or ban kept on the account ("extra.suspension"), as the sign-in also reads it. */
-interface AccountSuspension {
+export interface AccountSuspension {
   sanctionId: string;
-  type: string;
+  type: 'suspend' | 'ban';
   reasonCode: string;
   reasonLabel?: string;
   endsAt: string | null;
@@ -16,14 +17,10 @@ interface AccountSuspension {
   appealStatus: string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The account's suspension while it is in force (no end, or an end still ahead); else null. */
 export function suspensionInForce(user: ServerUser, now: number = Date.now()): AccountSuspension | null {
   const value = user.extra['suspension'];
-  if (!isRecord(value)) return null;
+  if (!isJsonObject(value)) return null;
   const suspension = value as unknown as AccountSuspension;
   if (suspension.endsAt !== null && typeof suspension.endsAt === 'string') {
     const ends = Date.parse(suspension.endsAt);

@@ -1,3 +1,5 @@
+import { SPECIES_LABELS } from '../../src/market/feed/speciesLabel';
+import { RECORD_ID } from '../http';
 import type { ServerUser, Store } from '../store';
 import {
   CATCH_REPORTS,
@@ -73,6 +75,11 @@ export function marketOf(store: Store): MarketData {
   return store.collection('market', emptyMarket);
 }
 
+/** The listing with the id, or undefined for an unknown or malformed id. */
+export function listingById(store: Store, id: string): Json | undefined {
+  return RECORD_ID.test(id) ? marketOf(store).listings.find((item) => item['id'] === id) : undefined;
+}
+
 /** The list kept for an account, created empty on first use. */
 export function listFor<T>(map: Map<string, T[]>, userId: string): T[] {
   let list = map.get(userId);
@@ -90,19 +97,6 @@ function sellerById(id: string): DemoSeller {
   if (seller === undefined) throw new Error(`unknown demo seller ${id}`);
   return seller;
 }
-
-const SPECIES_NAMES: Record<string, string> = {
-  lufer: 'Lüfer',
-  palamut: 'Palamut',
-  cipura: 'Çipura',
-  levrek: 'Levrek',
-  barbun: 'Barbun',
-  mercan: 'Mercan',
-  hamsi: 'Hamsi',
-  kalkan: 'Kalkan',
-  istavrit: 'İstavrit',
-  uskumru: 'Uskumru',
-};
 
 /**
  * Fills the store with the demo market. Public lists (listings, requests, shops,
@@ -329,12 +323,12 @@ function seedBuyerAccount(market: MarketData, buyer: ServerUser, at: (hoursAgo: 
   addOrder(market, buyer, ayse, orderJson(`order-${key}-2`, 'listing-barbun-bodrum', buyer, ayse, 1.5, 'completed', 'released', at(24 * 6)));
 
   market.conversations.push(
-    conversationJson(`conversation-${key}-lufer`, buyer, mert, `${SPECIES_NAMES['lufer']} ilanı`, 'listing-lufer-rumelifeneri', [
+    conversationJson(`conversation-${key}-lufer`, buyer, mert, `${SPECIES_LABELS.lufer} ilanı`, 'listing-lufer-rumelifeneri', [
       { fromBuyer: true, body: 'Merhaba, lüferler kaç gramlık?', createdAt: at(4), readByOther: true },
       { fromBuyer: false, body: 'Tanesi 500-700 gram arası, sabah çıktı.', createdAt: at(3.8), readByOther: false },
       { fromBuyer: false, body: 'Akşam Kadıköy’de teslim edebilirim.', createdAt: at(3.7), readByOther: false },
     ]),
-    conversationJson(`conversation-${key}-barbun`, buyer, ayse, `${SPECIES_NAMES['barbun']} ilanı`, 'listing-barbun-bodrum', [
+    conversationJson(`conversation-${key}-barbun`, buyer, ayse, `${SPECIES_LABELS.barbun} ilanı`, 'listing-barbun-bodrum', [
       { fromBuyer: true, body: 'Barbunlar çok güzeldi, teşekkürler!', createdAt: at(24 * 5), readByOther: true },
     ]),
   );

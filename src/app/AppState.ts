@@ -29,21 +29,6 @@ import { builtInLocalUser, copyDemoSellerProfile } from './demoData';
 import { profileCompletionOf } from './profileCompletion';
 import { ApiRepository, LocalRepository, type Repository } from './repository';
 
-/** Settings the secure token store is opened with, wherever the platform offers them. */
-export interface SecureStoreSettings {
-  readonly encryptedStorage: boolean;
-  readonly resetOnError: boolean;
-  readonly keyCipher: string;
-  readonly valueCipher: string;
-}
-
-export const SECURE_STORE_SETTINGS: SecureStoreSettings = Object.freeze({
-  encryptedStorage: true,
-  resetOnError: false,
-  keyCipher: 'RSA/ECB/PKCS1Padding',
-  valueCipher: 'AES/CBC/PKCS7Padding',
-});
-
 /** The open real-time event stream, as far as the state needs to close it. */
 export interface EventSubscription {
   close(): void;
@@ -75,7 +60,6 @@ export class AppState {
   repository!: Repository;
   readonly api: ApiClient;
   storedUserId: string | null = null;
-  readonly secureStoreSettings: SecureStoreSettings = SECURE_STORE_SETTINGS;
   /** The signed-in seller's own profile; changed in place. */
   sellerProfile: SellerProfile;
   hobbyistProfile: SellerProfile | null = null;
@@ -260,6 +244,13 @@ export class AppState {
     for (const item of fresh) list.push(item);
   }
 
+  /** Empties one of the state's id sets and fills it with the given ids, keeping the set object. Does not notify. */
+  replaceIds(ids: Set<string>, fresh: Iterable<string>): void {
+    const taken = Array.from(fresh);
+    ids.clear();
+    for (const id of taken) ids.add(id);
+  }
+
   // — derived values —
 
   /** How complete the current user's profile is, 0 to 100. */
@@ -297,19 +288,4 @@ export class AppState {
     this.api.close();
     this.listeners.clear();
   }
-}
-
-/** Whether the record has the given id. */
-export function hasId(id: string): (record: { readonly id: string }) => boolean {
-  return (record) => record.id === id;
-}
-
-/** Whether the record has the same id as the given one. */
-export function sameIdAs(other: { readonly id: string }): (record: { readonly id: string }) => boolean {
-  return hasId(other.id);
-}
-
-/** Whether the record is the given object itself (for records compared by identity). */
-export function sameObjectAs<T>(other: T): (record: T) => boolean {
-  return (record) => record === other;
 }

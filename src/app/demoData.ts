@@ -10,6 +10,8 @@ export const LOCAL_USER_ID = 'user-local';
 export const LOCAL_USER_NAME = 'Ayşe Demir';
 export const LOCAL_USER_EMAIL = 'ayse.demir@example.com';
 export const LOCAL_USER_PHONE = '+90 555 000 00 00';
+/** The built-in local user's sample address: it belongs to no account and never goes to a server. */
+export const DEMO_ADDRESS_ID = 'address-1';
 
 /** The current user before anyone signs in: a buyer with one default delivery address. */
 export function builtInLocalUser(): AppUser {
@@ -22,7 +24,7 @@ export function builtInLocalUser(): AppUser {
     accountType: 'customer',
     addresses: [
       {
-        id: 'address-1',
+        id: DEMO_ADDRESS_ID,
         title: 'Ev',
         fullName: LOCAL_USER_NAME,
         phone: LOCAL_USER_PHONE,

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import PlaceIcon from '@mui/icons-material/Place';
+import { useElementSize } from '../../ui/paint';
 import { palette } from '../../ui/palette';
 import type { GeoPoint } from '../../spots/geo';
 import { pointOnMap, type MapSize } from './deliveryGeometry';
@@ -19,34 +20,10 @@ export interface DeliveryMapPreviewProps {
   onTap: (tap: { x: number; y: number }, size: MapSize) => void;
 }
 
-function sizeOf(element: HTMLElement): MapSize {
-  const rect = element.getBoundingClientRect();
-  return { width: rect.width, height: rect.height };
-}
-
-/** Follows the drawn size of an element. */
-function useDrawnSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<MapSize>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () => {
-      const next = sizeOf(element);
-      setSize((current) => (current.width === next.width && current.height === next.height ? current : next));
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, size };
-}
-
 /** The painted map of the picker: the area, the centre mark and the pin of the chosen point. */
 export function DeliveryMapPreview({ anchor, point, radiusKm, onTap }: DeliveryMapPreviewProps) {
-  const { ref, size } = useDrawnSize();
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useElementSize(ref);
   const pin = pointOnMap(anchor, point, size);
 
   const handleClick = (event: MouseEvent<HTMLDivElement>) => {

@@ -1,4 +1,5 @@
 import type { AppState } from '../../app/AppState';
+import { DEMO_ADDRESS_ID } from '../../app/demoData';
 import type { ApiRepository } from '../../app/repository';
 import { fillUnknownAddressRegion, type Address, type Region } from '../../core/records';
 import { saveSession } from '../../core/session';
@@ -6,8 +7,7 @@ import { newDeviceId } from '../../platform/ids';
 import { defaultAddress } from '../../spots/geo';
 import { fetchAddresses, postAddresses } from './addressService';
 
-/** The built-in local user's sample address: it belongs to no account and never goes to a server. */
-export const DEMO_ADDRESS_ID = 'address-1';
+export { DEMO_ADDRESS_ID };
 /** The title of every address made with the editor. */
 export const EDITOR_ADDRESS_TITLE = 'Konum';
 

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api/ApiClient';
 import type { ApiError } from '../../core/api/ApiError';
+import type { AccountType } from '../../core/enums';
 import { isJsonObject, type JsonObject } from '../../core/records/fieldReaders';
 import { ReaderError } from '../../core/records/ReaderError';
 import { createAuthSession, type AuthSession } from '../../core/session/AuthSession';
@@ -9,9 +10,6 @@ export const REGISTER_PATH = '/auth/password/register';
 
 /** The version of the privacy notice and of the campaign-messages consent the form shows. */
 export const CONSENT_POLICY_VERSION = '2026-11-08';
-
-/** "customer", "hobbyist" or "seller" as the register request names the account type. */
-export type AccountTypeText = 'customer' | 'hobbyist' | 'seller';
 
 export interface Consent {
   readonly type: 'aydinlatma' | 'pazarlama';
@@ -28,7 +26,8 @@ export function buildConsents(campaignMessages: boolean): Consent[] {
 }
 
 export interface RegisterFields {
-  readonly accountType: AccountTypeText | null;
+  /** Sent by its name ("customer", "hobbyist" or "seller"); left out when null. */
+  readonly accountType: AccountType | null;
   readonly fullName: string;
   readonly campaignMessages: boolean;
   readonly password: string;

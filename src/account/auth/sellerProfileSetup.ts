@@ -1,25 +1,17 @@
 import type { AppState } from '../../app/AppState';
-import type { DocumentType } from '../../core/enums';
+import { DocumentType } from '../../core/enums';
 import type { SellerDocument, SellerProfile } from '../../core/records';
 import { DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
 
 /** The name of a seller profile whose user has no name yet. */
 export const DEFAULT_OWN_SELLER_NAME = 'Morvalin Balıkçısı';
 
-/** The documents a new seller profile lists, in the order the seller's file shows them. */
-const SELLER_FILE: readonly DocumentType[] = [
-  'taxCertificate',
-  'foodRegistry',
-  'fisheryPermit',
-  'vesselLicense',
-  'identity',
-  'iban',
-  'address',
-];
-
-/** A fresh own seller profile for the given user: nothing known yet, every document missing. */
+/**
+ * A fresh own seller profile for the given user: nothing known yet, every document
+ * type listed as missing, in the order the seller's file shows them.
+ */
 export function newOwnSellerProfile(userId: string, fullName: string): SellerProfile {
-  const documents: SellerDocument[] = SELLER_FILE.map((type) => ({
+  const documents: SellerDocument[] = DocumentType.members.map((type) => ({
     type,
     status: 'missing',
     expiresAt: undefined,

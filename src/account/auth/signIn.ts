@@ -1,12 +1,12 @@
 import type { AppState } from '../../app/AppState';
 import { API_NOT_CONFIGURED_TEXT, ApiError } from '../../core/api/ApiError';
-import type { AccountType } from '../../core/enums';
+import { AccountType } from '../../core/enums';
 import { restrictionFromErrorDetails } from '../../core/errors/restrictionFromErrorDetails';
 import type { AuthSession } from '../../core/session/AuthSession';
 import { saveFailureText } from '../../core/session/failureText';
 import { persistToken, saveSession } from '../../core/session/persist';
 import { resetStanding } from '../../trust/standing/resetStanding';
-import { parseSuspendedSession, postAuthPasswordLogin, postAuthPasswordRegister } from './authService';
+import { parseSuspendedSession, postAuthPasswordLogin, postAuthPasswordRegister, type RegisterFields } from './authService';
 import { setUpSellerProfile } from './sellerProfileSetup';
 import { SyncStatusText } from '../../app/sync/statusTexts';
 import { defaultSessionSteps, type SessionSteps } from './sessionSteps';
@@ -43,27 +43,14 @@ export async function signIn(
   await applySession(state, session, null, steps);
 }
 
-export interface RegisterInput {
-  readonly accountType: AccountType | null;
-  readonly fullName: string;
-  readonly campaignMessages: boolean;
-  readonly password: string;
-  /** Already normalised. */
-  readonly phone: string;
-}
+export type RegisterInput = RegisterFields;
 
 /** Opens an account and signs it in; the typed name stands in for a blank name in the answer. */
 export async function register(state: AppState, input: RegisterInput, steps: SessionSteps = defaultSessionSteps): Promise<void> {
   failWhenNotConfigured(state);
   let session: AuthSession;
   try {
-    session = await postAuthPasswordRegister(state.api, {
-      accountType: input.accountType,
-      fullName: input.fullName,
-      campaignMessages: input.campaignMessages,
-      password: input.password,
-      phone: input.phone,
-    });
+    session = await postAuthPasswordRegister(state.api, input);
   } catch (error) {
     return adoptWhenSuspended(state, error, steps);
   }
@@ -103,12 +90,6 @@ export async function applySession(
   state.notifyIfAlive();
 }
 
-function accountTypeOf(text: string): AccountType {
-  if (text === 'hobbyist') return 'hobbyist';
-  if (text === 'seller') return 'seller';
-  return 'customer';
-}
-
 /**
  * Takes the session's account into the user record: its id, name (else the
  * typed name), phone, role (seller only for exactly "seller"; an admin shows as a
@@ -126,7 +107,7 @@ export function applySignedInUser(state: AppState, session: AuthSession, typedNa
   const role = session.role === 'seller' ? 'seller' : 'buyer';
   user.role = role;
   state.role = role;
-  user.accountType = accountTypeOf(session.accountType);
+  user.accountType = AccountType.read(session.accountType);
   // Every account gets a profile built from its own id: the demo profile, with its
   // verified documents, belongs to the local mode only.
   setUpSellerProfile(state);

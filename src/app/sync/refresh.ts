@@ -29,12 +29,6 @@ function listLoad<T>(
   return loading.then((items) => (state) => state.replaceItems(target(state), items));
 }
 
-/** Replaces the contents of an id set. */
-function refill(ids: Set<string>, fresh: ReadonlySet<string>): void {
-  ids.clear();
-  for (const id of fresh) ids.add(id);
-}
-
 /** The load of one area; only called for the areas whose conditions hold. */
 function loadArea(area: SyncArea, source: Source): Promise<Apply> {
   switch (area) {
@@ -77,8 +71,8 @@ function loadArea(area: SyncArea, source: Source): Promise<Apply> {
       const favorites = fetchFavorites(source.repository);
       const follows = fetchFollows(source.repository);
       return Promise.all([favorites, follows]).then(([favoriteIds, sellerIds]) => (state) => {
-        refill(state.favoriteListingIds, favoriteIds);
-        refill(state.followedSellerIds, sellerIds);
+        state.replaceIds(state.favoriteListingIds, favoriteIds);
+        state.replaceIds(state.followedSellerIds, sellerIds);
       });
     }
   }

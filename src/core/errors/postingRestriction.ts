@@ -1,13 +1,12 @@
 import type { AccountRestriction } from '../../trust/records/AccountRestriction';
 import { ApiError } from '../api/ApiError';
+import type { ComposerIssueKind } from '../enums';
 import { inappropriateLanguageMessage } from './userMessage';
 import { restrictionFromErrorDetails } from './restrictionFromErrorDetails';
 
-/** What blocks a posting. */
-export type ComposerIssueKind = 'language' | 'muted' | 'suspended';
-
 /** A refusal of a posting that a form shows beside the field it concerns. */
 export interface PostingRestriction {
+  /** What blocks the posting. */
   readonly kind: ComposerIssueKind;
   /** The offending terms (kind language); empty otherwise. */
   readonly terms: readonly string[];

@@ -1,23 +1,7 @@
-import { ApiError } from '../api/ApiError';
+import { API_SESSION_NOT_READY_TEXT, ApiError } from '../api/ApiError';
+import type { ShareFailureKind } from '../enums';
 import { isNetworkFailure, isTimeoutFailure } from './failureKinds';
 import { inappropriateLanguageMessage } from './userMessage';
-
-export type ShareFailureKind =
-  | 'network'
-  | 'other'
-  | 'suspended'
-  | 'muted'
-  | 'inappropriateLanguage'
-  | 'spotGone'
-  | 'quota'
-  | 'tooOld'
-  | 'futureTime'
-  | 'region'
-  | 'species'
-  | 'photoRequired'
-  | 'server'
-  | 'unauthorized'
-  | 'rateLimited';
 
 /** The share form's steps, counted from 1: photos, catch details, place and note. */
 export type ShareStep = 1 | 2 | 3;
@@ -98,7 +82,7 @@ const BY_MESSAGE: Readonly<Record<string, Row>> = {
 };
 
 /** Messages of failures raised without an answer because the session is not usable. */
-const SESSION_MESSAGES = new Set(['Canlı pazar oturumu hazır değil', 'Oturum yenilenemedi']);
+const SESSION_MESSAGES = new Set([API_SESSION_NOT_READY_TEXT, 'Oturum yenilenemedi']);
 
 function fromRow(row: Row): ShareFailure {
   return new ShareFailure(row.kind, row.text, { step: row.step ?? null });

@@ -15,8 +15,6 @@ export {
 } from './fieldReaders';
 export { readSpecies } from '../enums';
 export {
-  compareMoments,
-  momentFromDate,
   momentFromEpochMs,
   momentNow,
   momentParts,

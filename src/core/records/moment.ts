@@ -34,10 +34,6 @@ export function momentFromEpochMs(epochMs: number, offsetMinutes: number | null 
   return { epochMs, offsetMinutes };
 }
 
-export function momentFromDate(date: Date): Moment {
-  return { epochMs: date.getTime(), offsetMinutes: null };
-}
-
 /** The current time, in local time. */
 export function momentNow(): Moment {
   return { epochMs: Date.now(), offsetMinutes: null };
@@ -45,11 +41,6 @@ export function momentNow(): Moment {
 
 export function momentToDate(moment: Moment): Date {
   return new Date(moment.epochMs);
-}
-
-/** Orders moments by their instant: negative when a is earlier. */
-export function compareMoments(a: Moment, b: Moment): number {
-  return a.epochMs - b.epochMs;
 }
 
 // Date, then an optional time and zone; the same shapes the server's ISO 8601 writer

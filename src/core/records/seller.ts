@@ -58,14 +58,7 @@ export function isKnownDocumentType(o: JsonObject): boolean {
 }
 
 function readKnownDocument(o: JsonObject): SellerDocument | undefined {
-  const type = DocumentType.readOrNone(o.type);
-  if (type === undefined) return undefined;
-  return {
-    type,
-    status: DocumentStatus.read(o.status, 'pending'),
-    expiresAt: readOptionalTime(o.expiresAt),
-    note: readText(o.note),
-  };
+  return isKnownDocumentType(o) ? readSellerDocumentObject(o) : undefined;
 }
 
 const EMPTY_OBJECT: JsonObject = Object.freeze({});

@@ -2,8 +2,9 @@ import type { AppState } from '../../app/AppState';
 import { adoptRestoredAccount } from '../../account/auth/sellerProfileSetup';
 import { refreshStanding } from '../../trust/standing/refreshStanding';
 import type { Preferences } from '../../platform/preferences';
+import { waitAtMost } from '../../platform/timers';
 import { defaultAddress } from '../../spots/geo';
-import { AccountMode, type AccountType } from '../enums';
+import { AccountMode, AccountType } from '../enums';
 import type { Address, Region } from '../records';
 import { createAuthSession, RESTORED_SESSION_ACCOUNT_TYPE } from './AuthSession';
 import { DEFAULT_BUILT_IN_REGION, regionForStoredId } from './builtInRegions';
@@ -21,14 +22,11 @@ const RESTORED_ADDRESS_TITLE = 'Adres';
 export interface RestoreSessionSteps {
   /**
    * Refreshes the account standing once a restored session sits on the REST
-   * client. The restore waits for it at most `STANDING_WAIT_MS`; its failure
-   * and its time-out are ignored. Without it the restore skips this step.
+   * client; the app's own standing refresh unless given. The restore waits for
+   * it at most `STANDING_WAIT_MS`; its failure and its time-out are ignored.
    */
   readonly refreshStanding?: (state: AppState) => Promise<unknown>;
 }
-
-/** The standing refresh the restore runs when no other is given. */
-export const standingRefreshAfterRestore: RestoreSessionSteps['refreshStanding'] = (state) => refreshStanding(state);
 
 const running = new WeakMap<AppState, Promise<void>>();
 
@@ -58,9 +56,9 @@ async function runRestore(state: AppState, steps: RestoreSessionSteps): Promise<
   } catch (error) {
     state.lastErrorText = restoreFailureText(error);
   }
-  const refreshStanding = steps.refreshStanding ?? standingRefreshAfterRestore;
-  if (readAll && state.api.session !== null && refreshStanding !== undefined) {
-    await waitAtMost((async () => refreshStanding(state))(), STANDING_WAIT_MS);
+  if (readAll && state.api.session !== null) {
+    const standingStep = steps.refreshStanding ?? refreshStanding;
+    await waitAtMost((async () => standingStep(state))(), STANDING_WAIT_MS);
   }
   state.sessionRestored = true;
   state.notifyIfAlive();
@@ -103,9 +101,9 @@ async function restoreStoredValues(state: AppState, preferences: Preferences): P
     user.addresses.splice(0, user.addresses.length, address);
   }
 
-  refill(state.favoriteListingIds, await preferences.readTextList(SessionKey.favorites));
-  refill(state.followedSellerIds, await preferences.readTextList(SessionKey.followedSellers));
-  refill(state.hiddenListingIds, await preferences.readTextList(SessionKey.hiddenListings));
+  state.replaceIds(state.favoriteListingIds, (await preferences.readTextList(SessionKey.favorites)) ?? []);
+  state.replaceIds(state.followedSellerIds, (await preferences.readTextList(SessionKey.followedSellers)) ?? []);
+  state.replaceIds(state.hiddenListingIds, (await preferences.readTextList(SessionKey.hiddenListings)) ?? []);
 
   if (state.onboarded) {
     await restoreToken(state, preferences);
@@ -118,14 +116,12 @@ async function restoreStoredValues(state: AppState, preferences: Preferences): P
 }
 
 /**
- * No stored type: seller for a seller, else customer. Otherwise the exact texts
- * "hobbyist" and "seller"; anything else is customer.
+ * No stored type: seller for a seller, else customer. Otherwise the type the
+ * stored text names exactly; anything else is customer.
  */
 function restoredAccountType(stored: string | null, role: AccountMode): AccountType {
   if (stored === null) return role === AccountMode.seller ? 'seller' : 'customer';
-  if (stored === 'hobbyist') return 'hobbyist';
-  if (stored === 'seller') return 'seller';
-  return 'customer';
+  return AccountType.read(stored);
 }
 
 /**
@@ -136,11 +132,6 @@ function restoredAccountType(stored: string | null, role: AccountMode): AccountT
 function restoredRegion(storedId: string | null, previousDefault: Address | undefined): Region {
   const known = storedId === null ? undefined : regionForStoredId(storedId);
   return known ?? previousDefault?.region ?? DEFAULT_BUILT_IN_REGION;
-}
-
-function refill(ids: Set<string>, stored: string[] | null): void {
-  ids.clear();
-  for (const id of stored ?? []) ids.add(id);
 }
 
 /**
@@ -176,18 +167,3 @@ export async function restoreToken(state: AppState, preferences?: Preferences): 
     });
   }
 }
-
-/** Waits for the task or the time limit, whichever comes first; the task's failure is ignored. */
-async function waitAtMost(task: Promise<unknown>, limitMs: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, limitMs);
-  });
-  try {
-    await Promise.race([task.then(noop, noop), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-function noop(): void {}

@@ -1,9 +1,6 @@
 /** Where the session lives on the device. */
 
-/** Prefix of every preference key of the session. */
-export const SESSION_KEY_PREFIX = 'kestilon.session.';
-
-/** The preference keys of the session. */
+/** The preference keys of the session, all under "kestilon.session.". */
 export const SessionKey = {
   onboarded: 'kestilon.session.onboarded',
   walkthroughCompleted: 'kestilon.session.walkthroughCompleted',

@@ -25,7 +25,7 @@ function Gap({ px }: { px: number }) {
 /** Opens the search and filter sheet over the feed. */
 export function openSearchFilterSheet(): Promise<undefined> {
   return showAppBottomSheet(() => (
-    <SheetFrame padding={{ left: 16, top: 0, right: 16, bottom: 18 }}>
+    <SheetFrame>
       <SearchFilterSheet />
     </SheetFrame>
   ));

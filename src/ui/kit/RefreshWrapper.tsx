@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { palette } from '../palette';
-import { showErrorMessage } from '../messages/showErrorMessage';
+import { runBusyAction } from '../actions/runBusyAction';
 import { useShownGuard } from '../navigation/useShownGuard';
 
 /** CSS variable with the height a floating bottom bar covers; scroll areas below it end that much higher. */
@@ -39,9 +39,9 @@ export function RefreshWrapper({ children, onRefresh, scrollRef }: RefreshWrappe
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, refreshing, pull });
+  const latest = useRef({ onRefresh, refreshing });
   useEffect(() => {
-    latest.current = { onRefresh, refreshing, pull };
+    latest.current = { onRefresh, refreshing };
   });
 
   useEffect(() => {
@@ -79,16 +79,16 @@ export function RefreshWrapper({ children, onRefresh, scrollRef }: RefreshWrappe
       setPull(0);
       if (trigger) void run();
     };
-    const run = async () => {
-      setRefreshing(true);
-      try {
-        await latest.current.onRefresh();
-      } catch (error) {
-        if (guard.shown) showErrorMessage(error);
-      } finally {
-        if (guard.shown) setRefreshing(false);
-      }
-    };
+    const run = () =>
+      runBusyAction(
+        {
+          get shown() {
+            return guard.shown;
+          },
+          setBusy: setRefreshing,
+        },
+        () => latest.current.onRefresh(),
+      );
 
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });

@@ -74,7 +74,7 @@ export class Navigator {
 
   /** Number of layers that are open (not closing); each owns one browser-history entry. */
   get openDepth(): number {
-    return this.records.filter((r) => !r.layer.closing).length;
+    return this.openRecords().length;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

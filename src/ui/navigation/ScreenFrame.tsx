@@ -4,7 +4,7 @@ import Fade from '@mui/material/Fade';
 import Box from '@mui/material/Box';
 import { palette } from '../palette';
 import type { LayerFrameProps } from './Navigator';
-import { reducedMotionDuration } from '../motion';
+import { easeOut, reducedMotionDuration } from '../motion';
 
 export interface PushOptions {
   /**
@@ -46,7 +46,7 @@ export function ScreenFrame({ open, zIndex, onDismiss, onExited, children, optio
   return (
     <Modal open={open} onClose={onDismiss} hideBackdrop closeAfterTransition sx={{ zIndex }}>
       {overlay ? (
-        <Fade in={open} appear timeout={{ enter, exit }} onExited={onExited} easing={{ enter: 'cubic-bezier(0, 0, 0.58, 1)' }}>
+        <Fade in={open} appear timeout={{ enter, exit }} onExited={onExited} easing={{ enter: easeOut.toCss() }}>
           {page}
         </Fade>
       ) : (

@@ -1,7 +1,7 @@
-import { springCurve } from '../motion';
+import { easeOut, springCurve } from '../motion';
 
 /** Going down: a quick ease-out. */
-export const PRESS_DOWN_EASING = 'cubic-bezier(0, 0, 0.58, 1)';
+export const PRESS_DOWN_EASING = easeOut.toCss();
 /** PressScale coming back: an overshooting ease. */
 export const PRESS_RELEASE_EASING = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 

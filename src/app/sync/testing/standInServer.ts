@@ -7,6 +7,7 @@ import { ApiClient } from '../../../core/api/ApiClient';
 import { createAuthSession } from '../../../core/session/AuthSession';
 import { setLiveEventServices } from '../../../live/events/liveEventServices';
 import type { StreamEvent } from '../../../live/events/StreamEvent';
+import { delay } from '../../../platform/timers';
 
 /** Decides how one request is answered: undefined lets the stand-in server answer it. */
 export type Intercept = (request: Request, path: string) => Response | undefined | Promise<Response | undefined>;
@@ -110,6 +111,4 @@ export function errorAnswer(status: number, message: string, code: string | null
 }
 
 /** Resolves after the given milliseconds. */
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+export const pause = delay;

@@ -5,7 +5,7 @@ import { AppIconTile } from '../AppIconTile';
 import { BrandMark } from '../BrandMark';
 import { BrandProgressRing } from '../BrandProgressRing';
 import { BrandWordmark } from '../BrandWordmark';
-import { markTransform, svgViewBox } from '../brandLevel';
+import { BRAND_MARK_ASPECT, markTransform, svgViewBox } from '../brandLevel';
 
 /** Widths that pick each level: small up to 11.52, medium up to 19.2, large above. */
 export const PREVIEW_WIDTHS: Readonly<Record<BrandMarkLevel, number>> = { small: 11, medium: 19, large: 20 };
@@ -25,7 +25,7 @@ function EnlargedLevel({ level, width }: { level: BrandMarkLevel; width: number 
     <svg
       data-enlarged-level={level}
       width={width}
-      height={width / 1.9545454545454546}
+      height={width / BRAND_MARK_ASPECT}
       viewBox={svgViewBox(brandMarkViewBox(markSpec.scale))}
       style={{ display: 'block', background: '#FFFFFF' }}
     >
@@ -34,7 +34,7 @@ function EnlargedLevel({ level, width }: { level: BrandMarkLevel; width: number 
   );
 }
 
-/** Test-only page showing the brand pieces side by side (never part of the product build). */
+/** Test-only page showing the brand marks, wordmarks and tiles side by side (never part of the product build). */
 export function BrandPreviewPage() {
   const levels: BrandMarkLevel[] = ['small', 'medium', 'large'];
   return (
