@@ -8,7 +8,7 @@
  */
 
 import { FishSpecies, DocumentType } from '../src/core/enums';
-import { buildListing, momentFromEpochMs, type Listing, type SellerProfile } from '../src/core/records';
+import { buildListing, momentFromEpochMs, placeholderSeller, type Listing, type SellerProfile } from '../src/core/records';
 import { placeholderRegion } from '../src/core/records/region';
 import { marketListings, type MarketFeedSource } from '../src/market/feed/marketListings';
 import { SPECIES_LABELS } from '../src/market/feed/speciesLabel';
@@ -33,6 +33,7 @@ function sellerProfile(n: number): SellerProfile {
   const expiry = momentFromEpochMs(NOW + 200 * DAY_MS);
   const city = 'İzmir';
   return {
+    ...placeholderSeller(),
     id: `seller-${n}`,
     displayName: `${FIRST_NAMES[n % FIRST_NAMES.length]} ${TITLES[n % TITLES.length]} ${n}`,
     city,
@@ -47,13 +48,6 @@ function sellerProfile(n: number): SellerProfile {
       expiresAt: type === 'fisheryPermit' || type === 'vesselLicense' ? expiry : undefined,
       note: '',
     })),
-    profilePhotoUrl: '',
-    boatPhotoUrl: '',
-    boatName: '',
-    boatRegistrationNo: '',
-    homePort: '',
-    fishingMethod: '',
-    fishingExperienceYears: 0,
   };
 }
 

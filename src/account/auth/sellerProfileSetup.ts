@@ -1,6 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { DocumentType } from '../../core/enums';
-import type { SellerDocument, SellerProfile } from '../../core/records';
+import { placeholderSeller, type SellerDocument, type SellerProfile } from '../../core/records';
 import { DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
 
 /** The name of a seller profile whose user has no name yet. */
@@ -18,6 +18,7 @@ export function newOwnSellerProfile(userId: string, fullName: string): SellerPro
     note: '',
   }));
   return {
+    ...placeholderSeller(),
     id: `seller-${userId}`,
     displayName: fullName.trim() === '' ? DEFAULT_OWN_SELLER_NAME : fullName.trim(),
     city: '',
@@ -26,13 +27,6 @@ export function newOwnSellerProfile(userId: string, fullName: string): SellerPro
     rating: 0,
     orderCount: 0,
     documents,
-    profilePhotoUrl: '',
-    boatPhotoUrl: '',
-    boatName: '',
-    boatRegistrationNo: '',
-    homePort: '',
-    fishingMethod: '',
-    fishingExperienceYears: 0,
   };
 }
 

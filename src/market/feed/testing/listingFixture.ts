@@ -1,5 +1,5 @@
 import type { FishSpecies } from '../../../core/enums';
-import { buildListing, momentFromEpochMs, type Listing, type Region, type SellerDocument, type SellerProfile } from '../../../core/records';
+import { buildListing, momentFromEpochMs, placeholderSeller, type Listing, type Region, type SellerDocument, type SellerProfile } from '../../../core/records';
 import { placeholderRegion } from '../../../core/records/region';
 
 const DAY_MS = 86_400_000;
@@ -19,6 +19,7 @@ export function validDocuments(nowMs: number): SellerDocument[] {
 
 export function seller(nowMs: number, init: Partial<SellerProfile> = {}): SellerProfile {
   return {
+    ...placeholderSeller(),
     id: 'seller-1',
     displayName: 'Kaptan Ali',
     city: 'İzmir',
@@ -27,13 +28,6 @@ export function seller(nowMs: number, init: Partial<SellerProfile> = {}): Seller
     rating: 4.5,
     orderCount: 10,
     documents: validDocuments(nowMs),
-    profilePhotoUrl: '',
-    boatPhotoUrl: '',
-    boatName: '',
-    boatRegistrationNo: '',
-    homePort: '',
-    fishingMethod: '',
-    fishingExperienceYears: 0,
     ...init,
   };
 }
