@@ -1,27 +1,70 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+const FEATURES = ['account', 'market', 'live', 'spots', 'social', 'inbox', 'trust'];
+const featureDirs = FEATURES.map((f) => `./src/${f}`);
+
+/**
+ * The layers of src/: platform and core import no feature, no app and no ui; ui imports no
+ * feature and no app; a feature, and the app, reach another feature only through its index.ts.
+ */
+const layerZones = [
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    target: ['./src/platform', './src/core'],
+    from: [...featureDirs, './src/app', './src/ui'],
+    message: 'src/platform and src/core stay below every feature, the app and the view kit.',
+  },
+  {
+    target: './src/ui',
+    from: [...featureDirs, './src/app'],
+    message: 'The view kit stays below every feature and the app.',
+  },
+  ...[...FEATURES, 'app'].flatMap((importer) =>
+    FEATURES.filter((feature) => feature !== importer).map((feature) => ({
+      target: `./src/${importer}`,
+      from: `./src/${feature}`,
+      except: ['./index.ts'],
+      message: `Import src/${feature} through its index.ts.`,
+    })),
+  ),
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       ecmaVersion: 2023,
       globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // `import { type X }` still loads the module at run time; the cycle check counts only real loads.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+      // An async body without await is how a Promise-returning contract turns its throws into rejections.
+      '@typescript-eslint/require-await': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
     files: ['server/**/*.ts', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**'],
+    // Asymmetric matchers (expect.any, expect.closeTo, expect.stringMatching) are typed any by design.
+    rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
   },
 );

@@ -1,5 +1,4 @@
 import { defineConfig, devices } from '@playwright/test';
-// @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from './scripts/chromium.mjs';
 
 export const E2E_PORT = Number.parseInt(process.env.E2E_PORT ?? '8790', 10);

@@ -1,12 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bundleStats } from './scripts/bundleBudget';
+import { contentSecurityPolicyMeta } from './server/security/policyMetaPlugin';
 
 // The API base URL is compiled in. A build without MORVALIN_API_BASE_URL runs in local mode.
 const apiBaseUrl = process.env.MORVALIN_API_BASE_URL ?? '';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta(apiBaseUrl), bundleStats()],
   define: {
     __MORVALIN_API_BASE_URL__: JSON.stringify(apiBaseUrl),
   },
@@ -18,7 +20,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
 });

@@ -12,7 +12,7 @@ import { buildListing, momentFromEpochMs, placeholderSeller, type Listing, type 
 import { placeholderRegion } from '../src/core/records/region';
 import { marketListings, type MarketFeedSource } from '../src/market/feed/marketListings';
 import { SPECIES_LABELS } from '../src/market/feed/speciesLabel';
-import { provinceRegions } from '../src/spots/geo';
+import { provinceRegions } from '../src/core/geo';
 import { pairedMedianMs, type Benchmark } from './benchmark';
 
 const LISTINGS = 10_000;

@@ -56,14 +56,14 @@ function sessionStored(page: Page): Promise<boolean> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('morvalin.secure');
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
     });
     try {
       if (!db.objectStoreNames.contains('values')) return false;
       const count = await new Promise<number>((resolve, reject) => {
         const request = db.transaction('values', 'readonly').objectStore('values').count('kestilon.secure.authToken');
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
       });
       return count === 1;
     } finally {

@@ -44,13 +44,13 @@ async function secureSnapshot(page: Page): Promise<SecureSnapshot> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('morvalin.secure');
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
     });
     const get = <T,>(store: string, action: (s: IDBObjectStore) => IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         const request = action(db.transaction(store, 'readonly').objectStore(store));
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
       });
     const names = (await get('values', (s) => s.getAllKeys())).map(String);
     const raw = (await get('values', (s) => s.get('kestilon.secure.authToken'))) as
@@ -71,7 +71,7 @@ async function secureSnapshot(page: Page): Promise<SecureSnapshot> {
       names,
       record: raw ? { version: raw.version, iv: Array.from(raw.iv), data: Array.from(raw.data) } : null,
       key: key
-        ? { extractable: key.extractable, algorithm: key.algorithm as { name: string; length?: number }, usages: [...key.usages] }
+        ? { extractable: key.extractable, algorithm: key.algorithm, usages: [...key.usages] }
         : null,
       opened,
     };

@@ -1,4 +1,4 @@
-// Bundles the test-only brand preview page (src/ui/brand/preview) into a folder of its own, for
+// Bundles the test-only brand preview page (src/app/preview) into a folder of its own, for
 // the browser tests and the icon renderer. The app build never includes it.
 import { build } from 'esbuild';
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
@@ -19,7 +19,7 @@ export const PREVIEW_HTML = `<!doctype html>
 export async function buildBrandPreview(): Promise<string> {
   const outdir = await mkdtemp(path.join(tmpdir(), 'morvalin-brand-preview-'));
   await build({
-    entryPoints: [path.join(root, 'src/ui/brand/preview/main.tsx')],
+    entryPoints: [path.join(root, 'src/app/preview/main.tsx')],
     bundle: true,
     format: 'esm',
     outdir,

@@ -1,4 +1,5 @@
-// Builds the app for the browser tests and runs them against the stand-in server.
+// Builds the app for the browser tests, checks its start-up script budget and runs the
+// browser tests against the stand-in server.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
@@ -13,8 +14,11 @@ export function runE2E(extraArgs = []) {
     env: { ...process.env, MORVALIN_API_BASE_URL: `http://127.0.0.1:${port}/api/v1`, MORVALIN_OUT_DIR: 'dist-e2e' },
   });
   if (build.status !== 0) return build.status ?? 1;
+  console.log('\n=== start-up script budget');
+  const budget = spawnSync('npx', ['tsx', 'scripts/bundleBudget.ts', 'dist-e2e'], { stdio: 'inherit', env: process.env });
+  if (budget.status !== 0) console.error('start-up script budget failed');
   const run = spawnSync('npx', ['playwright', 'test', ...extraArgs], { stdio: 'inherit', env: process.env });
-  return run.status ?? 1;
+  return budget.status !== 0 ? 1 : (run.status ?? 1);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

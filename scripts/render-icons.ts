@@ -5,7 +5,6 @@ import { chromium } from '@playwright/test';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-// @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from './chromium.mjs';
 import { buildBrandPreview, readPreviewFile } from './brandPreview';
 

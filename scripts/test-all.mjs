@@ -1,4 +1,4 @@
-// Every check of the project in order: type-check, lint, unit and component tests,
+// Every check of the project in order: type-check, lint, import cycles, unit and component tests,
 // build, browser tests. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -30,6 +30,8 @@ rmSync('test-results', { recursive: true, force: true });
 
 step('type-check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// Runtime imports only: type-only imports and import() calls cannot form an evaluation cycle.
+step('import cycles', 'npm', ['run', '--silent', 'check:cycles']);
 step('unit and component tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',
 ]);

@@ -1,9 +1,16 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app';
+import { BODY_TEXTS } from './middleware/jsonBody';
+import { readSettings } from './settings';
+import { seedStore } from './seed';
+import { Store } from './store';
+
+const DEV_ORIGIN = 'http://localhost:5173';
 
 describe('stand-in server envelope', () => {
-  const app = createApp();
+  const app = createApp({ settings: { ...readSettings({}), allowedOrigins: [DEV_ORIGIN] } });
 
   it('answers data inside the success envelope', async () => {
     const res = await app.request('/api/v1/health');
@@ -33,3 +40,108 @@ describe('stand-in server envelope', () => {
     expect(get.headers.get('access-control-expose-headers')).toContain('x-next-cursor');
   });
 });
+
+describe('stand-in server limits', () => {
+  const settings = readSettings({});
+  const store = seedStore(new Store(), settings);
+  const app = createApp({ store, settings });
+  const token = store.issueToken('user-demo-buyer');
+  const address = { title: 'Ev', fullName: 'Elif Aydın', phone: '+90 532 000 00 02', regionId: 'region_kadikoy', detail: 'Moda' };
+
+  async function post(body: BodyInit, contentType: string | null) {
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+    if (contentType !== null) headers['Content-Type'] = contentType;
+    const res = await app.request('/api/v1/addresses', { method: 'POST', headers, body });
+    return { status: res.status, error: ((await res.json()) as { error?: { message: string; code: string } }).error };
+  }
+
+  const json = JSON.stringify(address);
+  const padded = JSON.stringify({ ...address, padding: 'x'.repeat(settings.bodyLimitBytes) });
+  it.each([
+    ['a JSON body within the limit', json, 'application/json', 201, undefined],
+    ['JSON with a UTF-8 charset', json, 'application/json; charset=utf-8', 201, undefined],
+    ['a body one byte past the limit', padded, 'application/json', 413, BODY_TEXTS.tooLarge],
+    ['a plain-text body', json, 'text/plain', 415, BODY_TEXTS.notJson],
+    ['a form body', 'title=Ev', 'application/x-www-form-urlencoded', 415, BODY_TEXTS.notJson],
+    ['JSON in another charset', json, 'application/json; charset=latin1', 415, BODY_TEXTS.notJson],
+    ['a body without a content type', json, null, 415, BODY_TEXTS.notJson],
+    ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), 'application/json', 400, 'İstek gövdesi okunamadı.'],
+  ])('answers %s with %#', async (_name, body, contentType, status, message) => {
+    const answer = await post(body, contentType);
+    expect(answer.status).toBe(status);
+    expect(answer.error?.message).toBe(message);
+  });
+
+  it('refuses an oversized body that does not declare its length, before reading it all', async () => {
+    let pulled = 0;
+    const chunk = new Uint8Array(4096).fill(0x20);
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(chunk);
+      },
+    });
+    const res = await app.request('/api/v1/addresses', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: endless,
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(pulled).toBeLessThan(10);
+  });
+
+  it('sends CORS headers only to a named origin', async () => {
+    const named = createApp({ store, settings: { ...settings, allowedOrigins: [DEV_ORIGIN] } });
+    for (const origin of ['https://evil.example', 'null']) {
+      const res = await named.request('/api/v1/health', { headers: { Origin: origin } });
+      expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    }
+    const allowed = await named.request('/api/v1/health', { headers: { Origin: DEV_ORIGIN } });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe(DEV_ORIGIN);
+    const byDefault = await app.request('/api/v1/health', { headers: { Origin: DEV_ORIGIN } });
+    expect(byDefault.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('answers the API with the security headers and no caching', async () => {
+    const res = await app.request('/api/v1/listings');
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(res.headers.get('permissions-policy')).toBe('geolocation=(self), camera=(self), microphone=(self)');
+    const policy = res.headers.get('content-security-policy') ?? '';
+    for (const directive of ["object-src 'none'", "base-uri 'none'", "frame-ancestors 'none'", "script-src 'self'"]) {
+      expect(policy).toContain(directive);
+    }
+  });
+
+  const writeRoutes = ['/auth/password/login', '/auth/password/register', '/addresses', '/listings/listing-lufer-rumelifeneri/bids'];
+  const contentTypes = [undefined, 'application/json', 'application/json; charset=utf-8', 'text/plain', 'multipart/form-data; boundary=x', 'application/x-www-form-urlencoded', 'application/merge-patch+json', '*/*'];
+  const bodies = fc.oneof(
+    fc.jsonValue().map((value) => JSON.stringify(value)),
+    fc.dictionary(fc.constantFrom('phone', 'password', 'fullName', 'title', 'detail', 'pricePerKg', 'kg', 'message', 'region', 'id'), fc.jsonValue()).map((value) => JSON.stringify(value)),
+    fc.uint8Array({ maxLength: 600 }),
+    fc.string({ unit: 'binary', maxLength: 300 }),
+  );
+
+  it('answers any body on a JSON route with a success or a 4xx envelope, and stays healthy', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...writeRoutes), bodies, fc.constantFrom(...contentTypes), fc.boolean(), async (route, body, type, signedIn) => {
+        const headers: Record<string, string> = {};
+        if (type !== undefined) headers['Content-Type'] = type;
+        if (signedIn) headers.Authorization = `Bearer ${token}`;
+        const res = await app.request(`/api/v1${route}`, { method: 'POST', headers, body });
+        const answer = (await res.json()) as { data?: unknown; error?: { message: unknown; code: unknown } };
+        if (res.status < 300) expect(answer).toHaveProperty('data');
+        else {
+          expect(res.status).toBeGreaterThanOrEqual(400);
+          expect(res.status).toBeLessThan(500);
+          expect(typeof answer.error?.message).toBe('string');
+        }
+      }),
+      { numRuns: 300, seed: 20261231 },
+    );
+    expect((await app.request('/api/v1/health')).status).toBe(200);
+  });
+});
+

@@ -1,16 +1,22 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { fail, type ApiEnv } from './http';
 import { Store } from './store';
 import { seedStore } from './seed';
 import { apiRoutes } from './routes';
 import { registerTestHooks } from './testHooks';
+import { readSettings, type ServerSettings } from './settings';
+import { corsForAllowedOrigins } from './middleware/cors';
+import { jsonBody } from './middleware/jsonBody';
+import { securityHeaders } from './middleware/securityHeaders';
+import { sessions } from './middleware/session';
+import { refuseSuspendedWrites } from './middleware/suspendedWrites';
+import { pagePolicy, policyOfPage } from './security/contentSecurityPolicy';
+import { StaticSite } from './staticSite';
 
 export interface AppOptions {
   store?: Store;
+  /** The settings; read from the environment when not given. */
+  settings?: ServerSettings;
   /** Folder of the built app to serve at "/"; none serves only the API. */
   staticDir?: string;
   /** Enables the /__test endpoints the browser tests use. */
@@ -18,28 +24,18 @@ export interface AppOptions {
 }
 
 export function createApp(options: AppOptions = {}) {
-  const store = options.store ?? seedStore(new Store());
+  const settings = options.settings ?? readSettings();
+  const store = options.store ?? seedStore(new Store(), settings);
+  const site = options.staticDir === undefined ? undefined : new StaticSite(options.staticDir);
+  // The built page's own policy, so header and meta tag agree; the default one without a page.
+  const policy = (site && policyOfPage(site.indexHtml)) ?? pagePolicy({ hosts: settings.contentHosts });
   const app = new Hono<ApiEnv>();
 
-  app.use(
-    '/api/v1/*',
-    cors({
-      origin: (origin) => origin,
-      allowHeaders: ['Content-Type', 'Authorization', 'X-App-Version', 'Last-Event-ID', 'Accept', 'Cache-Control'],
-      allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['retry-after', 'x-next-cursor'],
-      maxAge: 600,
-    }),
-  );
-
-  app.use('/api/v1/*', async (c, next) => {
-    c.set('store', store);
-    const header = c.req.header('Authorization') ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : undefined;
-    c.set('token', token);
-    c.set('user', store.userForToken(token));
-    await next();
-  });
+  app.use('*', securityHeaders(() => policy));
+  app.use('/api/v1/*', corsForAllowedOrigins(settings.allowedOrigins));
+  app.use('/api/v1/*', sessions(store, settings));
+  app.use('/api/v1/*', jsonBody(settings.bodyLimitBytes));
+  app.use('/api/v1/*', refuseSuspendedWrites());
 
   const api = new Hono<ApiEnv>();
   for (const register of apiRoutes) register(api);
@@ -56,14 +52,10 @@ export function createApp(options: AppOptions = {}) {
     registerTestHooks(app, { store: () => store });
   }
 
-  if (options.staticDir) {
-    const root = path.relative(process.cwd(), options.staticDir) || '.';
-    app.use('/*', serveStatic({ root }));
-    // Single-page app: any other path answers the app's page.
-    app.get('*', async (c, next) => {
+  if (site !== undefined) {
+    app.on(['GET', 'HEAD'], '*', async (c, next) => {
       if (c.req.path.startsWith('/api/')) return next();
-      const html = await readFile(path.join(options.staticDir!, 'index.html'), 'utf8');
-      return c.html(html);
+      return (await site.answer(c, c.req.path)) ?? next();
     });
   }
   return app;

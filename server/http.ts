@@ -1,14 +1,22 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { ERROR_CODE_TEXTS } from '../src/core/errors';
 import { isJsonObject } from '../src/core/records/fieldReaders';
+import type { ServerSettings } from './settings';
+import type { TextRefusal } from './text/hygiene';
 import type { ServerUser, Store } from './store';
 
 /** Variables every API handler can read from the context. */
 export interface ApiEnv {
   Variables: {
     store: Store;
+    settings: ServerSettings;
     user: ServerUser | undefined;
     token: string | undefined;
+    /** Set when the request carried a token whose session has run out. */
+    tokenExpired: boolean;
+    /** The parsed JSON body of a write (see middleware/jsonBody); undefined when there was none. */
+    body: unknown;
   };
 }
 
@@ -48,17 +56,21 @@ export function fail(c: ApiContext, status: ContentfulStatusCode, message: strin
 export function requireUser(c: ApiContext): ServerUser | Response {
   const user = c.get('user');
   if (user) return user;
+  if (c.get('tokenExpired')) return fail(c, 401, ERROR_CODE_TEXTS.token_expired ?? '', { code: 'token_expired' });
   return fail(c, 401, 'Oturum bulunamadı. Lütfen yeniden giriş yapın.', { code: 'unauthorized' });
 }
 
-/** Reads a JSON object body; answers a 400 response for anything else. */
-export async function readJsonObject(c: ApiContext): Promise<Record<string, unknown> | Response> {
-  let body: unknown;
-  try {
-    body = await c.req.json();
-  } catch {
-    return fail(c, 400, 'İstek gövdesi okunamadı.', { code: 'invalid_body' });
-  }
+export const UNREADABLE_BODY_TEXT = 'İstek gövdesi okunamadı.';
+
+/** The JSON object body the body middleware read; a 400 response for anything else. */
+export function readJsonObject(c: ApiContext): Record<string, unknown> | Response {
+  const body = c.get('body');
+  if (body === undefined) return fail(c, 400, UNREADABLE_BODY_TEXT, { code: 'invalid_body' });
   if (!isJsonObject(body)) return fail(c, 400, 'İstek gövdesi bir nesne olmalı.', { code: 'invalid_body' });
-  return body as Record<string, unknown>;
+  return body;
+}
+
+/** The 422 answer of a text that breaks a text rule, naming the field. */
+export function refusedText(c: ApiContext, refusal: TextRefusal) {
+  return fail(c, 422, refusal.message, { code: 'invalid_text', details: { field: refusal.field } });
 }

@@ -1,3 +1,4 @@
+import type { ServerSettings } from './settings';
 import type { Store } from './store';
 import { seedAuthAccounts, type DemoAccount } from './routes/auth';
 import { seedMarketplace } from './seed/marketplace';
@@ -33,8 +34,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 ];
 
 /** Fills a new store with the demo marketplace. Feature modules add their seeds here. */
-export function seedStore(store: Store): Store {
+export function seedStore(store: Store, settings?: Pick<ServerSettings, 'seedListings'>): Store {
   seedAuthAccounts(store, DEMO_ACCOUNTS, DEMO_PASSWORD);
-  seedMarketplace(store);
+  seedMarketplace(store, Date.now(), { extraListings: settings?.seedListings ?? 0 });
   return store;
 }

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { isJsonObject } from '../src/core/records/fieldReaders';
 import type { ApiEnv } from './http';
 import type { Store } from './store';
-import { isEventType, publishEvent } from './routes/events';
+import { closeAllStreams, isEventType, publishEvent } from './routes/events';
 
 export interface TestHookContext {
   store: () => Store;
@@ -10,7 +10,7 @@ export interface TestHookContext {
 
 /**
  * Endpoints only the tests use (enabled with MORVALIN_TEST_HOOKS=1): acting as
- * another party. There is no reset: browser tests run side by side on one server,
+ * another party, and forgetting every session as a restart would. There is no reset: browser tests run side by side on one server,
  * so each makes accounts of its own instead.
  */
 export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
@@ -22,9 +22,18 @@ export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
     const dataOk = isJsonObject(data);
     const idsOk = userIds === undefined || (Array.isArray(userIds) && userIds.every((id) => typeof id === 'string'));
     if (!isEventType(type) || !dataOk || !idsOk) return c.json({ error: { message: 'type, data or userIds' } }, 400);
-    const reached = publishEvent(hooks.store(), type, data as Record<string, unknown>, {
-      userIds: userIds as string[] | undefined,
+    const reached = publishEvent(hooks.store(), type, data, {
+      userIds: userIds,
     });
     return c.json({ data: { reached } });
+  });
+
+  // Forgets every session and ends every event stream, as a restart of this in-memory server does.
+  app.post('/__test/restart', (c) => {
+    const store = hooks.store();
+    const sessions = store.sessions.size;
+    store.sessions.clear();
+    closeAllStreams(store);
+    return c.json({ data: { sessions } });
   });
 }

@@ -1,8 +1,3 @@
-import '@fontsource/urbanist/400.css';
-import '@fontsource/urbanist/500.css';
-import '@fontsource/urbanist/600.css';
-import '@fontsource/urbanist/700.css';
-import '@fontsource/urbanist/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStateHost } from './app/AppStateHost';

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
-import { fail, ok, readJsonObject, RECORD_ID, requireUser, type ApiContext, type ApiEnv } from '../http';
-import { listFor } from '../seed/marketplace';
-import type { Store } from '../store';
+import { fail, ok, readJsonObject, RECORD_ID, refusedText, requireUser, type ApiContext, type ApiEnv } from '../http';
+import type { Region } from '../../src/core/records/region';
+import { listFor, type Store } from '../store';
+import { cleanText, TextRefusal, type TextRules } from '../text/hygiene';
 
 /** A delivery address as the stand-in server keeps it. */
 export interface ServerAddress {
@@ -9,18 +10,9 @@ export interface ServerAddress {
   title: string;
   fullName: string;
   phone: string;
-  region: ServerRegion;
+  region: Region;
   detail: string;
   isDefault: boolean;
-}
-
-interface ServerRegion {
-  id: string;
-  name: string;
-  city: string;
-  publicPrecisionKm: number;
-  mapX: number;
-  mapY: number;
 }
 
 /** Most addresses one user may keep. */
@@ -36,22 +28,33 @@ export function addressesOf(store: Store, userId: string): ServerAddress[] {
   return listFor(addressBook(store), userId);
 }
 
+/** How the text rules name each stored field of an address (a region's fields under "region."). */
+const FIELD_RULES: Readonly<Record<string, Omit<TextRules, 'field'>>> = {
+  title: { label: 'Adres başlığı' },
+  fullName: { label: 'Ad soyad', name: true },
+  phone: { label: 'Telefon' },
+  detail: { label: 'Adres tarifi', multiline: true },
+  'region.name': { label: 'Bölge adı' },
+  'region.city': { label: 'Şehir' },
+};
+
 class InvalidAddress extends Error {}
 
-function text(body: Record<string, unknown>, key: string, limit: number, fallback = ''): string {
+function text(body: Record<string, unknown>, key: string, limit: number, fallback = '', field = key): string {
   const value = body[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'string') throw new InvalidAddress(`"${key}" bir metin olmalı.`);
   const trimmed = value.trim();
   if (trimmed.length > limit) throw new InvalidAddress(`"${key}" en fazla ${limit} karakter olabilir.`);
-  return trimmed;
+  const rules = FIELD_RULES[field];
+  return rules === undefined || trimmed === '' ? trimmed : cleanText(trimmed, { field, ...rules });
 }
 
 function unitNumber(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : fallback;
 }
 
-function readRegion(body: Record<string, unknown>): ServerRegion {
+function readRegion(body: Record<string, unknown>): Region {
   const regionId = text(body, 'regionId', TEXT_LIMITS.regionText);
   const raw = body.region;
   if (raw !== undefined && raw !== null && (typeof raw !== 'object' || Array.isArray(raw))) {
@@ -63,8 +66,8 @@ function readRegion(body: Record<string, unknown>): ServerRegion {
   const precision = region.publicPrecisionKm;
   return {
     id,
-    name: text(region, 'name', TEXT_LIMITS.regionText, 'Bilinmeyen bölge') || 'Bilinmeyen bölge',
-    city: text(region, 'city', TEXT_LIMITS.regionText),
+    name: text(region, 'name', TEXT_LIMITS.regionText, 'Bilinmeyen bölge', 'region.name') || 'Bilinmeyen bölge',
+    city: text(region, 'city', TEXT_LIMITS.regionText, '', 'region.city'),
     publicPrecisionKm:
       typeof precision === 'number' && Number.isFinite(precision) ? Math.min(100, Math.max(0, Math.round(precision))) : 5,
     mapX: unitNumber(region.mapX, 0.5),
@@ -99,7 +102,7 @@ export function registerAddresses(api: Hono<ApiEnv>) {
   api.post('/addresses', async (c) => {
     const user = requireUser(c);
     if (user instanceof Response) return user;
-    const body = await readJsonObject(c);
+    const body = readJsonObject(c);
     if (body instanceof Response) return body;
 
     let fields: Omit<ServerAddress, 'id'>;
@@ -117,6 +120,7 @@ export function registerAddresses(api: Hono<ApiEnv>) {
       };
     } catch (error) {
       if (error instanceof InvalidAddress) return invalid(c, error.message);
+      if (error instanceof TextRefusal) return refusedText(c, error);
       throw error;
     }
     if (!fields.fullName || !fields.phone || !fields.detail) {

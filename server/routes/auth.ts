@@ -1,8 +1,10 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { fail, ok, readJsonObject, type ApiContext, type ApiEnv } from '../http';
 import type { ServerUser, Store } from '../store';
+import { BODY_TEXTS } from '../middleware/jsonBody';
+import { throttleSignIn } from '../middleware/throttle';
+import { cleanText, TextRefusal } from '../text/hygiene';
 import { SUSPENDED_TEXT, suspensionInForce, type AccountSuspension } from './standing';
 import { normalizePhone } from '../../src/account/auth/phone';
 
@@ -17,7 +19,6 @@ import { normalizePhone } from '../../src/account/auth/phone';
 const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
-const MAX_BODY_BYTES = 16 * 1024;
 
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 128;
@@ -46,7 +47,7 @@ export const TEXTS = {
   privacyNoticeRequired: 'Hesap açmak için KVKK Aydınlatma Metni onaylanmalı.',
   phoneTaken: 'Bu numara başka bir hesapta kullanılıyor.',
   suspended: SUSPENDED_TEXT,
-  bodyTooLarge: 'İstek gövdesi çok büyük.',
+  bodyTooLarge: BODY_TEXTS.tooLarge,
 } as const;
 
 /** Passwords refused for being among the most used ones (compared in lower case). */
@@ -206,7 +207,12 @@ function readFullName(body: Record<string, unknown>): string {
   const length = Array.from(name).length;
   if (length < NAME_MIN_LENGTH) throw new InvalidInput(400, TEXTS.nameTooShort, 'invalid_name');
   if (length > NAME_MAX_LENGTH) throw new InvalidInput(400, TEXTS.nameTooLong, 'invalid_name');
-  return name;
+  try {
+    return cleanText(name, { field: 'fullName', label: 'Ad soyad', name: true });
+  } catch (error) {
+    if (error instanceof TextRefusal) throw new InvalidInput(422, error.message, 'invalid_text', { field: error.field });
+    throw error;
+  }
 }
 
 function readAccountType(body: Record<string, unknown>): string {
@@ -266,7 +272,7 @@ function issueSession(c: ApiContext, user: ServerUser, status: 200 | 201) {
 }
 
 async function login(c: ApiContext) {
-  const body = await readJsonObject(c);
+  const body = readJsonObject(c);
   if (body instanceof Response) return body;
   const phone = readPhone(body);
   const password = readPassword(body);
@@ -277,7 +283,7 @@ async function login(c: ApiContext) {
 }
 
 async function registerAccount(c: ApiContext) {
-  const body = await readJsonObject(c);
+  const body = readJsonObject(c);
   if (body instanceof Response) return body;
   const fullName = readFullName(body);
   const phone = readPhone(body);
@@ -320,15 +326,21 @@ function handled(handler: (c: ApiContext) => Promise<Response>) {
   };
 }
 
-const limitBody = bodyLimit({
-  maxSize: MAX_BODY_BYTES,
-  onError: (c) => fail(c as ApiContext, 413, TEXTS.bodyTooLarge, { code: 'payload_too_large' }),
+/** A sign-in whose password matched (a suspended account's included) gives its attempts back. */
+const throttleLogin = throttleSignIn({
+  kind: 'login',
+  givesBack: (status) => ({ phone: status === 200 || status === 403, address: status === 200 || status === 403 }),
+});
+/** Every registration counts against the address; one that opened an account gives the phone's attempt back. */
+const throttleRegistration = throttleSignIn({
+  kind: 'register',
+  givesBack: (status) => ({ phone: status === 201 || status === 403, address: false }),
 });
 
 export function registerAuth(api: Hono<ApiEnv>) {
   void decoyRecord();
-  api.post('/auth/password/login', limitBody, handled(login));
-  api.post('/auth/password/register', limitBody, handled(registerAccount));
+  api.post('/auth/password/login', throttleLogin, handled(login));
+  api.post('/auth/password/register', throttleRegistration, handled(registerAccount));
 }
 
 export interface DemoAccount {

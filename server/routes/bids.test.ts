@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { marketOf, seedMarketplace } from '../seed/marketplace';
+import { listingById } from '../resources/listings';
+import { seedMarketplace } from '../seed/marketplace';
 import { Store, type ServerUser } from '../store';
-import { BID_RULE_TEXTS } from './bids';
+import { BID_PRICE_FACTOR, BID_RULE_TEXTS, MAX_BIDS_PER_ACCOUNT } from './bids';
+import { TEXT_RULE_TEXTS } from '../text/hygiene';
 
 let store: Store;
 let app: ReturnType<typeof createApp>;
@@ -28,6 +30,7 @@ beforeEach(() => {
       suspension: { sanctionId: 's-1', type: 'ban', reasonCode: 'fraud', endsAt: null, appealable: false, appealStatus: null },
     }),
   );
+  store.users.set('user-demo-seller', user('user-demo-seller', 'Mert Kaptan'));
   seedMarketplace(store, Date.parse('2026-05-01T09:00:00Z'));
   app = createApp({ store });
 });
@@ -134,7 +137,7 @@ describe('POST /listings/{id}/bids', () => {
     const answer = await bid(listingId, body);
     expect(answer.status).toBe(status);
     expect(answer.body.error?.message).toBe(message);
-    expect(bidsOf(marketOf(store).listings.find((item) => item['id'] === listingId))).toEqual([]);
+    expect(bidsOf(listingById(store, listingId)?.json)).toEqual([]);
   });
 
   it('refuses a bid that is not above the highest one, equal included', async () => {
@@ -152,6 +155,35 @@ describe('POST /listings/{id}/bids', () => {
     expect(banned.body.error?.code).toBe('account_suspended');
     expect((await bid('listing-unknown', { pricePerKg: 950, kg: 1 })).status).toBe(404);
     expect((await app.request('/api/v1/listings/listing-unknown')).status).toBe(404);
-    expect(bidsOf(marketOf(store).listings.find((item) => item['id'] === OPEN_LISTING))).toEqual([]);
+    expect(bidsOf(listingById(store, OPEN_LISTING)?.json)).toEqual([]);
+  });
+
+  it.each([
+    ['its own seller', { pricePerKg: 950, kg: 1 }, 'user-demo-seller', 422, BID_RULE_TEXTS.ownListing],
+    ['a price past ten times the asking price', { pricePerKg: 900 * BID_PRICE_FACTOR + 0.01, kg: 1 }, 'user-deniz', 422, BID_RULE_TEXTS.aboveBound(9000)],
+    ['a price of exactly ten times the asking price', { pricePerKg: 900 * BID_PRICE_FACTOR, kg: 1 }, 'user-deniz', 201, undefined],
+    ['a note with a bidi override', { pricePerKg: 950, kg: 1, message: 'iyi\u202Efiyat' }, 'user-deniz', 422, TEXT_RULE_TEXTS.bidi('Teklif notu')],
+    ['a note on two lines', { pricePerKg: 950, kg: 1, message: 'Akşam\nalırım' }, 'user-deniz', 201, undefined],
+  ])('answers a bid by %s with its status', async (_name, body, userId, status, message) => {
+    const answer = await bid(OPEN_LISTING, body, userId);
+    expect(answer.status).toBe(status);
+    expect(answer.body.error?.message).toBe(message);
+    expect(bidsOf(listingById(store, OPEN_LISTING)?.json)).toHaveLength(status === 201 ? 1 : 0);
+  });
+
+  it('bounds the bids of one account on one listing, not those of others', async () => {
+    for (let index = 0; index < MAX_BIDS_PER_ACCOUNT; index += 1) {
+      expect((await bid(OPEN_LISTING, { pricePerKg: 901 + index, kg: 1 })).status).toBe(201);
+    }
+    const refused = await bid(OPEN_LISTING, { pricePerKg: 1000, kg: 1 });
+    expect(refused).toMatchObject({ status: 422, body: { error: { message: BID_RULE_TEXTS.tooMany } } });
+    expect((await bid(OPEN_LISTING, { pricePerKg: 1000, kg: 1 }, 'user-ayse')).status).toBe(201);
+  });
+
+  it('compares with the highest of a very long list of bids without spreading it into a call', async () => {
+    const listing = listingById(store, OPEN_LISTING)!.json;
+    listing['bids'] = Array.from({ length: 300_000 }, (_, index) => ({ id: `bid-${index}`, pricePerKg: 901 + (index % 1000) / 100 }));
+    expect((await bid(OPEN_LISTING, { pricePerKg: 910.99, kg: 1 })).status).toBe(422);
+    expect((await bid(OPEN_LISTING, { pricePerKg: 911, kg: 1 })).status).toBe(201);
   });
 });

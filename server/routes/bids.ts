@@ -1,7 +1,10 @@
 import type { Hono } from 'hono';
-import { fail, ok, readJsonObject, type ApiContext, type ApiEnv } from '../http';
-import { listingById } from '../seed/marketplace';
+import { formatLira } from '../../src/core/format';
+import { fail, ok, readJsonObject, refusedText, type ApiContext, type ApiEnv } from '../http';
+import { listingById, type ServerListing } from '../resources/listings';
 import type { Json } from '../seed/marketData';
+import { collection, type Store } from '../store';
+import { cleanText, TextRefusal } from '../text/hygiene';
 import { publishEvent } from './events';
 import { requireActiveUser } from './standing';
 
@@ -9,6 +12,10 @@ const MESSAGE_LIMIT = 500;
 const BUYER_NAME_LIMIT = 120;
 /** Highest price per kg a bid may name, in TL. */
 export const MAX_BID_PRICE_PER_KG = 1_000_000;
+/** A bid may ask at most this many times the listing's own price per kg. */
+export const BID_PRICE_FACTOR = 10;
+/** Bids one account may place on one listing. */
+export const MAX_BIDS_PER_ACCOUNT = 20;
 
 /** The refusals of a bid that breaks a market rule; the app checks the same rules before it sends. */
 export const BID_RULE_TEXTS = {
@@ -16,7 +23,27 @@ export const BID_RULE_TEXTS = {
   notPositive: 'Teklif fiyatı ve kg sıfırdan büyük olmalı.',
   aboveStock: 'Teklif kg miktarı stoktan yüksek olamaz.',
   notAboveHighest: 'Yeni teklif en yüksek kg fiyatının üstünde olmalı.',
+  ownListing: 'Kendi ilanına teklif veremezsin.',
+  tooMany: `Bir ilana en fazla ${MAX_BIDS_PER_ACCOUNT} teklif verebilirsin.`,
+  aboveBound: (pricePerKg: number) => `Teklif fiyatı kg başına en fazla ${formatLira(pricePerKg)} olabilir.`,
 } as const;
+
+/** How many bids each account placed, by listing id. */
+const bidCountsOf = collection('bids.counts', () => new Map<string, Map<string, number>>());
+
+function bidCount(store: Store, listingId: string, userId: string): number {
+  return bidCountsOf(store).get(listingId)?.get(userId) ?? 0;
+}
+
+function countBid(store: Store, listingId: string, userId: string): void {
+  const counts = bidCountsOf(store);
+  let byUser = counts.get(listingId);
+  if (byUser === undefined) {
+    byUser = new Map();
+    counts.set(listingId, byUser);
+  }
+  byUser.set(userId, (byUser.get(userId) ?? 0) + 1);
+}
 
 class InvalidBid extends Error {
   constructor(
@@ -33,13 +60,13 @@ function numberField(body: Record<string, unknown>, key: string): number {
   return value;
 }
 
-function textField(body: Record<string, unknown>, key: string, limit: number): string {
+function textField(body: Record<string, unknown>, key: string, limit: number, label: string, multiline = false): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new InvalidBid(`"${key}" bir metin olmalı.`, 400);
   const trimmed = value.trim();
   if (trimmed.length > limit) throw new InvalidBid(`"${key}" en fazla ${limit} karakter olabilir.`, 400);
-  return trimmed;
+  return trimmed === '' ? '' : cleanText(trimmed, { field: key, label, multiline });
 }
 
 function numberOf(value: unknown): number {
@@ -51,7 +78,14 @@ function bidsOf(listing: Json): Json[] {
   return Array.isArray(bids) ? (bids as Json[]) : [];
 }
 
-/** The market rules of a bid, in the order the app checks them. */
+/** The highest price per kg among the bids; 0 without any. */
+function highestPrice(bids: readonly Json[]): number {
+  let highest = 0;
+  for (const bid of bids) highest = Math.max(highest, numberOf(bid['pricePerKg']));
+  return highest;
+}
+
+/** The market rules of a bid, in the order the app checks them, then the server's own bounds. */
 function checkRules(listing: Json, pricePerKg: number, kg: number): void {
   const kgAvailable = numberOf(listing['kgAvailable']);
   const acceptsBids =
@@ -60,9 +94,11 @@ function checkRules(listing: Json, pricePerKg: number, kg: number): void {
   if (pricePerKg <= 0 || kg <= 0) throw new InvalidBid(BID_RULE_TEXTS.notPositive, 422);
   if (kg > kgAvailable) throw new InvalidBid(BID_RULE_TEXTS.aboveStock, 422);
   const bids = bidsOf(listing);
-  if (bids.length > 0 && pricePerKg <= Math.max(...bids.map((bid) => numberOf(bid['pricePerKg'])))) {
+  if (bids.length > 0 && pricePerKg <= highestPrice(bids)) {
     throw new InvalidBid(BID_RULE_TEXTS.notAboveHighest, 422);
   }
+  const bound = numberOf(listing['pricePerKg']) * BID_PRICE_FACTOR;
+  if (bound > 0 && pricePerKg > bound) throw new InvalidBid(BID_RULE_TEXTS.aboveBound(bound), 422);
 }
 
 async function placeBid(c: ApiContext) {
@@ -70,23 +106,26 @@ async function placeBid(c: ApiContext) {
   if (user instanceof Response) return user;
   const id = c.req.param('id') ?? '';
   const store = c.get('store');
-  const listing = listingById(store, id);
-  if (listing === undefined) return fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' });
-  const body = await readJsonObject(c);
+  const found: ServerListing | undefined = listingById(store, id);
+  if (found === undefined) return fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' });
+  const listing = found.json;
+  const body = readJsonObject(c);
   if (body instanceof Response) return body;
 
   let bid: Json;
   try {
     // The name is checked like every other field but the bid carries the account's own name:
     // a buyer cannot bid under somebody else's name.
-    textField(body, 'buyerName', BUYER_NAME_LIMIT);
+    textField(body, 'buyerName', BUYER_NAME_LIMIT, 'Alıcı adı');
     const pricePerKg = numberField(body, 'pricePerKg');
     const kg = numberField(body, 'kg');
-    const message = textField(body, 'message', MESSAGE_LIMIT);
+    const message = textField(body, 'message', MESSAGE_LIMIT, 'Teklif notu', true);
     if (pricePerKg > MAX_BID_PRICE_PER_KG) {
       throw new InvalidBid('Teklif fiyatı kg başına en fazla 1.000.000 TL olabilir.', 400);
     }
+    if (found.sellerUserId === user.id) throw new InvalidBid(BID_RULE_TEXTS.ownListing, 422);
     checkRules(listing, pricePerKg, kg);
+    if (bidCount(store, id, user.id) >= MAX_BIDS_PER_ACCOUNT) throw new InvalidBid(BID_RULE_TEXTS.tooMany, 422);
     bid = {
       id: store.nextId('bid-'),
       buyerName: user.fullName,
@@ -100,8 +139,10 @@ async function placeBid(c: ApiContext) {
     if (error instanceof InvalidBid) {
       return fail(c, error.status, error.message, { code: error.status === 400 ? 'invalid_bid' : 'bid_refused' });
     }
+    if (error instanceof TextRefusal) return refusedText(c, error);
     throw error;
   }
+  countBid(store, id, user.id);
   // Highest price first; a stable sort keeps the earlier of two equal bids in front.
   listing['bids'] = [...bidsOf(listing), bid].sort((a, b) => numberOf(b['pricePerKg']) - numberOf(a['pricePerKg']));
   publishEvent(store, 'listing.bid_created', { listingId: id });

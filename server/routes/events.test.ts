@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { Store } from '../store';
-import { publishEvent } from './events';
+import { MAX_QUEUED_WRITES, MAX_STREAMS_PER_TOKEN, openStreamCount, publishEvent } from './events';
 
 let store: Store;
 let app: ReturnType<typeof createApp>;
@@ -107,6 +107,39 @@ describe('GET /events', () => {
     expect(publishEvent(store, 'listing.updated', { listingId: 'l1' })).toBe(0);
   });
 
+  it('keeps a few streams per token open and closes the oldest past them', async () => {
+    const token = signIn('user-a');
+    const streams = [];
+    for (let index = 0; index <= MAX_STREAMS_PER_TOKEN; index += 1) {
+      const stream = await connect(token);
+      await stream.next();
+      streams.push(stream);
+    }
+    await expect(streams[0]!.next()).rejects.toThrow('stream ended');
+    expect(publishEvent(store, 'listing.updated', { listingId: 'l1' })).toBe(MAX_STREAMS_PER_TOKEN);
+    for (const stream of streams.slice(1)) expect(await stream.next()).toMatchObject({ event: 'listing.updated' });
+    // Another token of the same account has streams of its own.
+    await (await connect(store.issueToken('user-a'))).next();
+    expect(openStreamCount(store)).toBe(MAX_STREAMS_PER_TOKEN + 1);
+  });
+
+  it('drops a reader that stops reading once its queue passes the bound, and keeps the others', async () => {
+    const paused = await connect(signIn('user-a'));
+    const reading = await connect(signIn('user-b'));
+    await paused.next();
+    await reading.next();
+    const reached: number[] = [];
+    for (let index = 0; index < MAX_QUEUED_WRITES + 10; index += 1) {
+      reached.push(publishEvent(store, 'listing.updated', { listingId: `l${index}` }));
+      await reading.next();
+    }
+    expect(reached.at(0)).toBe(2);
+    expect(reached.at(-1)).toBe(1);
+    await expect(async () => {
+      for (;;) await paused.next();
+    }).rejects.toThrow('stream ended');
+  });
+
   it('refuses event types that could break the stream format', () => {
     expect(() => publishEvent(store, 'listing.created\ndata: {}', {})).toThrow();
     expect(() => publishEvent(store, '', {})).toThrow();
@@ -140,6 +173,18 @@ describe('POST /__test/events', () => {
     [{ type: 'listing.created', userIds: 'user-a' }],
   ])('refuses %j with 400', async (body) => {
     expect((await hook(body)).status).toBe(400);
+  });
+});
+
+describe('POST /__test/restart', () => {
+  it('forgets every session and ends every stream', async () => {
+    const token = signIn('user-a');
+    const stream = await connect(token);
+    await stream.next();
+    const res = await app.request('/__test/restart', { method: 'POST' });
+    expect(await res.json()).toEqual({ data: { sessions: 1 } });
+    await expect(stream.next()).rejects.toThrow('stream ended');
+    expect((await connect(token)).res.status).toBe(401);
   });
 });
 

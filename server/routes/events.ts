@@ -1,13 +1,17 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { requireUser, type ApiEnv } from '../http';
-import type { Store } from '../store';
+import { collection, type Store } from '../store';
 
 /** Event types are dotted lower-case names such as "listing.bid_created". */
 export const EVENT_TYPE = /^[a-z][a-z0-9_]*(\.[a-z0-9_]+)*$/;
 const EVENT_TYPE_LIMIT = 80;
 /** A comment line every so often keeps proxies from closing an idle stream. */
 export const KEEP_ALIVE_MS = 15_000;
+/** Open streams per token; a newer one closes the oldest. */
+export const MAX_STREAMS_PER_TOKEN = 3;
+/** Writes a stream may have waiting for a reader that does not read; past it the stream is dropped. */
+export const MAX_QUEUED_WRITES = 256;
 
 export interface PublishOptions {
   /** Only these users get the event; without it every stream opened with "public=1" gets it. */
@@ -16,18 +20,37 @@ export interface PublishOptions {
 
 interface Listener {
   readonly userId: string;
+  readonly token: string | undefined;
   readonly wantsPublic: boolean;
   /** Answers false when the stream no longer takes events. */
   deliver(id: number, type: string, data: Record<string, unknown>): boolean;
+  /** Ends the stream. */
+  close(): void;
 }
 
 class EventHub {
+  /** In the order the streams opened. */
   readonly listeners = new Set<Listener>();
   nextId = 1;
+
+  /** Adds a stream; the oldest of its token's streams is closed past the cap. */
+  add(listener: Listener): void {
+    this.listeners.add(listener);
+    const sameToken = [...this.listeners].filter((other) => other.token === listener.token);
+    for (const old of sameToken.slice(0, Math.max(0, sameToken.length - MAX_STREAMS_PER_TOKEN))) old.close();
+  }
 }
 
-function hubOf(store: Store): EventHub {
-  return store.collection('events.hub', () => new EventHub());
+const hubOf = collection('events.hub', () => new EventHub());
+
+/** How many event streams are open. */
+export function openStreamCount(store: Store): number {
+  return hubOf(store).listeners.size;
+}
+
+/** Ends every open event stream (as a restart of the server would). */
+export function closeAllStreams(store: Store): void {
+  for (const listener of [...hubOf(store).listeners]) listener.close();
 }
 
 export function isEventType(type: unknown): type is string {
@@ -82,14 +105,25 @@ export function registerEvents(api: Hono<ApiEnv>) {
         };
       });
       let queue = Promise.resolve();
+      let queued = 0;
+      const drop = () => {
+        endStream();
+        stream.abort();
+      };
       const send = (write: () => Promise<unknown>) => {
+        queued += 1;
+        // A reader that stops reading would keep every event in memory: it is dropped instead.
+        if (queued > MAX_QUEUED_WRITES) return drop();
         queue = queue.then(async () => {
           if (!ended) await write();
+          queued -= 1;
         });
       };
       const listener: Listener = {
         userId: user.id,
+        token,
         wantsPublic,
+        close: drop,
         deliver(id, type, data) {
           // A stream whose session was signed out meanwhile ends instead of carrying on.
           if (ended) return false;
@@ -102,7 +136,7 @@ export function registerEvents(api: Hono<ApiEnv>) {
         },
       };
       stream.onAbort(endStream);
-      hub.listeners.add(listener);
+      hub.add(listener);
       const keepAlive = setInterval(() => send(() => stream.write(': ping\n\n')), KEEP_ALIVE_MS);
       try {
         send(() => stream.writeSSE({ event: 'connection.ready', data: JSON.stringify({ userId: user.id }) }));

@@ -5,8 +5,16 @@ import { registerAddresses } from './addresses';
 import { registerEvents } from './events';
 import { registerAuth } from './auth';
 import { registerBids } from './bids';
-import { registerLists } from './lists';
 import { registerStanding } from './standing';
+import { resourceRoutes } from '../resources';
 
 /** Every API route module; each adds its endpoints under /api/v1. */
-export const apiRoutes: Array<(api: Hono<ApiEnv>) => void> = [registerHealth, registerAddresses, registerEvents, registerAuth, registerLists, registerBids, registerStanding];
+export const apiRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
+  registerHealth,
+  registerAddresses,
+  registerEvents,
+  registerAuth,
+  ...resourceRoutes,
+  registerBids,
+  registerStanding,
+];

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { isJsonObject } from '../../src/core/records/fieldReaders';
 import { fail, ok, requireUser, type ApiContext, type ApiEnv } from '../http';
-import { marketOf } from '../seed/marketplace';
+import { sanctionHistoryOf } from '../resources/sanctions';
 import type { ServerUser } from '../store';
 
 export const SUSPENDED_TEXT = 'Hesabın askıya alındı.';
@@ -37,8 +37,13 @@ export function suspensionInForce(user: ServerUser, now: number = Date.now()): A
 export function requireActiveUser(c: ApiContext): ServerUser | Response {
   const user = requireUser(c);
   if (user instanceof Response) return user;
-  const suspension = suspensionInForce(user);
-  if (suspension === null) return user;
+  return suspendedAnswer(c, user) ?? user;
+}
+
+/** The 403 "account_suspended" answer (the suspension as details) while the account's suspension is in force; else null. */
+export function suspendedAnswer(c: ApiContext, user: ServerUser): Response | null {
+  const suspension = suspensionInForce(user, c.get('store').now());
+  if (suspension === null) return null;
   return fail(c, 403, SUSPENDED_TEXT, { code: 'account_suspended', details: { ...suspension } });
 }
 
@@ -59,7 +64,7 @@ function sanctionFromSuspension(suspension: AccountSuspension): Record<string, u
 
 /** The standing answer: the suspension in force and any other active sanction, then the history. */
 export function standingOf(c: ApiContext, user: ServerUser): Record<string, unknown> {
-  const history = marketOf(c.get('store')).sanctionHistory.get(user.id) ?? [];
+  const history = sanctionHistoryOf(c.get('store')).get(user.id) ?? [];
   const suspension = suspensionInForce(user);
   const activeOthers = history.filter((sanction) => sanction['active'] === true);
   const active = [...(suspension === null ? [] : [sanctionFromSuspension(suspension)]), ...activeOthers];

@@ -3,17 +3,12 @@
  * from the Bosphorus to the Black Sea coast. Prices are in TL per kg; times are
  * counted back from the moment the store is seeded.
  */
+import type { Region } from '../../src/core/records/region';
 
 export type Json = Record<string, unknown>;
 
-export interface DemoRegion {
-  id: string;
-  name: string;
-  city: string;
-  publicPrecisionKm: number;
-  mapX: number;
-  mapY: number;
-}
+/** The time a number of hours before the moment of seeding, as ISO text. */
+export type HoursAgo = (hoursAgo: number) => string;
 
 export const REGIONS = {
   kadikoy: { id: 'region_kadikoy', name: 'Kadıköy kıyısı', city: 'İstanbul', publicPrecisionKm: 4, mapX: 0.31, mapY: 0.29 },
@@ -23,7 +18,7 @@ export const REGIONS = {
   trabzon: { id: 'region_trabzon', name: 'Trabzon liman bölgesi', city: 'Trabzon', publicPrecisionKm: 9, mapX: 0.82, mapY: 0.32 },
   sinop: { id: 'region_sinop', name: 'Sinop Karadeniz kıyısı', city: 'Sinop', publicPrecisionKm: 5, mapX: 0.55, mapY: 0.19 },
   canakkale: { id: 'region_canakkale', name: 'Çanakkale Boğazı kıyıları', city: 'Çanakkale', publicPrecisionKm: 5, mapX: 0.13, mapY: 0.33 },
-} satisfies Record<string, DemoRegion>;
+} satisfies Record<string, Region>;
 
 export interface DemoSeller {
   id: string;
@@ -116,7 +111,14 @@ export const SELLERS: readonly DemoSeller[] = [
   },
 ];
 
-export function sellerJson(seller: DemoSeller, at: (hoursAgo: number) => string): Json {
+/** The demo seller with the id; throws for an id the demo data does not have. */
+export function demoSeller(id: string): DemoSeller {
+  const seller = SELLERS.find((candidate) => candidate.id === id);
+  if (seller === undefined) throw new Error(`unknown demo seller ${id}`);
+  return seller;
+}
+
+export function sellerJson(seller: DemoSeller, at: HoursAgo): Json {
   return {
     id: seller.id,
     displayName: seller.displayName,

@@ -1,200 +1,123 @@
-import type { TimerHandle } from '../live/events/scheduler';
 import { ApiClient } from '../core/api/ApiClient';
-import type { AccountMode, FishSpecies, ListingSort } from '../core/enums';
-import type {
-  AppNotification,
-  CatchReport,
-  FishingSpot,
-  LedgerEntry,
-  Listing,
-  SellerProfile,
-  TackleShop,
-} from '../core/records';
-import type { Conversation } from '../inbox/records/Conversation';
-import { unreadCountOf } from '../inbox/records/Conversation';
-import { drainPendingRefresh, PendingRefresh } from '../live/events/pendingRefresh';
-import { stopEventStream } from '../live/events/eventStream';
-import type { BuyerRequest } from '../market/records/BuyerRequest';
-import type { Invoice } from '../market/records/Invoice';
-import type { Order } from '../market/records/Order';
-import { systemClock, type Clock } from '../platform/clock';
-import type { AccountRestriction } from '../trust/records/AccountRestriction';
-import type { AccountStanding } from '../trust/records/AccountStanding';
-import type { Complaint } from '../trust/records/Complaint';
-import type { DocumentSubmission } from '../trust/records/DocumentSubmission';
-import { recordSanctionFromError } from '../trust/standing/recordSanctionFromError';
-import type { AppUser } from './AppUser';
+import { ChangeSignal, forwardSliceFields, type ChangeListener } from '../core/state';
+import { drainPendingRefresh } from '../live';
+import { stopEventStream } from '../live';
+import type { Clock } from '../platform/clock';
+import { SESSION_FIELDS, SessionSlice, type SessionFields } from '../account';
+import { INBOX_FIELDS, InboxSlice, type InboxFields } from '../inbox';
+import { MARKET_FIELDS, MarketSlice, type MarketFields } from '../market';
+import { SOCIAL_FIELDS, SocialSlice, type SocialFields } from '../social';
+import { SPOTS_FIELDS, SpotsSlice, type SpotsFields } from '../spots';
+import { STANDING_FIELDS, StandingSlice, type StandingFields } from '../trust';
+import { applyRestrictionError } from '../trust';
+import { appServices, type AppServiceOverrides, type AppServices } from './appServices';
 import type { AuditRecord } from './AuditRecord';
-import { builtInLocalUser, copyDemoSellerProfile } from './demoData';
 import { profileCompletionOf } from './profileCompletion';
-import { ApiRepository, LocalRepository, type Repository } from './repository';
+import { ApiRepository, LocalRepository } from './repository';
+import { CONNECTION_FIELDS, ConnectionSlice, type ConnectionFields } from './sync/connectionSlice';
+import { resumeAfterSuspension } from './sync/resumeAfterSuspension';
+import { localListsOf } from './sync/SyncArea';
 
-/** The open real-time event stream, as far as the state needs to close it. */
-export interface EventSubscription {
-  close(): void;
-}
-
-export type StateListener = () => void;
+export type { EventSubscription } from './sync/connectionSlice';
+export type StateListener = ChangeListener;
 
 export interface AppStateOptions {
   /** The clock the demo data and the derived values read; the device clock by default. */
   readonly clock?: Clock;
   /** The REST client; one with the built-in configuration by default. */
   readonly api?: ApiClient;
+  /** Services to use instead of the app's own (test doubles); the others stay the defaults. */
+  readonly services?: AppServiceOverrides;
 }
+
+/** The slices the state is composed of, each owned by its feature. */
+export interface AppStateSlices {
+  readonly connection: ConnectionSlice;
+  readonly session: SessionSlice;
+  readonly market: MarketSlice;
+  readonly standing: StandingSlice;
+  readonly spots: SpotsSlice;
+  readonly inbox: InboxSlice;
+  readonly social: SocialSlice;
+}
+
+// The fields of the slices, forwarded below, read and write as the state's own.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is defined by forwardSliceFields
+export interface AppState
+  extends ConnectionFields, SessionFields, MarketFields, StandingFields, SpotsFields, InboxFields, SocialFields {}
 
 /**
  * The single observable store of the app: everything the screens show lives here.
- * Screens read it through `AppStateScope` and are rebuilt after every `notify`.
- * Lists are changed in place (see `replaceItems`); every notification bumps
- * `version`, which is what the views compare.
+ * It is composed of feature slices (`slices`), whose fields it shows as its own:
+ * `state.listings` is `state.slices.market.listings`. Lists are changed in place
+ * (see `replaceItems`).
+ *
+ * `notify` tells every listener that anything may have changed and bumps every
+ * slice's version; a slice's own `notify` bumps only its version. Views select
+ * what they show (`useAppState(select)`) and re-render only when that changes.
  *
  * Operations of the features live in their own folders as functions that take the
  * state; each changes the fields and then notifies once.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class AppState {
-  // — account and data stores —
-  /** The current user: the built-in local user until someone signs in; edited in place, never replaced. */
-  readonly currentUser: AppUser;
-  /** The data store in use: local before a connect and after a reset, the server one while connected. */
-  repository!: Repository;
+  readonly slices: AppStateSlices;
+  readonly services: AppServices;
   readonly api: ApiClient;
-  storedUserId: string | null = null;
-  /** The signed-in seller's own profile; changed in place. */
-  sellerProfile: SellerProfile;
-  hobbyistProfile: SellerProfile | null = null;
-
-  // — lists (created once, then only emptied and refilled) —
-  readonly listings: Listing[];
-  readonly requests: BuyerRequest[];
-  readonly orders: Order[];
-  readonly invoices: Invoice[];
-  readonly ledger: LedgerEntry[];
-  readonly documentSubmissions: DocumentSubmission[];
-  readonly notifications: AppNotification[];
-  readonly conversations: Conversation[];
   /** Newest first; only ever prepended to (`addAuditRecord`). */
-  readonly auditRecords: AuditRecord[];
-  readonly complaints: Complaint[];
-  readonly favoriteListingIds: Set<string>;
-  readonly followedSellerIds: Set<string>;
-  readonly hiddenListingIds: Set<string>;
-  /** Seller ids whose stories the user has seen this run. */
-  readonly seenStoryAuthors: Set<string>;
-  readonly fishingSpots: FishingSpot[];
-  readonly tackleShops: TackleShop[];
-  readonly catchReports: CatchReport[];
-
-  // — connection —
-  /** The server repository is in use. */
-  connected = false;
-  /** A connect or a full refresh is running. */
-  syncing = false;
-  /** The connect after the home screen's first frame has been started. */
-  autoConnectTried = false;
-  statusText = 'Pazar hazır';
-  /** The last error of a connect, refresh or session step. */
-  lastErrorText: string | null = null;
-
-  // — real-time events and queued refreshes —
-  eventSubscription: EventSubscription | null = null;
-  reconnectTimer: TimerHandle | null = null;
-  refreshDelayTimer: TimerHandle | null = null;
-  queuedRefresh: PendingRefresh;
-  runningQueuedRefresh: Promise<unknown> | null = null;
-  /** Random numbers for the delay jitter of reconnects, from the platform's generator. */
-  readonly random: () => number;
+  readonly auditRecords: AuditRecord[] = [];
   disposed = false;
-  /** Fishing spots whose reload from the server is running. */
-  readonly refreshingSpotIds: Set<string>;
 
-  // — account standing —
-  standing: AccountStanding | null = null;
-  standingLoading = false;
-  standingError: string | null = null;
-  /** The governing suspension or ban; while set the root shows the suspended screen. */
-  activeSuspension: AccountRestriction | null = null;
-  activeMute: AccountRestriction | null = null;
-  standingRefresh: Promise<AccountStanding | null> | null = null;
-  /**
-   * Era of the account: bumped by sign-in, sign-out and disposal. An asynchronous step
-   * that captured it before awaiting applies its result only while it is unchanged.
-   */
-  generation = 0;
-
-  // — session flags and role —
-  onboarded = false;
-  sessionRestored = false;
-  tourCompleted = false;
-  role: AccountMode = 'buyer';
-
-  // — market feed filters and map —
-  quickFilter = 'Tüm';
-  searchText = '';
-  /** A region name, or "Tüm". */
-  regionFilter = 'Tüm';
-  speciesFilter: FishSpecies | null = null;
-  maxPricePerKg: number | null = null;
-  sort: ListingSort = 'nearby';
-  selectedMapListing: Listing | null = null;
-  fishingSpotsRefreshing = false;
-  pendingRefresh: PendingRefresh;
-
-  // — observable base —
-  private readonly listeners = new Set<StateListener>();
-  private changeCount = 0;
-  readonly clock: Clock;
+  private readonly signal = new ChangeSignal();
 
   constructor(options: AppStateOptions = {}) {
-    this.clock = options.clock ?? systemClock;
-    // The plain fields take their initial values above; then, in order:
-    this.sellerProfile = copyDemoSellerProfile(this.clock);
-    this.complaints = [];
-    this.favoriteListingIds = new Set();
-    this.followedSellerIds = new Set();
-    this.hiddenListingIds = new Set();
-    this.seenStoryAuthors = new Set();
-    this.fishingSpots = [];
-    this.tackleShops = [];
-    this.catchReports = [];
-    this.queuedRefresh = new PendingRefresh();
-    this.pendingRefresh = new PendingRefresh();
-    this.random = Math.random;
-    this.refreshingSpotIds = new Set();
+    this.services = appServices({ ...options.services, clock: options.clock ?? options.services?.clock });
     this.api = options.api ?? new ApiClient();
-    this.listings = [];
-    this.requests = [];
-    this.currentUser = builtInLocalUser();
-    this.orders = [];
-    this.invoices = [];
-    this.ledger = [];
-    this.documentSubmissions = [];
-    this.notifications = [];
-    this.conversations = [];
-    this.auditRecords = [];
+    const signal = this.signal;
+    this.slices = {
+      connection: new ConnectionSlice(signal),
+      session: new SessionSlice(signal, this.services.clock),
+      market: new MarketSlice(signal),
+      standing: new StandingSlice(signal),
+      spots: new SpotsSlice(signal),
+      inbox: new InboxSlice(signal),
+      social: new SocialSlice(signal),
+    };
     this.useLocalRepository();
-    this.api.setErrorHook((error) => recordSanctionFromError(this, error));
+    this.api.setErrorHook((error) => applyRestrictionError(this, error));
+    // The event stream closes while a suspension is recorded and reopens when it is lifted.
+    this.slices.standing.watchSuspension((change) => {
+      if (change === 'recorded') stopEventStream(this);
+      else resumeAfterSuspension(this);
+    });
+  }
+
+  /** The clock the demo data and the derived values read. */
+  get clock(): Clock {
+    return this.services.clock;
+  }
+
+  /** Random numbers for the delay jitter of reconnects, from the platform's generator. */
+  get random(): () => number {
+    return this.services.random;
   }
 
   // — change notification —
 
-  /** Bumped by every notification; lists change in place, so views compare this instead. */
+  /** Bumped by every notification; lists change in place, so views compare this (or a slice's version) instead. */
   get version(): number {
-    return this.changeCount;
+    return this.signal.version;
   }
 
   /** Registers a listener called after every change; answers the function that removes it. After disposal nothing is registered. */
   subscribe(listener: StateListener): () => void {
-    if (!this.disposed) this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.signal.subscribe(listener);
   }
 
-  /** Tells every listener that the state changed. */
+  /** Tells every listener that the state changed; every slice counts as changed. */
   notify(): void {
-    this.changeCount += 1;
-    for (const listener of [...this.listeners]) listener();
+    for (const slice of Object.values(this.slices)) slice.markChanged();
+    this.signal.notify();
   }
 
   /** Notifies unless the state has been disposed (for changes that may land after disposal). */
@@ -218,18 +141,7 @@ export class AppState {
 
   /** Makes a new local repository over the state's current lists the one in use. */
   useLocalRepository(): void {
-    this.repository = new LocalRepository({
-      listings: this.listings,
-      requests: this.requests,
-      orders: this.orders,
-      conversations: this.conversations,
-      documentSubmissions: this.documentSubmissions,
-      invoices: this.invoices,
-      ledger: this.ledger,
-      tackleShops: this.tackleShops,
-      fishingSpots: this.fishingSpots,
-      catchReports: this.catchReports,
-    });
+    this.repository = new LocalRepository(localListsOf(this));
   }
 
   /**
@@ -260,16 +172,12 @@ export class AppState {
 
   /** The number of unread messages over all conversations. */
   unreadMessageCount(): number {
-    let count = 0;
-    for (const conversation of this.conversations) count += unreadCountOf(conversation);
-    return count;
+    return this.slices.inbox.unreadMessageCount();
   }
 
   /** The number of notifications not marked read. */
   unreadNotificationCount(): number {
-    let count = 0;
-    for (const notification of this.notifications) if (!notification.read) count += 1;
-    return count;
+    return this.slices.inbox.unreadNotificationCount();
   }
 
   // — end of life —
@@ -286,6 +194,14 @@ export class AppState {
     drainPendingRefresh(this.queuedRefresh);
     this.generation += 1;
     this.api.close();
-    this.listeners.clear();
+    this.signal.close();
   }
 }
+
+forwardSliceFields(AppState, 'connection', CONNECTION_FIELDS);
+forwardSliceFields(AppState, 'session', SESSION_FIELDS);
+forwardSliceFields(AppState, 'market', MARKET_FIELDS);
+forwardSliceFields(AppState, 'standing', STANDING_FIELDS);
+forwardSliceFields(AppState, 'spots', SPOTS_FIELDS);
+forwardSliceFields(AppState, 'inbox', INBOX_FIELDS);
+forwardSliceFields(AppState, 'social', SOCIAL_FIELDS);

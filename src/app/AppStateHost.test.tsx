@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from './AppState';
 import { AppStateHost } from './AppStateHost';
-import { useAppState } from './AppStateScope';
+import { useAppStateScope } from './AppStateScope';
 
 describe('AppStateHost', () => {
   beforeEach(() => {
@@ -18,7 +18,7 @@ describe('AppStateHost', () => {
     const created: AppState[] = [];
     const seen = new Set<AppState>();
     function Probe() {
-      seen.add(useAppState());
+      seen.add(useAppStateScope());
       return null;
     }
     const view = render(

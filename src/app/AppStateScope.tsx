@@ -1,9 +1,8 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppState } from './AppState';
 
 const AppStateContext = createContext<AppState | null>(null);
-
-const noop = () => {};
 
 export const APP_STATE_SCOPE_MISSING = 'AppStateScope bulunamadı.';
 
@@ -13,14 +12,44 @@ export function AppStateScope({ state, children }: { state: AppState; children?:
 }
 
 /**
- * The state of the nearest `AppStateScope`; the calling view re-renders after every
- * notification of that state. Fails with "AppStateScope bulunamadı." outside a scope.
+ * The state of the nearest `AppStateScope`, without following its changes: for
+ * views that only run operations on it. Fails with "AppStateScope bulunamadı."
+ * outside a scope.
  */
-export function useAppState(): AppState {
+export function useAppStateScope(): AppState {
   const state = useContext(AppStateContext);
-  const subscribe = useCallback((onChange: () => void) => state?.subscribe(onChange) ?? noop, [state]);
-  const version = useCallback(() => state?.version ?? -1, [state]);
-  useSyncExternalStore(subscribe, version, version);
   if (state === null) throw new Error(APP_STATE_SCOPE_MISSING);
   return state;
+}
+
+/**
+ * What the calling view shows of the nearest state: `select` runs after every
+ * notification and the view re-renders only when its answer changes by
+ * `isEqual` (`Object.is` unless given). Lists change in place, so a selector
+ * that picks a list answers something that changes with it: the slice's
+ * `version`, or values derived from the list (compared with `shallowEqual`).
+ * Fails with "AppStateScope bulunamadı." outside a scope.
+ */
+export function useAppState<T>(select: (state: AppState) => T, isEqual?: (a: T, b: T) => boolean): T {
+  const state = useAppStateScope();
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const version = useCallback(() => state.version, [state]);
+  return useSyncExternalStoreWithSelector(subscribe, version, version, () => select(state), isEqual);
+}
+
+/**
+ * Equal when both are the same value, or lists of the same length whose
+ * members are the same values in order, or objects with the same keys whose
+ * values are the same values.
+ */
+export function shallowEqual<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  const aRecord = a as Record<string, unknown>;
+  const bRecord = b as Record<string, unknown>;
+  return aKeys.every((key) => Object.hasOwn(bRecord, key) && Object.is(aRecord[key], bRecord[key]));
 }

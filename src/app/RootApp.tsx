@@ -5,7 +5,7 @@ import { MessageHost } from '../ui/messages';
 import { NavigatorHost } from '../ui/navigation';
 import { SplashScreen } from './SplashScreen';
 import { clampTextScale } from './textScale';
-import { buildAppTheme } from './theme';
+import { buildAppTheme } from '../ui/theme';
 
 export const APP_TITLE = 'Morvalin';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AccountRestriction } from '../trust/records/AccountRestriction';
+import type { AccountRestriction } from '../core/records';
 import { Navigator, NavigatorHost } from '../ui/navigation';
 import { AppState } from './AppState';
 import { AppStateScope } from './AppStateScope';
@@ -8,7 +8,7 @@ import { SplashScreen } from './SplashScreen';
 import type { RestoreSession } from './startWait';
 
 // The launch view's own drawing is not what these tests look at.
-vi.mock('../live/loader/LaunchLoadingView', () => ({ LaunchLoadingView: () => <div>Yükleniyor</div> }));
+vi.mock('./launch/LaunchLoadingView', () => ({ LaunchLoadingView: () => <div>Yükleniyor</div> }));
 
 const suspension = (sanctionId: string): AccountRestriction => ({
   sanctionId,

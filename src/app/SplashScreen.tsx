@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { AuthScreen } from '../account/auth/AuthScreen';
-import { restoreSession } from '../core/session/restore';
-import { LaunchLoadingView } from '../live/loader/LaunchLoadingView';
+import { restoreSession } from './restoreSession';
+import { LaunchLoadingView } from './launch/LaunchLoadingView';
 import { afterNextPaint } from '../platform/lifecycle';
-import { SuspendedScreen } from '../trust/SuspendedScreen';
 import { useNavigator } from '../ui/navigation';
-import { useAppState } from './AppStateScope';
-import { HomeScreen } from './home/HomeScreen';
+import { useAppState, useAppStateScope } from './AppStateScope';
+import { AuthScreen, HomeScreen, preloadRootViews, SuspendedScreen } from './lazyRootViews';
 import { KeyedCrossFade } from './KeyedCrossFade';
 import { startWait, type RestoreSession } from './startWait';
 
@@ -43,7 +41,9 @@ interface SplashScreenProps {
  * suspension is newly recorded it closes every pushed screen, so the root view shows.
  */
 export function SplashScreen({ restore = restoreSession }: SplashScreenProps) {
-  const state = useAppState();
+  const state = useAppStateScope();
+  const suspended = useAppState((s) => s.activeSuspension !== null);
+  const onboarded = useAppState((s) => s.onboarded);
   const navigator = useNavigator();
   const [ready, setReady] = useState(false);
   const started = useRef(false);
@@ -62,13 +62,12 @@ export function SplashScreen({ restore = restoreSession }: SplashScreenProps) {
     if (started.current) return;
     started.current = true;
     afterNextPaint(() => {
-      void startWait(state, restore).then(() => {
+      // The next view's code comes during the wait, so the launch view hands over without a blank frame.
+      void Promise.all([startWait(state, restore), preloadRootViews()]).then(() => {
         if (shown.current) setReady(true);
       });
     });
   }, [state, restore]);
-
-  const suspended = state.activeSuspension !== null;
 
   // Runs after the frame that first shows a suspension; a second suspension without a lift in between closes nothing.
   useEffect(() => {
@@ -76,5 +75,5 @@ export function SplashScreen({ restore = restoreSession }: SplashScreenProps) {
     suspensionSeen.current = suspended;
   }, [suspended, navigator]);
 
-  return <KeyedCrossFade viewKey={rootViewKey(ready, suspended, state.onboarded)} renderView={renderRootView} />;
+  return <KeyedCrossFade viewKey={rootViewKey(ready, suspended, onboarded)} renderView={renderRootView} />;
 }

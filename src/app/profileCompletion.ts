@@ -1,7 +1,7 @@
 import type { AccountMode } from '../core/enums';
 import type { SellerProfile } from '../core/records';
-import { missingSellerDocuments } from '../market/compliance/sellerDocuments';
-import { defaultAddress } from '../spots/geo';
+import { missingSellerDocuments } from '../market';
+import { defaultAddress } from '../core/geo';
 import type { AppUser } from './AppUser';
 
 /** The name used when an e-mail address gives nothing to build a name from. */

@@ -8,7 +8,7 @@ async function rawRecords(databaseName: string, storeName: string): Promise<Map<
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(databaseName);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
   const transaction = db.transaction(storeName, 'readonly');
   const store = transaction.objectStore(storeName);

@@ -131,8 +131,7 @@ export class IndexedDbSecureStore implements SecureStore {
   private async readStored(storeName: string, key: string): Promise<unknown> {
     const db = await this.openDatabase();
     const transaction = db.transaction(storeName, 'readonly');
-    const value = await requestResult(transaction.objectStore(storeName).get(key));
-    return value as unknown;
+    return requestResult<unknown>(transaction.objectStore(storeName).get(key));
   }
 
   private async loadOrCreateValueKey(): Promise<CryptoKey> {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../app/AppState';
 import { AppStateScope } from '../app/AppStateScope';
-import type { AccountRestriction } from './records/AccountRestriction';
+import type { AccountRestriction } from '../core/records';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const restriction = (type: string): AccountRestriction => ({

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useAppState } from '../app/AppStateScope';
+import { useAppState, useAppStateScope } from '../app/AppStateScope';
 import type { AppState } from '../app/AppState';
 import { palette } from '../ui/palette';
 
@@ -19,9 +19,9 @@ export function returnToSignIn(state: AppState): void {
  * (enabled as those features arrive); signed out, the way back to the sign-in screen.
  */
 export function SuspendedScreen() {
-  const state = useAppState();
-  const isBan = state.activeSuspension?.type === 'ban';
-  const signedIn = state.api.session !== null;
+  const state = useAppStateScope();
+  const isBan = useAppState((s) => s.activeSuspension?.type === 'ban');
+  const signedIn = useAppState((s) => s.api.session !== null);
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default', px: 2.5, py: 3 }}>

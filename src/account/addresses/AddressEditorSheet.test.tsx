@@ -5,10 +5,10 @@ import { AppStateScope } from '../../app/AppStateScope';
 import { LOCAL_USER_NAME, LOCAL_USER_PHONE } from '../../app/demoData';
 import { ApiRepository } from '../../app/repository';
 import { ApiClient } from '../../core/api/ApiClient';
-import { bindSessionPlatform, createAuthSession, createSessionPlatform } from '../../core/session';
+import { createAuthSession, createSessionPlatform } from '../../core/session';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
-import type { GeoPoint } from '../../spots/geo';
+import type { GeoPoint } from '../../core/geo';
 import { MessageHost } from '../../ui/messages';
 import { ADDRESS_KEPT_ON_DEVICE_TEXT, AddressEditorSheet, INCOMPLETE_CONTACT_TEXT } from './AddressEditorSheet';
 
@@ -19,9 +19,8 @@ let state: AppState;
 let sheet: { close: (value?: unknown) => void };
 
 function newState(api?: ApiClient): AppState {
-  const next = new AppState(api ? { api } : {});
-  bindSessionPlatform(next, createSessionPlatform(() => Promise.resolve(new MemoryPreferences()), new MemorySecureStore()));
-  return next;
+  const sessionPlatform = createSessionPlatform(() => Promise.resolve(new MemoryPreferences()), new MemorySecureStore());
+  return new AppState(api ? { api, services: { sessionPlatform } } : { services: { sessionPlatform } });
 }
 
 function open(locate: () => Promise<GeoPoint> = () => Promise.resolve(ISTANBUL_FIX)) {
@@ -44,7 +43,7 @@ async function press(name: string) {
 }
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(MAP_RECT as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(MAP_RECT);
   state = newState();
   sheet = { close: vi.fn<(value?: unknown) => void>() };
 });

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
-import { useAppState } from '../../app/AppStateScope';
+import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Address } from '../../core/records';
 import { errorText } from '../../core/errors/userMessage';
-import { defaultAddress, nearestProvinceRegion, type GeoPoint } from '../../spots/geo';
-import { getPrecisePosition } from '../../spots/location';
+import { DEFAULT_POSITION, defaultAddress, nearestProvinceRegion, provinceCentreOf, type GeoPoint } from '../../core/geo';
+import { getPrecisePosition } from '../../spots';
 import { AppActionButton } from '../../ui/actions';
 import { TitleRow } from '../../ui/kit/titles';
 import { showMessage } from '../../ui/messages';
@@ -14,9 +14,7 @@ import type { LayerHandle } from '../../ui/navigation';
 import { SheetFrame } from '../../ui/sheets';
 import { addDefaultAddress, chooseDefaultAddress } from './addressOperations';
 import { formatAddressDetail, hasEnoughPhoneDigits } from './addressText';
-import { DEFAULT_POSITION } from './deliveryGeometry';
 import { DeliveryLocationPicker } from './DeliveryLocationPicker';
-import { provinceCentreOf } from './provinceCentre';
 import { useDeliveryPicker } from './useDeliveryPicker';
 
 export const INCOMPLETE_CONTACT_TEXT = 'Ad ve telefon bilgisini eksiksiz girin.';
@@ -35,7 +33,9 @@ function reportNotSent(error: unknown): void {
 
 /** "Adres ekle": contact name and phone, a point on the map, saved as the new default address. */
 export function AddressEditorSheet({ sheet, locate = () => getPrecisePosition() }: AddressEditorSheetProps) {
-  const state = useAppState();
+  const state = useAppStateScope();
+  // The saved addresses change in place.
+  useAppState((s) => s.slices.session.version);
   const user = state.currentUser;
   // Filled once from the profile when the editor is first shown; later edits are the user's.
   const [prefill] = useState(() => {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useAppState } from '../../app/AppStateScope';
-import { defaultAddress } from '../../spots/geo';
+import { defaultAddress } from '../../core/geo';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
@@ -12,8 +12,7 @@ import { AddressEditorSheet } from './AddressEditorSheet';
 
 /** The user's default delivery address at the end of the market feed; a tap opens the address editor. */
 export function DeliveryAddressCard() {
-  const state = useAppState();
-  const address = defaultAddress(state.currentUser);
+  const address = useAppState((s) => defaultAddress(s.currentUser));
   const open = () => {
     void showAppBottomSheet((sheet) => <AddressEditorSheet sheet={sheet} />);
   };

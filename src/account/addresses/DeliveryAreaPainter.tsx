@@ -1,5 +1,5 @@
 import { palette } from '../../ui/palette';
-import type { GeoPoint } from '../../spots/geo';
+import type { GeoPoint } from '../../core/geo';
 import { areaRadiusOnMap, pointOnMap, type MapSize } from './deliveryGeometry';
 
 export interface DeliveryAreaPainterProps {

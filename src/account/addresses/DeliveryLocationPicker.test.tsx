@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nearestProvinceRegion, type GeoPoint } from '../../spots/geo';
-import { WeakFix } from '../../spots/location';
-import { DEFAULT_POSITION } from './deliveryGeometry';
+import { DEFAULT_POSITION, nearestProvinceRegion, type GeoPoint } from '../../core/geo';
+import { WeakFix } from '../../spots';
 import { DeliveryLocationPicker } from './DeliveryLocationPicker';
 import { useDeliveryPicker } from './useDeliveryPicker';
 
@@ -39,7 +38,7 @@ function setRadius(km: number) {
 }
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(MAP_RECT as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(MAP_RECT);
 });
 
 describe('DeliveryLocationPicker', () => {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import type { Region } from '../../core/records';
-import type { GeoPoint } from '../../spots/geo';
-import { signalLabel } from '../../spots/location';
+import type { GeoPoint } from '../../core/geo';
+import { signalLabel } from '../../spots';
+import { AppSlider } from '../../ui/inputs';
 import { Spinner } from '../../ui/kit/Spinner';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
@@ -83,7 +83,7 @@ export function DeliveryLocationPicker({
           {signalLabel(point)}
         </Typography>
       )}
-      <Slider
+      <AppSlider
         value={radiusKm}
         min={MIN_RADIUS_KM}
         max={MAX_RADIUS_KM}

@@ -4,7 +4,7 @@ import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import PlaceIcon from '@mui/icons-material/Place';
 import { useElementSize } from '../../ui/paint';
 import { palette } from '../../ui/palette';
-import type { GeoPoint } from '../../spots/geo';
+import type { GeoPoint } from '../../core/geo';
 import { pointOnMap, type MapSize } from './deliveryGeometry';
 import { DeliveryAreaPainter } from './DeliveryAreaPainter';
 

@@ -9,10 +9,10 @@ import { ApiRepository } from '../../app/repository';
 import { ApiClient } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/ApiError';
 import { placeholderRegion, type Address, type Region } from '../../core/records';
-import { bindSessionPlatform, createAuthSession, createSessionPlatform, SessionKey } from '../../core/session';
+import { createAuthSession, createSessionPlatform, SessionKey } from '../../core/session';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
-import { nearestProvinceRegion } from '../../spots/geo';
+import { nearestProvinceRegion } from '../../core/geo';
 import {
   DEMO_ADDRESS_ID,
   addAddress,
@@ -61,8 +61,10 @@ let state: AppState;
 let preferences: MemoryPreferences;
 
 function signedInState(): AppState {
-  const next = new AppState({ api: new ApiClient({ baseUrl }) });
-  bindSessionPlatform(next, createSessionPlatform(() => Promise.resolve(preferences), new MemorySecureStore()));
+  const next = new AppState({
+    api: new ApiClient({ baseUrl }),
+    services: { sessionPlatform: createSessionPlatform(() => Promise.resolve(preferences), new MemorySecureStore()) },
+  });
   store.users.set('user-deniz', {
     id: 'user-deniz',
     fullName: 'Deniz Kaya',

@@ -4,23 +4,16 @@ import type { ApiRepository } from '../../app/repository';
 import { fillUnknownAddressRegion, type Address, type Region } from '../../core/records';
 import { saveSession } from '../../core/session';
 import { newDeviceId } from '../../platform/ids';
-import { defaultAddress } from '../../spots/geo';
+import { defaultAddress } from '../../core/geo';
 import { fetchAddresses, postAddresses } from './addressService';
 
 export { DEMO_ADDRESS_ID };
 /** The title of every address made with the editor. */
 export const EDITOR_ADDRESS_TITLE = 'Konum';
 
-/** Ids of addresses made on this device that the server has not taken yet, per state. */
-const unsentAddresses = new WeakMap<AppState, Set<string>>();
-
+/** Ids of addresses made on this device that the server has not taken yet. */
 function unsentOf(state: AppState): Set<string> {
-  let ids = unsentAddresses.get(state);
-  if (!ids) {
-    ids = new Set();
-    unsentAddresses.set(state, ids);
-  }
-  return ids;
+  return state.slices.session.unsentAddressIds;
 }
 
 /** Whether the address was made by the user (everything but the built-in sample). */

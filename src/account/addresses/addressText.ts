@@ -1,5 +1,5 @@
 import type { Region } from '../../core/records';
-import type { GeoPoint } from '../../spots/geo';
+import type { GeoPoint } from '../../core/geo';
 
 /**
  * The detail text of an address made by the editor, e.g.

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { placeholderRegion, type Region } from '../../core/records';
-import { nearestProvinceRegion, type GeoPoint } from '../../spots/geo';
+import { DEFAULT_POSITION, nearestProvinceRegion, provinceCentreOf, type GeoPoint } from '../../core/geo';
 import { formatAddressDetail, hasEnoughPhoneDigits } from './addressText';
 import {
-  DEFAULT_POSITION,
   areaRadiusOnMap,
   kmOffset,
   offsetByKm,
@@ -11,7 +10,6 @@ import {
   pointForTap,
   pointOnMap,
 } from './deliveryGeometry';
-import { provinceCentreOf } from './provinceCentre';
 
 const anchor: GeoPoint = { latitude: 41.0082, longitude: 28.9784, accuracy: 12, timestamp: 1_700_000_000_000, flag: false };
 /** A map of 344 by 200 points: 5 km are 76 points, the centre is (172, 100). */

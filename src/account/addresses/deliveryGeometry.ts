@@ -1,7 +1,4 @@
-import type { GeoPoint } from '../../spots/geo';
-
-/** Where the picker starts without an address: the centre of Ankara. */
-export const DEFAULT_POSITION: GeoPoint = Object.freeze({ latitude: 39.9208, longitude: 32.8541, flag: false });
+import type { GeoPoint } from '../../core/geo';
 
 export const MIN_RADIUS_KM = 1;
 export const MAX_RADIUS_KM = 5;

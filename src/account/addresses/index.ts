@@ -13,7 +13,6 @@ export {
 export { addressBody, fetchAddresses, postAddresses } from './addressService';
 export { formatAddressDetail, hasEnoughPhoneDigits, regionLine } from './addressText';
 export {
-  DEFAULT_POSITION,
   DEFAULT_RADIUS_KM,
   MAX_RADIUS_KM,
   MIN_RADIUS_KM,
@@ -25,7 +24,6 @@ export {
   type KmOffset,
   type MapSize,
 } from './deliveryGeometry';
-export { provinceCentreOf } from './provinceCentre';
 export { AddressEditorSheet, type AddressEditorSheetProps } from './AddressEditorSheet';
 export { DeliveryAddressCard } from './DeliveryAddressCard';
 export { DeliveryAreaPainter } from './DeliveryAreaPainter';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { OnboardingRole } from '../../core/enums';
+import type { OnboardingRole } from '../enums';
 import { reducedMotionDuration } from '../../ui/motion';
 import { lineClamp } from '../../ui/kit';
 import { palette } from '../../ui/palette';

@@ -4,7 +4,7 @@ import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { ApiClient } from '../../core/api/ApiClient';
 import { createMockApi, dataAnswer, errorAnswer, TEST_BASE_URL } from '../../core/api/testing/mockApi';
-import { bindSessionPlatform, createSessionPlatform } from '../../core/session/sessionPlatform';
+import { createSessionPlatform } from '../../core/session/sessionPlatform';
 import { FakeLinkOpener, setLinkOpener, type LinkOpener } from '../../platform/links';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
@@ -36,8 +36,10 @@ const answer = {
 const localSteps: SessionSteps = {};
 
 function renderApp(ui: React.ReactNode = <AuthScreen steps={localSteps} />) {
-  const state = new AppState({ api: new ApiClient({ baseUrl: TEST_BASE_URL }) });
-  bindSessionPlatform(state, createSessionPlatform(async () => new MemoryPreferences(), new MemorySecureStore()));
+  const state = new AppState({
+    api: new ApiClient({ baseUrl: TEST_BASE_URL }),
+    services: { sessionPlatform: createSessionPlatform(async () => new MemoryPreferences(), new MemorySecureStore()) },
+  });
   states.push(state);
   render(
     <AppStateScope state={state}>
@@ -52,12 +54,18 @@ function renderApp(ui: React.ReactNode = <AuthScreen steps={localSteps} />) {
 
 const mainButton = (name: string) => screen.getByRole('button', { name });
 
+/** Puts the whole text into the field at once, as a paste does: one change instead of one per key. */
+async function enter(user: ReturnType<typeof userEvent.setup>, label: string, text: string) {
+  await user.click(screen.getByLabelText(label));
+  await user.paste(text);
+}
+
 async function fillRegistration(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Kayıt ol' }));
   await user.click(screen.getByRole('button', { name: 'Balıkçıyım' }));
-  await user.type(screen.getByLabelText('Ad soyad'), 'Deniz Kaya');
-  await user.type(screen.getByLabelText('Telefon'), '0532 111 22 33');
-  await user.type(screen.getByLabelText('Şifre'), 'lodos-77-ruzgar');
+  await enter(user, 'Ad soyad', 'Deniz Kaya');
+  await enter(user, 'Telefon', '0532 111 22 33');
+  await enter(user, 'Şifre', 'lodos-77-ruzgar');
   await user.click(screen.getByRole('checkbox', { name: /Kullanım Koşulları/ }));
   await user.click(screen.getByRole('checkbox', { name: /KVKK Aydınlatma Metni/ }));
 }

@@ -5,11 +5,11 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState } from 'react';
-import { useAppState } from '../../app/AppStateScope';
-import type { AuthMode } from '../../core/enums';
+import { useAppStateScope } from '../../app/AppStateScope';
+import type { AuthMode } from '../enums';
 import type { PostingRestriction } from '../../core/errors/postingRestriction';
 import { openExternalLink } from '../../platform/links';
-import { RestrictionNotice } from '../../trust/restrictions/RestrictionNotice';
+import { RestrictionNotice } from '../../trust';
 import { AppActionButton } from '../../ui/actions';
 import { BrandWordmark } from '../../ui/brand';
 import { lineClamp, SurfaceCard, TitleBlock } from '../../ui/kit';
@@ -67,7 +67,7 @@ export interface AuthScreenProps {
 
 /** The sign-in and registration screen, shown while the user is not onboarded. */
 export function AuthScreen({ steps }: AuthScreenProps = {}) {
-  const state = useAppState();
+  const state = useAppStateScope();
   const navigator = useNavigator();
   const guard = useShownGuard();
   const [values, setValues] = useState<AuthFormValues>(INITIAL_AUTH_FORM);

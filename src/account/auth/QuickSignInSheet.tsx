@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useAppState } from '../../app/AppStateScope';
+import { useAppStateScope } from '../../app/AppStateScope';
 import { errorText } from '../../core/errors/userMessage';
 import { Spinner, SheetFrame } from '../../ui/kit';
 import type { LayerHandle } from '../../ui/navigation';
@@ -25,7 +25,7 @@ export interface QuickSignInSheetProps {
 
 /** A short sign-in over the current screen, for an action that needs a session; closes with true once signed in. */
 export function QuickSignInSheet({ sheet, steps }: QuickSignInSheetProps) {
-  const state = useAppState();
+  const state = useAppStateScope();
   const guard = useShownGuard();
   const [phone, setPhone] = useState(() => state.currentUser.phone.trim());
   const [password, setPassword] = useState('');

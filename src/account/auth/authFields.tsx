@@ -1,7 +1,9 @@
 import Button from '@mui/material/Button';
+import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import type { KeyboardEvent, Ref } from 'react';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useId, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { palette } from '../../ui/palette';
 import { NAME_MAX_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './authForm';
 
@@ -20,27 +22,61 @@ interface FieldProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
+interface OutlinedFieldProps extends FieldProps {
+  label: string;
+  placeholder?: string;
+  /** Keeps the label above the box even while it is empty. */
+  shrinkLabel?: boolean;
+  onKeyDown: (event: KeyboardEvent) => void;
+  htmlInput: InputHTMLAttributes<HTMLInputElement>;
+  endAdornment?: ReactNode;
+}
+
+/**
+ * A full-width outlined text field with a floating label, built from the input primitives
+ * (the text field component would also bring the select and menu machinery).
+ */
+function OutlinedField({ label, placeholder, shrinkLabel, value, onChange, onKeyDown, inputRef, htmlInput, endAdornment }: OutlinedFieldProps) {
+  const id = useId();
+  return (
+    <FormControl fullWidth variant="outlined">
+      <InputLabel htmlFor={id} id={`${id}-label`} shrink={shrinkLabel}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        notched={shrinkLabel}
+        placeholder={placeholder}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        inputRef={inputRef}
+        inputProps={htmlInput}
+        endAdornment={endAdornment}
+      />
+    </FormControl>
+  );
+}
+
 /** The phone number: phone keyboard, the device's phone autofill, then on to the next field. */
 export function PhoneField({ value, onChange, inputRef, onNext }: FieldProps & { onNext?: () => void }) {
   return (
-    <TextField
+    <OutlinedField
       label="Telefon"
       placeholder="05XX XXX XX XX"
+      shrinkLabel
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onKeyDown={onEnter(onNext)}
       inputRef={inputRef}
-      fullWidth
-      slotProps={{
-        inputLabel: { shrink: true },
-        htmlInput: {
-          type: 'tel',
-          inputMode: 'tel',
-          autoComplete: 'tel',
-          name: 'phone',
-          maxLength: PHONE_MAX_LENGTH,
-          enterKeyHint: 'next',
-        },
+      htmlInput={{
+        type: 'tel',
+        inputMode: 'tel',
+        autoComplete: 'tel',
+        name: 'phone',
+        maxLength: PHONE_MAX_LENGTH,
+        enterKeyHint: 'next',
       }}
     />
   );
@@ -49,21 +85,18 @@ export function PhoneField({ value, onChange, inputRef, onNext }: FieldProps & {
 /** The full name: words capitalised, the device's name autofill, then on to the next field. */
 export function NameField({ value, onChange, inputRef, onNext }: FieldProps & { onNext?: () => void }) {
   return (
-    <TextField
+    <OutlinedField
       label="Ad soyad"
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onKeyDown={onEnter(onNext)}
       inputRef={inputRef}
-      fullWidth
-      slotProps={{
-        htmlInput: {
-          autoCapitalize: 'words',
-          autoComplete: 'name',
-          name: 'name',
-          maxLength: NAME_MAX_LENGTH,
-          enterKeyHint: 'next',
-        },
+      htmlInput={{
+        autoCapitalize: 'words',
+        autoComplete: 'name',
+        name: 'name',
+        maxLength: NAME_MAX_LENGTH,
+        enterKeyHint: 'next',
       }}
     />
   );
@@ -80,38 +113,33 @@ interface PasswordFieldProps extends FieldProps {
 /** The password, hidden unless shown, with the "Göster"/"Gizle" switch at its end. */
 export function PasswordField({ value, onChange, inputRef, visible, onToggleVisible, autoComplete, onDone }: PasswordFieldProps) {
   return (
-    <TextField
+    <OutlinedField
       label="Şifre"
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onKeyDown={onEnter(onDone)}
       inputRef={inputRef}
-      fullWidth
-      slotProps={{
-        htmlInput: {
-          type: visible ? 'text' : 'password',
-          autoComplete,
-          name: 'password',
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          spellCheck: false,
-          maxLength: PASSWORD_MAX_LENGTH,
-          enterKeyHint: 'done',
-        },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <Button
-                variant="text"
-                onClick={onToggleVisible}
-                sx={{ minWidth: 0, minHeight: 40, px: 1, color: palette.primary, fontWeight: 700 }}
-              >
-                {visible ? 'Gizle' : 'Göster'}
-              </Button>
-            </InputAdornment>
-          ),
-        },
+      htmlInput={{
+        type: visible ? 'text' : 'password',
+        autoComplete,
+        name: 'password',
+        autoCapitalize: 'none',
+        autoCorrect: 'off',
+        spellCheck: false,
+        maxLength: PASSWORD_MAX_LENGTH,
+        enterKeyHint: 'done',
       }}
+      endAdornment={
+        <InputAdornment position="end">
+          <Button
+            variant="text"
+            onClick={onToggleVisible}
+            sx={{ minWidth: 0, minHeight: 40, px: 1, color: palette.primary, fontWeight: 700 }}
+          >
+            {visible ? 'Gizle' : 'Göster'}
+          </Button>
+        </InputAdornment>
+      }
     />
   );
 }

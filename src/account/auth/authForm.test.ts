@@ -3,7 +3,7 @@ import { AppState } from '../../app/AppState';
 import { ApiClient } from '../../core/api/ApiClient';
 import { createMockApi, dataAnswer, errorAnswer, TEST_BASE_URL } from '../../core/api/testing/mockApi';
 import { errorText } from '../../core/errors/userMessage';
-import { bindSessionPlatform, createSessionPlatform } from '../../core/session/sessionPlatform';
+import { createSessionPlatform } from '../../core/session/sessionPlatform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
 import * as messages from '../../ui/messages';
@@ -30,8 +30,10 @@ afterEach(() => {
 });
 
 function connectedState(baseUrl = TEST_BASE_URL): AppState {
-  const state = new AppState({ api: new ApiClient({ baseUrl }) });
-  bindSessionPlatform(state, createSessionPlatform(async () => new MemoryPreferences(), new MemorySecureStore()));
+  const state = new AppState({
+    api: new ApiClient({ baseUrl }),
+    services: { sessionPlatform: createSessionPlatform(async () => new MemoryPreferences(), new MemorySecureStore()) },
+  });
   states.push(state);
   return state;
 }

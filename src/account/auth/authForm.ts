@@ -1,6 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { ApiError } from '../../core/api/ApiError';
-import type { AccountType, AuthMode, OnboardingRole } from '../../core/enums';
+import type { AccountType } from '../../core/enums';
+import type { AuthMode, OnboardingRole } from '../enums';
 import { RuleError } from '../../core/errors/RuleError';
 import { classifyRestriction, type PostingRestriction } from '../../core/errors/postingRestriction';
 import { showMessage } from '../../ui/messages';

@@ -1,6 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { connect } from '../../app/sync/connect';
-import { refreshStanding } from '../../trust/standing/refreshStanding';
+import { refreshStanding } from '../../trust';
 
 /**
  * The steps a new session hands on to other parts of the app. Each is optional:

@@ -3,9 +3,9 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/ApiError';
 import { createMockApi, dataAnswer, errorAnswer, TEST_BASE_URL } from '../../core/api/testing/mockApi';
 import { createAuthSession, type AuthSession } from '../../core/session/AuthSession';
-import { restoreSession } from '../../core/session/restore';
+import { restoreSession } from '../../app/restoreSession';
 import { SECURE_TOKEN_KEY, SessionKey } from '../../core/session/sessionKeys';
-import { bindSessionPlatform, createSessionPlatform } from '../../core/session/sessionPlatform';
+import { createSessionPlatform } from '../../core/session/sessionPlatform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { adoptSuspendedSession, applySession, applySignedInUser, register, signIn } from './signIn';
@@ -21,10 +21,12 @@ afterEach(() => {
 });
 
 function setup(stored: Record<string, unknown> = {}) {
-  const state = new AppState({ api: new ApiClient({ baseUrl: TEST_BASE_URL }) });
   const preferences = new MemoryPreferences(stored);
   const secure = new MemorySecureStore();
-  bindSessionPlatform(state, createSessionPlatform(async () => preferences, secure));
+  const state = new AppState({
+    api: new ApiClient({ baseUrl: TEST_BASE_URL }),
+    services: { sessionPlatform: createSessionPlatform(async () => preferences, secure) },
+  });
   states.push(state);
   return { state, preferences, secure };
 }
@@ -100,7 +102,7 @@ describe('applySignedInUser', () => {
   it('makes the signed-in account the current user, with a seller profile built from its id', () => {
     const { state } = setup();
     state.tourCompleted = true;
-    state.documentSubmissions.push({ id: 'sub-old' } as never);
+    state.documentSubmissions.push({ id: 'sub-old' });
     applySignedInUser(state, session({ fullName: '  Mert Kaptan ' }), null);
     expect(state.currentUser).toMatchObject({ id: 'user-42', fullName: 'Mert Kaptan', phone: '+905320001122', role: 'seller', accountType: 'seller' });
     expect(state.role).toBe('seller');

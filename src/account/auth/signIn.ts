@@ -5,7 +5,7 @@ import { restrictionFromErrorDetails } from '../../core/errors/restrictionFromEr
 import type { AuthSession } from '../../core/session/AuthSession';
 import { saveFailureText } from '../../core/session/failureText';
 import { persistToken, saveSession } from '../../core/session/persist';
-import { resetStanding } from '../../trust/standing/resetStanding';
+import { resetStanding } from '../../trust';
 import { parseSuspendedSession, postAuthPasswordLogin, postAuthPasswordRegister, type RegisterFields } from './authService';
 import { setUpSellerProfile } from './sellerProfileSetup';
 import { SyncStatusText } from '../../app/sync/statusTexts';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
@@ -12,7 +12,6 @@ import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
 import TuneIcon from '@mui/icons-material/Tune';
 import TuneOutlinedIcon from '@mui/icons-material/TuneOutlined';
 import { errorText } from '../../core/errors/userMessage';
-import { MarketFeedTab } from '../../market/feed/MarketFeedTab';
 import { afterNextPaint } from '../../platform/lifecycle';
 import { useSafeAreaInsets } from '../../ui/layout';
 import { showMessage } from '../../ui/messages';
@@ -20,7 +19,7 @@ import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
 import type { AppState } from '../AppState';
-import { useAppState } from '../AppStateScope';
+import { shallowEqual, useAppState, useAppStateScope } from '../AppStateScope';
 import { connectFromMenu, connectOnce } from '../sync/connect';
 import { refresh } from '../sync/refresh';
 import { HomeScreenContext, registerCurrentHome, type HomeScreenHandle } from './currentHome';
@@ -30,7 +29,7 @@ import { clampTab, HOME_TAB_COUNT, HOME_TAB_TITLES, HomeTab, navPositionForTab, 
 import { HomeTopBar } from './HomeTopBar';
 import { PillNavBar, type PillNavEntry } from './PillNavBar';
 import { SyncBanner } from './SyncBanner';
-import { TabPlaceholder } from './TabPlaceholder';
+import { MarketFeedTab, TabPlaceholder } from './lazyTabs';
 import { FLOATING_BAR_CLEARANCE } from '../../ui/kit/RefreshWrapper';
 
 /** The body of a tab; the ones whose screens are not in the app yet show their name. */
@@ -39,14 +38,39 @@ function tabBody(index: number): ReactNode {
   return <TabPlaceholder title={HOME_TAB_TITLES[index] ?? ''} />;
 }
 
-function navEntries(state: AppState): PillNavEntry[] {
+/** A tab's body; it renders again only when what it reads itself changes, not when the tab is switched. */
+const HomeTabBody = memo(function HomeTabBody({ index }: { index: number }) {
+  return tabBody(index);
+});
+
+/** What the home screen's frame shows of the state. */
+function homeFrameView(state: AppState) {
+  return {
+    fullName: state.currentUser.fullName,
+    connected: state.connected,
+    syncing: state.syncing,
+    unreadNotifications: state.unreadNotificationCount(),
+    requests: openRequestCount(state),
+    messages: state.unreadMessageCount(),
+    orders: activeOrderCount(state),
+    panel: panelBadgeCount(state),
+  };
+}
+
+function navEntries(view: ReturnType<typeof homeFrameView>): PillNavEntry[] {
   return [
     { label: 'Pazar', icon: MapOutlinedIcon, selectedIcon: MapIcon, badgeCount: 0 },
-    { label: 'İstek', icon: SearchOutlinedIcon, selectedIcon: SearchIcon, badgeCount: openRequestCount(state) },
-    { label: 'Mesaj', icon: ChatBubbleOutlineIcon, selectedIcon: ChatBubbleIcon, badgeCount: state.unreadMessageCount() },
-    { label: 'Sipariş', icon: ReceiptLongOutlinedIcon, selectedIcon: ReceiptLongIcon, badgeCount: activeOrderCount(state) },
-    { label: 'Panel', icon: TuneOutlinedIcon, selectedIcon: TuneIcon, badgeCount: panelBadgeCount(state) },
+    { label: 'İstek', icon: SearchOutlinedIcon, selectedIcon: SearchIcon, badgeCount: view.requests },
+    { label: 'Mesaj', icon: ChatBubbleOutlineIcon, selectedIcon: ChatBubbleIcon, badgeCount: view.messages },
+    { label: 'Sipariş', icon: ReceiptLongOutlinedIcon, selectedIcon: ReceiptLongIcon, badgeCount: view.orders },
+    { label: 'Panel', icon: TuneOutlinedIcon, selectedIcon: TuneIcon, badgeCount: view.panel },
   ];
+}
+
+/** The sync banner with the live status text; re-renders alone when the text changes. */
+function LiveSyncBanner() {
+  const [syncing, connected, statusText] = useAppState((s) => [s.syncing, s.connected, s.statusText] as const, shallowEqual);
+  return <SyncBanner syncing={syncing} connected={connected} statusText={statusText} />;
 }
 
 /** The message the connect/refresh button ends with: the error's text, else what was done. */
@@ -62,7 +86,8 @@ export function connectOutcomeText(state: AppState): string {
  * bar. Connects to the server after its first frame.
  */
 export function HomeScreen() {
-  const state = useAppState();
+  const state = useAppStateScope();
+  const view = useAppState(homeFrameView, shallowEqual);
   const guard = useShownGuard();
   const safe = useSafeAreaInsets();
   const compact = useMediaQuery('(max-width: 359.98px)');
@@ -118,16 +143,16 @@ export function HomeScreen() {
       >
         <HomeTopBar
           compact={compact}
-          fullName={state.currentUser.fullName}
+          fullName={view.fullName}
           profileShown={tab === HomeTab.profile}
-          connected={state.connected}
-          syncing={state.syncing}
-          unreadNotifications={state.unreadNotificationCount()}
+          connected={view.connected}
+          syncing={view.syncing}
+          unreadNotifications={view.unreadNotifications}
           onProfile={() => selectTab(HomeTab.profile)}
           onConnect={() => void onConnect()}
           onNotifications={() => void showAppBottomSheet(() => <HomeSheetPlaceholder title="Bildirim merkezi" />)}
         />
-        <SyncBanner syncing={state.syncing} connected={state.connected} statusText={state.statusText} />
+        <LiveSyncBanner />
         <Box
           sx={{
             flex: 1,
@@ -147,7 +172,7 @@ export function HomeScreen() {
                 inert={!shown}
                 sx={{ gridArea: '1 / 1', minHeight: 0, minWidth: 0, visibility: shown ? 'visible' : 'hidden' }}
               >
-                {tabBody(index)}
+                <HomeTabBody index={index} />
               </Box>
             );
           })}
@@ -160,7 +185,7 @@ export function HomeScreen() {
             bottom: `${Math.max(10, safe.bottom)}px`,
           }}
         >
-          <PillNavBar entries={navEntries(state)} selected={navPositionForTab(tab)} onTap={onNavTap} />
+          <PillNavBar entries={navEntries(view)} selected={navPositionForTab(tab)} onTap={onNavTap} />
         </Box>
       </Box>
     </HomeScreenContext.Provider>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import CloudDoneOutlinedIcon from '@mui/icons-material/CloudDoneOutlined';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import { TooltipIconButton } from '../../ui/actions';
 import { BrandWordmark } from '../../ui/brand';
 import { Spinner } from '../../ui/kit';
 import { palette } from '../../ui/palette';
@@ -36,25 +35,20 @@ function TopBarAction({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={tooltip}>
-      {/* The span lets the tooltip work while the button is disabled. */}
-      <span style={{ display: 'inline-flex' }}>
-        <IconButton
-          aria-label={tooltip}
-          disabled={disabled}
-          onClick={onClick}
-          sx={{
-            minWidth: compact ? 38 : 48,
-            minHeight: compact ? 40 : 48,
-            p: compact ? '0 4px' : '8px',
-            color: palette.ink,
-            '& .MuiSvgIcon-root': { fontSize: compact ? 22 : 24 },
-          }}
-        >
-          {children}
-        </IconButton>
-      </span>
-    </Tooltip>
+    <TooltipIconButton
+      tooltip={tooltip}
+      disabled={disabled}
+      onClick={onClick}
+      sx={{
+        minWidth: compact ? 38 : 48,
+        minHeight: compact ? 40 : 48,
+        p: compact ? '0 4px' : '8px',
+        color: palette.ink,
+        '& .MuiSvgIcon-root': { fontSize: compact ? 22 : 24 },
+      }}
+    >
+      {children}
+    </TooltipIconButton>
   );
 }
 

@@ -1,4 +1,4 @@
-import { missingSellerDocuments } from '../../market/compliance/sellerDocuments';
+import { missingSellerDocuments } from '../../market';
 import type { AppState } from '../AppState';
 
 /** The status a held record carries, as its text; undefined for a record without one. */

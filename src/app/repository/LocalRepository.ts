@@ -1,23 +1,15 @@
-import { upsertByKey, type CatchReport, type FishingSpot, type LedgerEntry, type Listing, type TackleShop } from '../../core/records';
-import type { Conversation } from '../../inbox/records/Conversation';
-import type { BuyerRequest } from '../../market/records/BuyerRequest';
-import type { Invoice } from '../../market/records/Invoice';
-import type { Order } from '../../market/records/Order';
-import type { DocumentSubmission } from '../../trust/records/DocumentSubmission';
+import { upsertByKey } from '../../core/records';
 
-/** The lists of the app-wide state that the local repository loads from and saves into. */
-export interface LocalLists {
-  readonly listings: Listing[];
-  readonly requests: BuyerRequest[];
-  readonly orders: Order[];
-  readonly conversations: Conversation[];
-  readonly documentSubmissions: DocumentSubmission[];
-  readonly invoices: Invoice[];
-  readonly ledger: LedgerEntry[];
-  readonly tackleShops: TackleShop[];
-  readonly fishingSpots: FishingSpot[];
-  readonly catchReports: CatchReport[];
-}
+/**
+ * The lists of the app-wide state that the local repository loads from and
+ * saves into. Each feature adds the lists of the areas it registers:
+ *
+ *     declare module '../app/repository/LocalRepository' {
+ *       interface LocalLists { readonly tackleShops: TackleShop[] }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features, see above
+export interface LocalLists {}
 
 export type LocalListName = keyof LocalLists;
 

@@ -1,28 +1,22 @@
-import type { SyncArea } from '../../core/enums';
+import type { AppState } from '../AppState';
+import type { ApiRepository, LocalLists, LocalRepository } from '../repository';
 
-export { SyncArea } from '../../core/enums';
+/**
+ * The names of the areas of the state a refresh loads. Each feature adds the
+ * names of its own areas to this interface where it registers them:
+ *
+ *     declare module '../app/sync/SyncArea' {
+ *       interface SyncAreaNames { tackleShops: true }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features, see above
+export interface SyncAreaNames {}
 
-/** Every area, in the order a refresh starts and applies them. */
-export const SYNC_AREA_ORDER: readonly SyncArea[] = Object.freeze([
-  'listings',
-  'requests',
-  'tackleShops',
-  'fishingSpots',
-  'catchReports',
-  'orders',
-  'conversations',
-  'documents',
-  'invoices',
-  'ledger',
-  'notifications',
-  'social',
-]);
-
-/** The areas of the full refresh. */
-export const ALL_SYNC_AREAS: ReadonlySet<SyncArea> = new Set(SYNC_AREA_ORDER);
+/** One area of the state that a refresh loads; the registered areas are the source of truth. */
+export type SyncArea = keyof SyncAreaNames;
 
 /** What an area needs before it is loaded at all. */
-interface AreaNeeds {
+export interface AreaNeeds {
   /** A signed-in session on the REST client. */
   readonly session: boolean;
   /** The server repository in use (the local one has no such list). */
@@ -33,25 +27,97 @@ interface AreaNeeds {
   readonly tolerant: boolean;
 }
 
-const PUBLIC: AreaNeeds = { session: false, server: false, ledgerRole: false, tolerant: false };
-const PERSONAL: AreaNeeds = { session: true, server: false, ledgerRole: false, tolerant: false };
-const PERSONAL_TOLERANT: AreaNeeds = { session: true, server: false, ledgerRole: false, tolerant: true };
-const SERVER_ONLY: AreaNeeds = { session: true, server: true, ledgerRole: false, tolerant: false };
+export const PUBLIC_AREA: AreaNeeds = Object.freeze({ session: false, server: false, ledgerRole: false, tolerant: false });
+export const PERSONAL_AREA: AreaNeeds = Object.freeze({ session: true, server: false, ledgerRole: false, tolerant: false });
+export const PERSONAL_TOLERANT_AREA: AreaNeeds = Object.freeze({ session: true, server: false, ledgerRole: false, tolerant: true });
+export const SERVER_ONLY_AREA: AreaNeeds = Object.freeze({ session: true, server: true, ledgerRole: false, tolerant: false });
 
-export const AREA_NEEDS: Readonly<Record<SyncArea, AreaNeeds>> = Object.freeze({
-  listings: PUBLIC,
-  requests: PUBLIC,
-  tackleShops: PUBLIC,
-  fishingSpots: PUBLIC,
-  catchReports: PUBLIC,
-  orders: PERSONAL,
-  conversations: PERSONAL,
-  documents: PERSONAL_TOLERANT,
-  invoices: PERSONAL_TOLERANT,
-  ledger: { ...PERSONAL_TOLERANT, ledgerRole: true },
-  notifications: SERVER_ONLY,
-  social: SERVER_ONLY,
-});
+/** Puts one loaded answer into the state. Does not notify. */
+export type ApplyLoaded = (state: AppState) => void;
+
+/** How a feature's area is loaded and applied. */
+export interface SyncAreaDefinition {
+  readonly name: SyncArea;
+  /** Where the area stands in the order a refresh starts and applies the areas: lower first. */
+  readonly position: number;
+  readonly needs: AreaNeeds;
+  /** Loads the area through the server repository. */
+  readonly fromServer: (repository: ApiRepository) => Promise<ApplyLoaded>;
+  /** Loads it from the device; without one the local load applies nothing. */
+  readonly fromDevice?: (repository: LocalRepository) => ApplyLoaded;
+  /** The state's list the local repository loads from and saves into. */
+  readonly localList?: LocalListEntry;
+}
+
+interface LocalListEntry {
+  readonly name: keyof LocalLists;
+  readonly of: (state: AppState) => unknown[];
+}
+
+const registered = new Map<SyncArea, SyncAreaDefinition>();
+const order: SyncArea[] = [];
+const all = new Set<SyncArea>();
+
+/** Every registered area, in the order a refresh starts and applies them. Grows as features register. */
+export const SYNC_AREA_ORDER: readonly SyncArea[] = order;
+
+/** The areas of the full refresh: every registered one. */
+export const ALL_SYNC_AREAS: ReadonlySet<SyncArea> = all;
+
+/** Adds a feature's area; registering a name twice fails. */
+export function registerSyncArea(definition: SyncAreaDefinition): void {
+  if (registered.has(definition.name)) throw new Error(`Sync area registered twice: ${definition.name}`);
+  registered.set(definition.name, definition);
+  all.add(definition.name);
+  order.push(definition.name);
+  order.sort((a, b) => (registered.get(a)?.position ?? 0) - (registered.get(b)?.position ?? 0));
+}
+
+/** The registered definition of an area. */
+export function syncAreaDefinition(area: SyncArea): SyncAreaDefinition {
+  const definition = registered.get(area);
+  if (definition === undefined) throw new Error(`Sync area not registered: ${area}`);
+  return definition;
+}
+
+/** The names of the local repository's lists that hold items of type T. */
+type LocalListOf<T> = { [K in keyof LocalLists]: LocalLists[K] extends T[] ? K : never }[keyof LocalLists];
+
+/**
+ * Registers an area that is one list of the state, held on the device under
+ * the same list of the local repository: loading it replaces the list's items.
+ */
+export function registerListArea<T>(area: {
+  readonly name: SyncArea;
+  readonly position: number;
+  readonly needs: AreaNeeds;
+  readonly localName: LocalListOf<T>;
+  readonly list: (state: AppState) => T[];
+  readonly fetch: (repository: ApiRepository) => Promise<readonly T[]>;
+}): void {
+  const fill =
+    (items: readonly T[]): ApplyLoaded =>
+    (state) =>
+      state.replaceItems(area.list(state), items);
+  registerSyncArea({
+    name: area.name,
+    position: area.position,
+    needs: area.needs,
+    fromServer: async (repository) => fill(await area.fetch(repository)),
+    // The list under that name holds items of type T (see LocalListOf).
+    fromDevice: (repository) => fill(repository.load(area.localName) as unknown as T[]),
+    localList: { name: area.localName, of: area.list },
+  });
+}
+
+/** The lists of the state the local repository works on, as the registered areas name them. */
+export function localListsOf(state: AppState): LocalLists {
+  const lists: Record<string, unknown[]> = {};
+  for (const definition of registered.values()) {
+    if (definition.localList !== undefined) lists[definition.localList.name] = definition.localList.of(state);
+  }
+  return lists as unknown as LocalLists;
+}
 
 /** What a refresh knows about the moment it starts. */
 export interface AreaConditions {
@@ -63,7 +129,7 @@ export interface AreaConditions {
 
 /** Whether the area is loaded under these conditions. */
 export function areaApplies(area: SyncArea, conditions: AreaConditions): boolean {
-  const needs = AREA_NEEDS[area];
+  const { needs } = syncAreaDefinition(area);
   if (needs.session && !conditions.signedIn) return false;
   if (needs.server && !conditions.onServer) return false;
   if (needs.ledgerRole && !conditions.ledgerAllowed) return false;

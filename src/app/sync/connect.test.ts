@@ -4,6 +4,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { AppState } from '../AppState';
 import { AppState as AppStateClass } from '../AppState';
 import { checkServerConfigured, connect, connectFromMenu, connectOnce } from './connect';
+import { deferred } from '../../ui/testing/renderWithHosts';
 import { account, errorAnswer, pause, signIn, StandIn, stateFor } from './testing/standInServer';
 
 const standIn = new StandIn();
@@ -167,18 +168,24 @@ describe('connecting to the server', () => {
 
   it('leaves a newer connect alone when an older one fails late', async () => {
     signIn(state, standIn, 'user-demo-buyer', 'buyer');
-    let slowFailure = true;
+    // The older connect's listings request waits until the newer connect has ended, then fails.
+    const olderAsked = deferred();
+    const olderMayFail = deferred();
+    let first = true;
     standIn.intercept = async (_request, path) => {
-      if (path === '/listings' && slowFailure) {
-        slowFailure = false;
-        await pause(60);
+      if (path === '/listings' && first) {
+        first = false;
+        olderAsked.resolve();
+        await olderMayFail.promise;
         return errorAnswer(500, 'Geç gelen hata.');
       }
       return undefined;
     };
     const older = connect(state, 'Canlı pazar deneniyor');
-    await pause(10);
+    await olderAsked.promise;
     const newer = connect(state, 'Canlı pazar bağlanıyor');
+    await newer;
+    olderMayFail.resolve();
     await Promise.all([older, newer]);
     expect(state.connected).toBe(true);
     expect(state.apiRepository()).not.toBeNull();

@@ -1,24 +1,16 @@
 import { API_NOT_CONFIGURED_TEXT, ApiError } from '../../core/api/ApiError';
+import { isSessionOverError } from '../../core/errors/failureKinds';
 import { userMessageForError } from '../../core/errors/userMessage';
-import { syncAddresses } from '../../account/addresses/addressOperations';
-import { startEventStream } from '../../live/events/eventStream';
-import { refreshStanding } from '../../trust/standing/refreshStanding';
+import { syncAddresses } from '../../account';
+import { startEventStream } from '../../live';
+import { refreshStanding } from '../../trust';
 import type { AppState } from '../AppState';
 import { ApiRepository } from '../repository';
 import { refreshAllWithOutcome } from './refresh';
 import { resetConnection } from './resetConnection';
 import { SYNC_INCOMPLETE_TEXT, SyncStatusText } from './statusTexts';
 
-const SESSION_OVER_CODES = new Set(['session_revoked', 'token_expired']);
-
-/** The server says the session is over: revoked, expired, or refused with status 401. */
-export function isSessionOverError(failure: unknown): boolean {
-  if (!(failure instanceof ApiError)) return false;
-  return (failure.code !== null && SESSION_OVER_CODES.has(failure.code)) || failure.status === 401;
-}
-
-/** The newest connect of each state; an older one that ends late leaves the flags to it. */
-const latestConnect = new WeakMap<AppState, number>();
+export { isSessionOverError };
 
 /**
  * Handles a build without a server address: back to local mode with the error
@@ -45,12 +37,13 @@ export function checkServerConfigured(state: AppState): boolean {
  * the session is over ("session_revoked", "token_expired", status 401) drops it.
  */
 export async function connect(state: AppState, statusText: string): Promise<void> {
-  const attempt = (latestConnect.get(state) ?? 0) + 1;
-  latestConnect.set(state, attempt);
+  const connection = state.slices.connection;
+  const attempt = connection.latestConnect + 1;
+  connection.latestConnect = attempt;
   state.syncing = true;
   state.lastErrorText = null;
   state.statusText = statusText;
-  state.notifyIfAlive();
+  connection.notify();
 
   const signedIn = state.api.session !== null;
   let repository: ApiRepository | null = null;
@@ -62,7 +55,9 @@ export async function connect(state: AppState, statusText: string): Promise<void
     if (signedIn) await syncAddresses(state);
     const outcome = await refreshAllWithOutcome(state, false);
     if (!outcome.ok) {
-      throw outcome.failure ?? new ApiError(state.lastErrorText ?? SYNC_INCOMPLETE_TEXT);
+      // The failing load's own error, whatever it is, so that the fallback reads it.
+      const failure: unknown = outcome.failure ?? new ApiError(state.lastErrorText ?? SYNC_INCOMPLETE_TEXT);
+      throw failure;
     }
     if (signedIn) {
       startEventStream(state);
@@ -72,7 +67,7 @@ export async function connect(state: AppState, statusText: string): Promise<void
     // A reset or another connect replaced the repository meanwhile: the state is theirs now.
     if (repository === null || state.repository === repository) fallBackToLocal(state, failure, attempt);
   }
-  if (latestConnect.get(state) === attempt) {
+  if (connection.latestConnect === attempt) {
     state.syncing = false;
     state.notifyIfAlive();
   }
@@ -84,7 +79,7 @@ function fallBackToLocal(state: AppState, failure: unknown, attempt: number): vo
   try {
     resetConnection(state);
   } catch (resetFailure) {
-    if (latestConnect.get(state) === attempt) state.syncing = false;
+    if (state.slices.connection.latestConnect === attempt) state.syncing = false;
     state.notifyIfAlive();
     throw resetFailure;
   }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { SyncArea } from '../../core/enums';
+import type { SyncArea } from './SyncArea';
 import type { Listing } from '../../core/records';
-import { sellableListings } from '../../market/feed/marketListings';
+import { sellableListings } from '../../market';
 import type { AppState } from '../AppState';
 import { ApiRepository } from '../repository';
 import { refresh, refreshAll, refreshAreas } from './refresh';

@@ -1,81 +1,17 @@
-import type { SyncArea } from '../../core/enums';
 import { userMessageForError } from '../../core/errors/userMessage';
-import { fetchConversations } from '../../inbox/conversations/conversationService';
-import { fetchNotifications } from '../../inbox/notifications/notificationService';
-import { fetchFavorites } from '../../market/services/favoritesService';
-import { fetchAllListings, fetchInvoices, fetchOrders, fetchRequests } from '../../market/services/marketLists';
-import { fetchCatchReports } from '../../social/catch/catchReportService';
-import { fetchFollows } from '../../social/feed/followService';
 import type { AppState } from '../AppState';
 import type { ApiRepository, LocalRepository } from '../repository';
-import { fetchAdminLedger, fetchDocumentSubmissions, fetchFishingSpotList, fetchTackleShops } from './serverLists';
-import { ALL_SYNC_AREAS, AREA_NEEDS, areaApplies, roleMayReadLedger, SYNC_AREA_ORDER } from './SyncArea';
+import { ALL_SYNC_AREAS, areaApplies, roleMayReadLedger, SYNC_AREA_ORDER, syncAreaDefinition, type ApplyLoaded, type SyncArea } from './SyncArea';
 import { SyncStatusText } from './statusTexts';
-
-/** Puts one loaded answer into the state. Does not notify. */
-type Apply = (state: AppState) => void;
 
 /** Where one pass loads from: the server repository, or the local one over the state's own lists. */
 type Source = { readonly kind: 'api'; readonly repository: ApiRepository } | { readonly kind: 'local'; readonly repository: LocalRepository };
 
-/** Loads one list from either source and answers how to put it in its place. */
-function listLoad<T>(
-  source: Source,
-  fromServer: (repository: ApiRepository) => Promise<readonly T[]>,
-  fromDevice: (repository: LocalRepository) => readonly T[],
-  target: (state: AppState) => T[],
-): Promise<Apply> {
-  const loading = source.kind === 'api' ? fromServer(source.repository) : Promise.resolve(fromDevice(source.repository));
-  return loading.then((items) => (state) => state.replaceItems(target(state), items));
-}
-
-/** The load of one area; only called for the areas whose conditions hold. */
-function loadArea(area: SyncArea, source: Source): Promise<Apply> {
-  switch (area) {
-    case 'listings':
-      return listLoad(source, fetchAllListings, (local) => local.load('listings'), (s) => s.listings);
-    case 'requests':
-      return listLoad(source, fetchRequests, (local) => local.load('requests'), (s) => s.requests);
-    case 'tackleShops':
-      return listLoad(source, fetchTackleShops, (local) => local.load('tackleShops'), (s) => s.tackleShops);
-    case 'fishingSpots':
-      return listLoad(source, fetchFishingSpotList, (local) => local.load('fishingSpots'), (s) => s.fishingSpots);
-    case 'catchReports':
-      return listLoad(
-        source,
-        async (server) => (await fetchCatchReports(server, 100)).items,
-        (local) => local.load('catchReports'),
-        (s) => s.catchReports,
-      );
-    case 'orders':
-      return listLoad(source, fetchOrders, (local) => local.load('orders'), (s) => s.orders);
-    case 'conversations':
-      return listLoad(source, fetchConversations, (local) => local.load('conversations'), (s) => s.conversations);
-    case 'documents':
-      return listLoad(
-        source,
-        fetchDocumentSubmissions,
-        (local) => local.load('documentSubmissions'),
-        (s) => s.documentSubmissions,
-      );
-    case 'invoices':
-      return listLoad(source, fetchInvoices, (local) => local.load('invoices'), (s) => s.invoices);
-    case 'ledger':
-      return listLoad(source, fetchAdminLedger, (local) => local.load('ledger'), (s) => s.ledger);
-    case 'notifications': {
-      if (source.kind !== 'api') return Promise.resolve(() => undefined);
-      return fetchNotifications(source.repository).then((items) => (state) => state.replaceItems(state.notifications, items));
-    }
-    case 'social': {
-      if (source.kind !== 'api') return Promise.resolve(() => undefined);
-      const favorites = fetchFavorites(source.repository);
-      const follows = fetchFollows(source.repository);
-      return Promise.all([favorites, follows]).then(([favoriteIds, sellerIds]) => (state) => {
-        state.replaceIds(state.favoriteListingIds, favoriteIds);
-        state.replaceIds(state.followedSellerIds, sellerIds);
-      });
-    }
-  }
+/** The load of one registered area; only called for the areas whose conditions hold. */
+function loadArea(area: SyncArea, source: Source): Promise<ApplyLoaded> {
+  const definition = syncAreaDefinition(area);
+  if (source.kind === 'api') return definition.fromServer(source.repository);
+  return Promise.resolve(definition.fromDevice?.(source.repository) ?? (() => undefined));
 }
 
 /** How a pass ended: `failure` is the first failing load's error, when one failed. */
@@ -115,7 +51,7 @@ async function refreshAreasWithOutcome(state: AppState, areas: Iterable<SyncArea
 
   const started = SYNC_AREA_ORDER.filter((area) => wanted.has(area) && areaApplies(area, conditions)).map((area) => {
     const load = loadArea(area, source);
-    return AREA_NEEDS[area].tolerant ? load.catch((): Apply | null => null) : load;
+    return syncAreaDefinition(area).needs.tolerant ? load.catch((): ApplyLoaded | null => null) : load;
   });
   const outcomes = await Promise.allSettled(started);
 
@@ -135,7 +71,7 @@ async function refreshAreasWithOutcome(state: AppState, areas: Iterable<SyncArea
 }
 
 /**
- * The full refresh of all twelve areas. With progress it shows the syncing
+ * The full refresh of every registered area. With progress it shows the syncing
  * banner and notifies; without, it leaves that to the caller. Answers whether
  * it succeeded; server errors end in the error and status texts.
  */
@@ -148,7 +84,7 @@ export async function refreshAllWithOutcome(state: AppState, showProgress: boole
   state.lastErrorText = null;
   if (showProgress) {
     state.syncing = true;
-    state.notifyIfAlive();
+    state.slices.connection.notify();
   }
   let outcome: RefreshOutcome;
   try {
@@ -156,7 +92,7 @@ export async function refreshAllWithOutcome(state: AppState, showProgress: boole
   } catch (error) {
     if (showProgress) {
       state.syncing = false;
-      state.notifyIfAlive();
+      state.slices.connection.notify();
     }
     throw error;
   }

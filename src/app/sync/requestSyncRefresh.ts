@@ -1,6 +1,6 @@
-import type { SyncArea } from '../../core/enums';
-import { runPendingRefresh } from '../../live/events/eventDispatch';
-import { PendingRefresh } from '../../live/events/pendingRefresh';
+import type { SyncArea } from './SyncArea';
+import { runPendingRefresh } from '../../live';
+import { PendingRefresh } from '../../live';
 import type { AppState } from '../AppState';
 
 /**

@@ -1,5 +1,5 @@
-import { drainPendingRefresh } from '../../live/events/pendingRefresh';
-import { stopEventStream } from '../../live/events/eventStream';
+import { drainPendingRefresh } from '../../live';
+import { stopEventStream } from '../../live';
 import type { AppState } from '../AppState';
 
 /**

@@ -1,3 +1,4 @@
+import { ApiError } from '../api/ApiError';
 import { ReaderError } from '../records/ReaderError';
 
 /**
@@ -47,4 +48,12 @@ export function isNetworkFailure(failure: unknown): boolean {
   if (!(failure instanceof TypeError)) return false;
   const message = failure.message.trim().toLowerCase().replace(/\.$/, '');
   return NETWORK_FAILURE_MESSAGES.includes(message);
+}
+
+const SESSION_OVER_CODES = new Set(['session_revoked', 'token_expired']);
+
+/** The server says the session is over: revoked, expired, or refused with status 401. */
+export function isSessionOverError(failure: unknown): boolean {
+  if (!(failure instanceof ApiError)) return false;
+  return (failure.code !== null && SESSION_OVER_CODES.has(failure.code)) || failure.status === 401;
 }

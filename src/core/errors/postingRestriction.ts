@@ -1,4 +1,4 @@
-import type { AccountRestriction } from '../../trust/records/AccountRestriction';
+import type { AccountRestriction } from '../records/accountRestriction';
 import { ApiError } from '../api/ApiError';
 import type { ComposerIssueKind } from '../enums';
 import { inappropriateLanguageMessage } from './userMessage';
@@ -22,7 +22,7 @@ export interface PostingRestriction {
 
 export const SUSPENDED_RESTRICTION: PostingRestriction = Object.freeze({
   kind: 'suspended',
-  terms: Object.freeze([]) as readonly string[],
+  terms: Object.freeze([]),
   field: null,
   sanction: null,
   text: null,
@@ -50,7 +50,7 @@ export function classifyRestriction(failure: unknown, submittedText: string | nu
     case 'muted':
       return Object.freeze({
         kind: 'muted',
-        terms: Object.freeze([]) as readonly string[],
+        terms: Object.freeze([]),
         field: null,
         sanction: restrictionFromErrorDetails(failure.details, 'mute'),
         text: null,

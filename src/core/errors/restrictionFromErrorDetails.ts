@@ -1,6 +1,5 @@
-import type { AccountRestriction } from '../../trust/records/AccountRestriction';
-import type { JsonObject } from '../records/fieldReaders';
-import { parseIsoMoment, type Moment } from '../records/moment';
+import type { AccountRestriction } from '../records/accountRestriction';
+import { nonBlankText, parseOptionalDate, type JsonObject } from '../records/fieldReaders';
 
 const REASON_LABELS: Readonly<Record<string, string>> = {
   spam: 'İstenmeyen içerik (spam)',
@@ -19,16 +18,6 @@ export function sanctionReasonLabel(reasonCode: string): string {
   return Object.hasOwn(REASON_LABELS, reasonCode) ? (REASON_LABELS[reasonCode] ?? '') : 'Topluluk kurallarına aykırılık';
 }
 
-/** The value itself when it is a text with something besides white space; the text stays untrimmed. */
-function nonBlankText(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-function optionalMoment(value: unknown): Moment | null {
-  if (typeof value !== 'string' || value === '') return null;
-  return parseIsoMoment(value) ?? null;
-}
-
 /**
  * The restriction an error answer describes in its details ("sanctionId", "type",
  * "reasonCode", "reasonLabel", "endsAt", "appealable", "appealStatus"), with the
@@ -41,7 +30,7 @@ export function restrictionFromErrorDetails(details: JsonObject, defaultType = '
     type: nonBlankText(details['type']) ?? defaultType,
     reasonCode,
     reasonLabel: nonBlankText(details['reasonLabel']) ?? sanctionReasonLabel(reasonCode),
-    endsAt: optionalMoment(details['endsAt']),
+    endsAt: parseOptionalDate(details['endsAt']),
     appealable: details['appealable'] === true,
     appealStatus: nonBlankText(details['appealStatus']),
   };

@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '../../platform/clock';
-import type { AccountRestriction } from '../../trust/records/AccountRestriction';
+import type { AccountRestriction } from '../records/accountRestriction';
 import { ApiError } from '../api/ApiError';
 import { READER_FAILURE_TEXT } from '../records/ReaderError';
 import { isNetworkFailure, isReaderFailure, isTimeoutFailure } from './failureKinds';

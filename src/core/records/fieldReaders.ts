@@ -105,6 +105,17 @@ export function readOptionalTime(value: unknown): Moment | undefined {
   return value === undefined || value === null ? undefined : readTime(value);
 }
 
+/** The value itself when it is a text with something besides white space; the text stays untrimmed. */
+export function nonBlankText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** A non-empty text read as an ISO 8601 date-time; null for anything else and for texts that do not parse. */
+export function parseOptionalDate(value: unknown): Moment | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return parseIsoMoment(value) ?? null;
+}
+
 /** Undefined when the value is missing (or null), else `readDecimal` of it. */
 export function readOptionalDecimal(value: unknown): number | undefined {
   return value === undefined || value === null ? undefined : readDecimal(value);

@@ -1,10 +1,4 @@
-import {
-  FishingMethod,
-  FishingSpotKind,
-  FishSpecies,
-  readSpecies,
-  SpotTimeWindow,
-} from '../enums';
+import { FishingMethod, FishingSpotKind, FishSpecies, readSpecies, SpotTimeWindow } from '../enums';
 import { readCommentObject, type Comment } from './comment';
 import {
   readDecimal,

@@ -1,7 +1,9 @@
 export { ReaderError, READER_FAILURE_TEXT } from './ReaderError';
 export {
   isJsonObject,
+  nonBlankText,
   parseDecimalNumber,
+  parseOptionalDate,
   parseWholeNumber,
   readDecimal,
   readFlag,
@@ -96,3 +98,4 @@ export {
 } from './lists';
 export { applySellerProfile, syncOwnSellerCopies, type OwnSellerHolder } from './ownSellerProfile';
 export { failUnreadableAnswer, readCatchReportOrFail, readListingOrFail } from './strictReaders';
+export type { AccountRestriction } from './accountRestriction';

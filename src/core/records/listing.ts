@@ -1,11 +1,4 @@
-import {
-  DeliveryOption,
-  readComplianceSeverity,
-  readSpecies,
-  type ComplianceSeverity,
-  type FishSpecies,
-  type ListingKind,
-} from '../enums';
+import { DeliveryOption, readComplianceSeverity, readSpecies, type ComplianceSeverity, type FishSpecies, type ListingKind } from '../enums';
 import { readCommentObject, type Comment } from './comment';
 import { readDecimal, readFlag, readText, readTime, readWholeNumber, type JsonObject } from './fieldReaders';
 import { readMediaItemObject, type MediaItem } from './media';

@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../api/ApiError';
-import { ALL_ENUMS, type EnumHelpers } from '../enums';
 import * as records from '.';
 import { ReaderError } from './ReaderError';
 
@@ -49,9 +48,6 @@ const neverFailing: Record<string, Reader> = {
   readSpeciesList: records.readSpeciesList,
   readComplianceSeverity: records.readComplianceSeverity,
   readTackleShopCategory: records.readTackleShopCategory,
-  ...Object.fromEntries(
-    (ALL_ENUMS as readonly EnumHelpers<string>[]).map((e) => [`${e.enumName}.read`, (v: unknown) => e.read(v)]),
-  ),
 };
 
 // Keys the readers look at, so that generated objects reach the nested readers.

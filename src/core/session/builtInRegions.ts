@@ -1,6 +1,6 @@
 import type { Region } from '../records';
 import { regionWireId } from '../records';
-import { provinceRegions } from '../../spots/geo';
+import { provinceRegions } from '../geo';
 
 /**
  * The five public regions built into the app: they rebuild the stored address

@@ -1,9 +1,30 @@
-import type { AppState } from '../../app/AppState';
-import { defaultAddress } from '../../spots/geo';
+import type { AccountMode, AccountType } from '../enums';
+import { defaultAddress } from '../geo';
+import type { Address } from '../records';
 import type { AuthSession } from './AuthSession';
 import { saveFailureText } from './failureText';
 import { KEYS_CLEARED_AT_SIGN_OUT, SessionKey } from './sessionKeys';
-import { sessionPlatformOf } from './sessionPlatform';
+import type { HasSessionPlatform } from './sessionPlatform';
+
+/** What of the app-wide state the session is written from. */
+export interface StoredSessionSource extends HasSessionPlatform {
+  readonly onboarded: boolean;
+  readonly tourCompleted: boolean;
+  readonly role: AccountMode;
+  readonly currentUser: {
+    readonly email: string;
+    readonly fullName: string;
+    readonly phone: string;
+    readonly accountType: AccountType;
+    readonly addresses: readonly Address[];
+  };
+  readonly favoriteListingIds: ReadonlySet<string>;
+  readonly followedSellerIds: ReadonlySet<string>;
+  readonly hiddenListingIds: ReadonlySet<string>;
+  storedUserId: string | null;
+  lastErrorText: string | null;
+  notifyIfAlive(): void;
+}
 
 /**
  * Writes the stored values of the session, one after the other: flags, the
@@ -12,9 +33,9 @@ import { sessionPlatformOf } from './sessionPlatform';
  * hold). Never fails: the first failing write stops the rest, sets
  * "Oturum kaydedilemedi: …" as the error text and notifies.
  */
-export async function saveSession(state: AppState): Promise<void> {
+export async function saveSession(state: StoredSessionSource): Promise<void> {
   try {
-    const preferences = await sessionPlatformOf(state).getPreferences();
+    const preferences = await state.services.sessionPlatform.getPreferences();
     const user = state.currentUser;
     const address = defaultAddress(user);
 
@@ -49,9 +70,9 @@ export async function saveSession(state: AppState): Promise<void> {
  * failing preferences store fails the call; the secure store's own failure
  * is dropped.
  */
-export async function persistToken(state: AppState, session: AuthSession): Promise<void> {
+export async function persistToken(state: StoredSessionSource, session: AuthSession): Promise<void> {
   state.storedUserId = session.userId;
-  const platform = sessionPlatformOf(state);
+  const platform = state.services.sessionPlatform;
   const preferences = await platform.getPreferences();
   await platform.sessionStore.writeToken(session.token);
   await preferences.writeText(SessionKey.userId, session.userId);
@@ -65,9 +86,9 @@ export async function persistToken(state: AppState, session: AuthSession): Promi
  * the preferences fail, so that no token outlives a sign-out; that failure is
  * then passed on. Changes no in-memory field besides the stored user id.
  */
-export async function clearStoredSession(state: AppState): Promise<void> {
+export async function clearStoredSession(state: StoredSessionSource): Promise<void> {
   state.storedUserId = null;
-  const platform = sessionPlatformOf(state);
+  const platform = state.services.sessionPlatform;
   try {
     const preferences = await platform.getPreferences();
     for (const key of KEYS_CLEARED_AT_SIGN_OUT) await preferences.remove(key);

@@ -1,4 +1,3 @@
-import type { AppState } from '../../app/AppState';
 import { getBrowserPreferences, type Preferences } from '../../platform/preferences';
 import { IndexedDbSecureStore, type SecureStore } from '../../platform/secureStore';
 import { SessionStore } from './SessionStore';
@@ -15,17 +14,14 @@ export function createSessionPlatform(getPreferences: () => Promise<Preferences>
 }
 
 let browserPlatform: SessionPlatform | null = null;
-const bound = new WeakMap<AppState, SessionPlatform>();
 
-/** The stores a state's session uses: the bound ones, else the browser's. */
-export function sessionPlatformOf(state: AppState): SessionPlatform {
-  const own = bound.get(state);
-  if (own !== undefined) return own;
+/** The browser's own stores, made once per page. */
+export function browserSessionPlatform(): SessionPlatform {
   browserPlatform ??= createSessionPlatform(getBrowserPreferences, new IndexedDbSecureStore());
   return browserPlatform;
 }
 
-/** Gives one state other stores (the in-memory doubles in tests). */
-export function bindSessionPlatform(state: AppState, platform: SessionPlatform): void {
-  bound.set(state, platform);
+/** What of a state the session code reaches its stores through. */
+export interface HasSessionPlatform {
+  readonly services: { readonly sessionPlatform: SessionPlatform };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiRepository } from '../../app/repository';
 import { ApiError } from '../../core/api/ApiError';
-import type { SyncArea } from '../../core/enums';
+import type { SyncArea } from '../../app/sync/SyncArea';
 import { readFishingSpot, readListingOrFail, type Listing } from '../../core/records';
 import {
   deferredRefreshDelay,

@@ -34,7 +34,7 @@ export async function handleStreamEvent(state: AppState, event: StreamEvent): Pr
   const { type } = event;
   if (type === 'connection.ready') {
     state.statusText = CONNECTION_READY_TEXT;
-    state.notifyIfAlive();
+    state.slices.connection.notify();
     return;
   }
   if (type === 'account.restricted') {
@@ -62,7 +62,7 @@ export async function handleStreamEvent(state: AppState, event: StreamEvent): Pr
   }
   state.lastErrorText = null;
   state.statusText = eventStatusText(type);
-  state.notifyIfAlive();
+  state.slices.connection.notify();
   const plan = planRefresh(state, event);
   if (isEmptyPlan(plan)) return;
   const pending = new PendingRefresh(plan.areas, plan.listingIds, plan.spotIds);
@@ -137,5 +137,5 @@ export async function refreshRound(state: AppState, pending: PendingRefresh): Pr
 export function reportRefreshFailure(state: AppState, error: unknown): void {
   if (state.disposed) return;
   state.lastErrorText = userMessageForError(error, state.clock);
-  state.notify();
+  state.slices.connection.notify();
 }

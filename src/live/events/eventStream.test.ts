@@ -6,7 +6,7 @@ import { ApiError } from '../../core/api/ApiError';
 import { TEST_BASE_URL } from '../../core/api/testing/mockApi';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { ReaderError } from '../../core/records';
-import type { AccountRestriction } from '../../trust/records/AccountRestriction';
+import type { AccountRestriction } from '../../core/records';
 import { isTerminalStreamError, startEventStream, stopEventStream } from './eventStream';
 import { openEventStream } from './openEventStream';
 import { PendingRefresh } from './pendingRefresh';

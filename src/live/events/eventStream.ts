@@ -1,5 +1,6 @@
 import type { AppState, EventSubscription } from '../../app/AppState';
 import { ApiError } from '../../core/api/ApiError';
+import { isSessionOverError } from '../../core/errors/failureKinds';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { handleStreamEvent, reportRefreshFailure } from './eventDispatch';
 import { liveEventServices } from './liveEventServices';
@@ -93,21 +94,25 @@ function subscribe(state: AppState): EventSubscription {
 function onStreamEnd(state: AppState): void {
   if (!state.connected || state.api.closed || state.disposed) return;
   state.statusText = RECONNECTING_TEXT;
-  state.notify();
+  state.slices.connection.notify();
   scheduleReconnect(state);
 }
 
 function onStreamError(state: AppState, error: unknown): void {
   if (!state.connected || state.api.closed || state.disposed || state.activeSuspension !== null) return;
   state.lastErrorText = userMessageForError(error, state.clock);
+  if (error instanceof ApiError && isSessionOverError(error)) {
+    liveEventServices(state).endSession(state, error);
+    return;
+  }
   if (isTerminalStreamError(error)) {
     stopEventStream(state);
     state.statusText = STREAM_FAILED_TEXT;
-    state.notify();
+    state.slices.connection.notify();
     return;
   }
   state.statusText = RECONNECTING_TEXT;
-  state.notify();
+  state.slices.connection.notify();
   scheduleReconnect(state);
 }
 

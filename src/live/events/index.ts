@@ -1,6 +1,6 @@
 export { handleStreamEvent, refreshRound, runPendingRefresh, scheduleDeferredRefresh } from './eventDispatch';
 export { isTerminalStreamError, startEventStream, stopEventStream } from './eventStream';
-export { liveEventServices, setLiveEventServices, type LiveEventServices } from './liveEventServices';
+export { liveEventServices, type LiveEventServices } from './liveEventServices';
 export { openEventStream } from './openEventStream';
 export { drainPendingRefresh, PendingRefresh } from './pendingRefresh';
 export { refreshListing, refreshSpot } from './recordRefresh';

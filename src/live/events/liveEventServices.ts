@@ -1,9 +1,8 @@
 import type { AppState } from '../../app/AppState';
 import type { ApiRepository } from '../../app/repository';
-import { refreshAreas } from '../../app/sync/refresh';
 import { apiPath } from '../../core/api/paths';
 import type { ApiError } from '../../core/api/ApiError';
-import type { SyncArea } from '../../core/enums';
+import type { SyncArea } from '../../app/sync/SyncArea';
 import {
   readFishingSpot,
   readListingOrFail,
@@ -11,15 +10,14 @@ import {
   type FishingSpot,
   type Listing,
 } from '../../core/records';
-import { recordSanctionFromError } from '../../trust/standing/recordSanctionFromError';
 import { openEventStream, type EventStreamOptions } from './openEventStream';
 import { browserScheduler, type Scheduler } from './scheduler';
 import type { StreamEvent } from './StreamEvent';
 
 /**
  * What the event stream and its refreshes use of the rest of the app. Each
- * state has one set (the defaults unless `setLiveEventServices` changed some),
- * so tests can run time by hand and hand in fakes of the other features.
+ * state is given its set at construction (`AppState` services), so tests can
+ * run time by hand and hand in fakes of the other features.
  */
 export interface LiveEventServices {
   /** Timers of the reconnect, the deferred refresh and the refused-stream body wait. */
@@ -40,12 +38,18 @@ export interface LiveEventServices {
   readonly handleFeedEvent: (state: AppState, event: StreamEvent) => boolean;
   /** The API-error hook that records a suspension or a mute from an error. */
   readonly recordSanction: (state: AppState, error: ApiError) => void;
+  /** Ends the session after the stream was refused because it is over (401, "session_revoked", "token_expired"). */
+  readonly endSession: (state: AppState, error: ApiError) => void;
 }
 
-export const defaultLiveEventServices: LiveEventServices = Object.freeze({
+/**
+ * The stream's own defaults. The area refresh, the sanction hook and the end of
+ * a session belong to other parts of the app, which the app hands in when it
+ * makes a state.
+ */
+export const defaultLiveEventServices: Omit<LiveEventServices, 'refreshAreas' | 'recordSanction' | 'endSession'> = Object.freeze({
   scheduler: browserScheduler,
   openStream: openEventStream,
-  refreshAreas: (state: AppState, areas: ReadonlySet<SyncArea>) => refreshAreas(state, areas),
   fetchListing: async (repository: ApiRepository, id: string) =>
     readListingOrFail(await repository.api.get(apiPath`/listings/${id}`)),
   upsertListing: (state: AppState, listing: Listing) => {
@@ -60,18 +64,9 @@ export const defaultLiveEventServices: LiveEventServices = Object.freeze({
   },
   // The social feed applies its own events once it is there; until then they change nothing.
   handleFeedEvent: () => false,
-  // Looked up when called: the trust code imports the stream's stop routine, so the two load in a cycle.
-  recordSanction: (state: AppState, error: ApiError) => recordSanctionFromError(state, error),
 });
-
-const servicesByState = new WeakMap<AppState, LiveEventServices>();
 
 /** The services the state's event stream uses. */
 export function liveEventServices(state: AppState): LiveEventServices {
-  return servicesByState.get(state) ?? defaultLiveEventServices;
-}
-
-/** Replaces some of the state's services; the others stay as they are. */
-export function setLiveEventServices(state: AppState, services: Partial<LiveEventServices>): void {
-  servicesByState.set(state, { ...liveEventServices(state), ...services });
+  return state.services.events;
 }

@@ -1,4 +1,4 @@
-import type { SyncArea } from '../../core/enums';
+import type { SyncArea } from '../../app/sync/SyncArea';
 
 /**
  * Refresh work collected from real-time events: whole areas of the app-wide state

@@ -1,6 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { isNotFoundError, ApiError } from '../../core/api/ApiError';
-import type { RecordRefresh } from '../../core/enums';
+import type { RecordRefresh } from '../enums';
 import { liveEventServices } from './liveEventServices';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
-import type { SyncArea } from '../../core/enums';
-import type { Order } from '../../market/records/Order';
+import type { SyncArea } from '../../app/sync/SyncArea';
+import type { Order } from '../../market';
 import { eventStatusText, isEmptyPlan, planRefresh } from './refreshPlan';
 
 const ORDER_AREAS: SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger', 'requests'];

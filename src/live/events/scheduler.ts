@@ -1,4 +1,5 @@
 /** The handle of a pending one-shot timer. */
+// eslint-disable-next-line @typescript-eslint/no-duplicate-type-constituents -- number in the browser, a Timeout object under Node
 export type TimerHandle = number | ReturnType<typeof setTimeout>;
 
 /** One-shot timers, behind an interface so that tests can run time by hand. */

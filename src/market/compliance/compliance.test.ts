@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FishSpecies, type DeliveryOption } from '../../core/enums';
 import { momentFromEpochMs, type Region } from '../../core/records';
-import { IZMIR, region, seller } from '../feed/testing/listingFixture';
+import { IZMIR, region, seller } from '../../core/records/testing/listingFixture';
 import {
   evaluateListingCompliance,
   hasBlockingIssue,

@@ -1,6 +1,6 @@
 import type { FishSpecies } from '../../core/enums';
 import type { ComplianceIssue, Region } from '../../core/records';
-import { turkishLowercase } from '../../spots/geo';
+import { turkishLowercase } from '../../core/text';
 import { speciesLabel } from '../feed/speciesLabel';
 
 const MONTH_NAMES = [

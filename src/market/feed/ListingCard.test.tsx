@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildListing, momentFromEpochMs, type Bid, type Listing } from '../../core/records';
 import { ListingCard } from './ListingCard';
-import { listing } from './testing/listingFixture';
+import { listing } from '../../core/records/testing/listingFixture';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);
 

@@ -8,7 +8,7 @@ import { MessageHost } from '../../ui/messages';
 import { NavigatorHost } from '../../ui/navigation';
 import { VIRTUALIZE_FROM } from './FeedCardList';
 import { MarketFeedTab } from './MarketFeedTab';
-import { ISTANBUL, IZMIR, TRABZON, listing, seller } from './testing/listingFixture';
+import { ISTANBUL, IZMIR, TRABZON, listing, seller } from '../../core/records/testing/listingFixture';
 
 const refresh = vi.hoisted(() => vi.fn((state: { syncing: boolean }) => Promise.resolve(void state)));
 vi.mock('../../app/sync', () => ({ refresh }));

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { useAppState } from '../../app/AppStateScope';
-import { refresh } from '../../app/sync';
-import { DeliveryAddressCard } from '../../account/addresses';
-import { LiveSessionsStrip } from '../../live/strip/LiveSessionsStrip';
-import { CatchSharePrompt } from '../../social/catchPrompt/CatchSharePrompt';
-import { SellerStoriesStrip } from '../../social/stories/SellerStoriesStrip';
-import { FeedMapSection } from '../../spots/feedMap/FeedMapSection';
-import { EmptyStateCard, RefreshWrapper, SheetFrame, SkeletonList } from '../../ui/kit';
+import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
+import { connectFromMenu, refresh } from '../../app/sync';
+import { DeliveryAddressCard } from '../../account';
+import { LiveSessionsStrip } from '../../live';
+import { CatchSharePrompt } from '../../social';
+import { SellerStoriesStrip } from '../../social';
+import { FeedMapSection } from '../../spots';
+import { EmptyStateCard, RefreshWrapper, SheetFrame, SkeletonList, WarningBanner } from '../../ui/kit';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { referenceRegion } from './distance';
 import { FeedCardList } from './FeedCardList';
@@ -31,13 +33,33 @@ export function openSearchFilterSheet(): Promise<undefined> {
   ));
 }
 
+/** The failed load's text and a way to try again: a refresh while connected, else a connect. */
+function FeedLoadFailure({ text }: { text: string }) {
+  const state = useAppStateScope();
+  const retry = () => void (state.connected ? refresh(state) : connectFromMenu(state));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
+      <WarningBanner text={text} />
+      <Button variant="contained" startIcon={<RefreshIcon />} onClick={retry} sx={{ minWidth: 96, minHeight: 44 }}>
+        Tekrar dene
+      </Button>
+    </Box>
+  );
+}
+
 /**
  * Tab 0 of the home screen: the listings that pass the buyer's filters, in the
  * chosen order, framed by the header, the strips, the catch prompt, the map
- * section and the delivery address card. Pulling down runs a full refresh.
+ * section and the delivery address card. Pulling down runs a full refresh. With
+ * no listing held after a failed load, the failure's text stands in for the
+ * empty-market card.
  */
 export function MarketFeedTab() {
-  const state = useAppState();
+  const state = useAppStateScope();
+  // The listings, the filters and the user's addresses are read below (lists change in place); the status texts are not.
+  const [, , syncing] = useAppState((s) => [s.slices.market.version, s.slices.session.version, s.syncing] as const, shallowEqual);
+  // The last load's failure matters only while no listing is held at all.
+  const failureText = useAppState((s) => (s.listings.length === 0 && s.lastErrorText?.trim() ? s.lastErrorText : null));
   // Held as state: the card list needs the scroll container, which is attached after the list's own effects.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const result = marketListings(state);
@@ -46,12 +68,13 @@ export function MarketFeedTab() {
 
   let body;
   if (result.length > 0) body = <FeedCardList listings={result} nowMs={nowMs} scroller={scroller} />;
-  else if (state.syncing)
+  else if (syncing)
     body = (
       <Box data-testid="feed-skeletons">
         <SkeletonList count={4} />
       </Box>
     );
+  else if (failureText !== null) body = <FeedLoadFailure text={failureText} />;
   else
     body = (
       <EmptyStateCard icon={SearchOffIcon} title="İlan bulunamadı" body="Filtreleri genişleterek pazarı tekrar kontrol et." />
@@ -78,7 +101,7 @@ export function MarketFeedTab() {
         <Gap px={12} />
         {body}
         <Gap px={2} />
-        <FeedMapSection listings={result} state={state} />
+        <FeedMapSection listings={result} />
         <Gap px={12} />
         <DeliveryAddressCard />
       </Box>

@@ -6,7 +6,7 @@ import type { TackleShop } from '../../core/records';
 import { FakeClock } from '../../platform/clock';
 import { regionChoices, resetMarketFilters } from './filterOperations';
 import { SearchFilterSheet } from './SearchFilterSheet';
-import { ISTANBUL, IZMIR, listing, region } from './testing/listingFixture';
+import { ISTANBUL, IZMIR, listing, region } from '../../core/records/testing/listingFixture';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);
 let state: AppState;
@@ -31,7 +31,7 @@ function open() {
   );
 }
 
-const search = () => screen.getByLabelText('Balık, balıkçı veya bölge ara') as HTMLInputElement;
+const search = () => screen.getByLabelText<HTMLInputElement>('Balık, balıkçı veya bölge ara');
 const pressed = (group: string) =>
   within(screen.getByRole('group', { name: group }))
     .getAllByRole('button')
@@ -80,12 +80,12 @@ describe('SearchFilterSheet', () => {
 
   it('offers the cities and species and stores the choices', () => {
     open();
-    const city = screen.getByLabelText('Şehir') as HTMLSelectElement;
+    const city = screen.getByLabelText<HTMLSelectElement>('Şehir');
     expect([...city.options].map((o) => o.value)).toEqual(['Tüm', 'Ankara', 'Muğla', 'İstanbul', 'İzmir']);
     fireEvent.change(city, { target: { value: 'Ankara' } });
     expect(state.regionFilter).toBe('Ankara');
 
-    const species = screen.getByLabelText('Tür') as HTMLSelectElement;
+    const species = screen.getByLabelText<HTMLSelectElement>('Tür');
     expect(species.options).toHaveLength(19);
     expect([species.options[0]?.text, species.options[2]?.value, species.options[2]?.text]).toEqual(['Tüm', 'cipura', 'Çipura']);
     fireEvent.change(species, { target: { value: 'kalkan' } });
@@ -127,8 +127,8 @@ describe('SearchFilterSheet', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Sıfırla' }));
     });
     expect(search().value).toBe('');
-    expect((screen.getByLabelText('Şehir') as HTMLSelectElement).value).toBe('Tüm');
-    expect((screen.getByLabelText('Tür') as HTMLSelectElement).value).toBe('Tüm');
+    expect(screen.getByLabelText<HTMLSelectElement>('Şehir').value).toBe('Tüm');
+    expect(screen.getByLabelText<HTMLSelectElement>('Tür').value).toBe('Tüm');
     expect(pressed('Fiyat')).toEqual(['Fiyat tüm']);
     expect(pressed('Sıralama')).toEqual(['Yakın']);
     expect(state.quickFilter).toBe('Tüm');
@@ -138,6 +138,6 @@ describe('SearchFilterSheet', () => {
   it('keeps showing a chosen city whose listings went away', () => {
     state.regionFilter = 'Trabzon';
     open();
-    expect((screen.getByLabelText('Şehir') as HTMLSelectElement).value).toBe('Trabzon');
+    expect(screen.getByLabelText<HTMLSelectElement>('Şehir').value).toBe('Trabzon');
   });
 });

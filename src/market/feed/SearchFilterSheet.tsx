@@ -5,8 +5,9 @@ import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
-import { useAppState } from '../../app/AppStateScope';
-import { FishSpecies, type ListingSort } from '../../core/enums';
+import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
+import { FishSpecies } from '../../core/enums';
+import type { ListingSort } from '../enums';
 import { formatLira } from '../../core/format';
 import { TitleBlock } from '../../ui/kit';
 import {
@@ -42,7 +43,9 @@ export const SIDE_BY_SIDE_FROM_PX = 420;
  * alone is the sheet's own and starts empty each time the sheet opens.
  */
 export function SearchFilterSheet() {
-  const state = useAppState();
+  const state = useAppStateScope();
+  // The filters, the listings and the shops are read below; the lists change in place.
+  useAppState((s) => [s.slices.market.version, s.slices.spots.version], shallowEqual);
   const [search, setSearch] = useState('');
 
   const cities = regionChoices(state);

@@ -1,6 +1,12 @@
 import type { Listing, Region } from '../../core/records';
-import { DEFAULT_POSITION, provinceCentreOf } from '../../account/addresses';
-import { defaultAddress, greatCircleKm, nearestProvinceRegion, type HasAddresses } from '../../spots/geo';
+import {
+  DEFAULT_POSITION,
+  defaultAddress,
+  greatCircleKm,
+  nearestProvinceRegion,
+  provinceCentreOf,
+  type HasAddresses,
+} from '../../core/geo';
 
 /** What distances are measured from: the current user's addresses. */
 export interface ReferenceSource {

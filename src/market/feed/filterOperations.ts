@@ -1,4 +1,5 @@
-import type { FishSpecies, ListingSort } from '../../core/enums';
+import type { FishSpecies } from '../../core/enums';
+import type { ListingSort } from '../enums';
 import type { AppState } from '../../app/AppState';
 import { ALL_FILTER } from './marketListings';
 

@@ -1,4 +1,4 @@
-import { foldTurkish } from '../../spots/geo';
+import { foldTurkish } from '../../core/text';
 
 /**
  * The comparison form of a search text and of the texts it is looked for in:

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
-import type { ListingSort } from '../../core/enums';
+import type { ListingSort } from '../enums';
 import type { Address, Listing } from '../../core/records';
 import { FakeClock } from '../../platform/clock';
 import { distanceKm, referenceRegion } from './distance';
@@ -17,7 +17,7 @@ import {
   withoutHidden,
 } from './marketListings';
 import { SPECIES_LABELS, speciesLabel } from './speciesLabel';
-import { ANKARA, ISTANBUL, IZMIR, TRABZON, listing, region, seller } from './testing/listingFixture';
+import { ANKARA, ISTANBUL, IZMIR, TRABZON, listing, region, seller } from '../../core/records/testing/listingFixture';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);
 const ids = (listings: readonly Listing[]) => listings.map((l) => l.id);
@@ -31,7 +31,7 @@ function newState(listings: Listing[]): AppState {
 afterEach(() => state?.dispose());
 
 function address(r: typeof IZMIR, isDefault: boolean, id = r.id): Address {
-  return { id, title: id, fullName: '', phone: '', region: r, detail: '', isDefault } as Address;
+  return { id, title: id, fullName: '', phone: '', region: r, detail: '', isDefault };
 }
 
 describe('speciesLabel', () => {

@@ -1,4 +1,5 @@
-import type { FishSpecies, ListingSort } from '../../core/enums';
+import type { FishSpecies } from '../../core/enums';
+import type { ListingSort } from '../enums';
 import type { Listing } from '../../core/records';
 import type { Clock } from '../../platform/clock';
 import { missingSellerDocuments } from '../compliance/sellerDocuments';

@@ -1,6 +1,14 @@
 import type { ApiRepository } from '../../app/repository';
-import { InvoiceStatus, OrderStatus, RequestStatus } from '../../core/enums';
-import { readListings, readRecordList, readText, type JsonObject, type Listing } from '../../core/records';
+import { InvoiceStatus, OrderStatus, RequestStatus } from '../enums';
+import {
+  readLedgerEntries,
+  readListings,
+  readRecordList,
+  readText,
+  type JsonObject,
+  type LedgerEntry,
+  type Listing,
+} from '../../core/records';
 import type { BuyerRequest } from '../records/BuyerRequest';
 import type { Invoice } from '../records/Invoice';
 import type { Order } from '../records/Order';
@@ -53,4 +61,9 @@ export async function fetchOrders(repository: ApiRepository): Promise<Order[]> {
 /** GET /invoices: the invoices of the user's orders. */
 export async function fetchInvoices(repository: ApiRepository): Promise<Invoice[]> {
   return readRecordList(await repository.api.get('/invoices'), 'invoices', readInvoiceEntry);
+}
+
+/** GET /admin/ledger: every payment event, for the admin's view. */
+export async function fetchAdminLedger(repository: ApiRepository): Promise<LedgerEntry[]> {
+  return readLedgerEntries(await repository.api.get('/admin/ledger'));
 }

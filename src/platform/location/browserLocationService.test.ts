@@ -1,48 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '../clock';
-import { getPrecisePosition } from '../../spots/location/deviceLocation';
-import { createBrowserLocationService, type BrowserLocationHost } from './browserLocationService';
+import { createBrowserLocationService } from './browserLocationService';
+import { hostWith } from './fakeGeolocation';
 import { LocationServiceError } from './LocationService';
-
-type Answer = { position: { latitude: number; longitude: number; accuracy: number } } | { errorCode: 1 | 2 | 3 } | 'never';
-
-/** A stand-in for navigator.geolocation that answers scripted positions and errors. */
-class FakeGeolocation {
-  answers: Answer[] = [];
-  readonly options: PositionOptions[] = [];
-
-  getCurrentPosition(success: PositionCallback, failure?: PositionErrorCallback | null, options?: PositionOptions) {
-    this.options.push(options ?? {});
-    const answer = this.answers.shift() ?? 'never';
-    if (answer === 'never') return;
-    setTimeout(() => {
-      if ('position' in answer) {
-        success({
-          coords: { ...answer.position, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
-          timestamp: Date.now(),
-        } as GeolocationPosition);
-      } else {
-        failure?.({ code: answer.errorCode, message: `code ${answer.errorCode}` } as GeolocationPositionError);
-      }
-    }, 10);
-  }
-
-  watchPosition(): number {
-    return 0;
-  }
-
-  clearWatch(): void {}
-}
-
-function hostWith(state: PermissionState | 'missing', geolocation = new FakeGeolocation()) {
-  const host: BrowserLocationHost = { geolocation: geolocation as unknown as Geolocation };
-  if (state !== 'missing') {
-    host.permissions = {
-      query: vi.fn(() => Promise.resolve({ state } as PermissionStatus)),
-    };
-  }
-  return { host, geolocation };
-}
 
 async function settle<T>(operation: Promise<T>): Promise<{ value?: T; error?: unknown }> {
   const outcome = operation.then(
@@ -132,18 +91,5 @@ describe('browser location service', () => {
     const { value } = await settle(service.lastKnownFix());
     expect(value).toMatchObject({ latitude: 40, accuracy: 30 });
     expect(geolocation.options[1]).toMatchObject({ maximumAge: Number.POSITIVE_INFINITY });
-  });
-
-  it('gives a precise position over the browser API, asking for the permission first', async () => {
-    const { host, geolocation } = hostWith('prompt');
-    geolocation.answers = [
-      { position: { latitude: 38.4, longitude: 27.1, accuracy: 900 } },
-      { errorCode: 3 },
-      { position: { latitude: 38.42, longitude: 27.14, accuracy: 44 } },
-      { position: { latitude: 38.423, longitude: 27.142, accuracy: 11 } },
-    ];
-    const deps = { service: createBrowserLocationService(host), clock: systemClock };
-    const { value } = await settle(getPrecisePosition(3, 14_000, deps));
-    expect(value).toMatchObject({ latitude: 38.423, longitude: 27.142, accuracy: 11 });
   });
 });

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Listing } from '../../core/records';
-import { useAppState } from '../../app/AppStateScope';
+import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
-import { speciesLabel } from '../../market/feed/speciesLabel';
+import { speciesLabel } from '../../market';
 import { storyGroups } from './storyGroups';
 
 export interface SellerStoriesStripProps {
@@ -15,7 +15,9 @@ const STRIP_HEIGHT = 148;
 
 /** One story tile per seller of the given listings; a seen seller's ring is muted. Shows nothing without a group. */
 export function SellerStoriesStrip({ listings }: SellerStoriesStripProps) {
-  const state = useAppState();
+  const state = useAppStateScope();
+  // The own profiles and the seen stories are read below; they change in place.
+  useAppState((s) => [s.slices.session.version, s.slices.social.version], shallowEqual);
   const own = new Set([state.currentUser.id, state.sellerProfile.id]);
   if (state.hobbyistProfile) own.add(state.hobbyistProfile.id);
   const groups = storyGroups(listings, own);

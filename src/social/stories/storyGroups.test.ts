@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listing, seller } from '../../market/feed/testing/listingFixture';
+import { listing, seller } from '../../core/records/testing/listingFixture';
 import { storyGroups } from './storyGroups';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);

@@ -4,16 +4,15 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import AddLocationAltOutlinedIcon from '@mui/icons-material/AddLocationAltOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import type { AppState } from '../../app/AppState';
+import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing } from '../../core/records';
-import { QUICK_FILTERS } from '../../market/feed/marketListings';
-import { setQuickFilter } from '../../market/feed/filterOperations';
+import { QUICK_FILTERS } from '../../market';
+import { setQuickFilter } from '../../market';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 
 export interface FeedMapSectionProps {
   listings: readonly Listing[];
-  state: AppState;
 }
 
 const MAP_HEIGHT = 150;
@@ -27,7 +26,10 @@ function percent(value: number): string {
  * The feed's map section: how many listings and fishing spots there are, where
  * they lie on the map of Türkiye, and the quick chips that narrow the feed.
  */
-export function FeedMapSection({ listings, state }: FeedMapSectionProps) {
+export function FeedMapSection({ listings }: FeedMapSectionProps) {
+  const state = useAppStateScope();
+  // The spots change in place.
+  useAppState((s) => [s.slices.spots.version, s.quickFilter], shallowEqual);
   const active = listings.filter((listing) => listing.isActive);
   const spots = state.fishingSpots;
   return (

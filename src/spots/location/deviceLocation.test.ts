@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../platform/clock';
+import { createBrowserLocationService } from '../../platform/location/browserLocationService';
+import { hostWith } from '../../platform/location/fakeGeolocation';
 import { FakeLocationService, fakeFix, type FakeReading } from '../../platform/location/fakeLocationService';
 import { LocationServiceError } from '../../platform/location/LocationService';
 import {
@@ -213,5 +215,20 @@ describe('fix choice', () => {
   it('does not use a fix of unknown accuracy as a fallback', () => {
     expect(isUsableFix(fakeFix(0, START), START)).toBe(false);
     expect(isUsableFix(null, START)).toBe(false);
+  });
+});
+
+describe('over the browser location service', () => {
+  it('gives a precise position over the browser API, asking for the permission first', async () => {
+    const { host, geolocation } = hostWith('prompt');
+    geolocation.answers = [
+      { position: { latitude: 38.4, longitude: 27.1, accuracy: 900 } },
+      { errorCode: 3 },
+      { position: { latitude: 38.42, longitude: 27.14, accuracy: 44 } },
+      { position: { latitude: 38.423, longitude: 27.142, accuracy: 11 } },
+    ];
+    const deps = { service: createBrowserLocationService(host), clock: systemClock };
+    const { value } = await settle(getPrecisePosition(3, 14_000, deps));
+    expect(value).toMatchObject({ latitude: 38.423, longitude: 27.142, accuracy: 11 });
   });
 });

@@ -5,7 +5,7 @@ import type { PostingRestriction } from '../../core/errors/postingRestriction';
 import { mutedMessage } from '../../core/errors/userMessage';
 import { systemClock, type Clock } from '../../platform/clock';
 import { palette } from '../../ui/palette';
-import type { AccountRestriction } from '../records/AccountRestriction';
+import type { AccountRestriction } from '../../core/records';
 
 export interface RestrictionNoticeProps {
   /** The restriction the server gave for this field, or null. */

@@ -1,7 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import type { ApiError } from '../../core/api/ApiError';
-import { stopEventStream } from '../../live/events/eventStream';
-import type { AccountRestriction } from '../records/AccountRestriction';
+import type { AccountRestriction } from '../../core/records';
 import { isAccountSuspendedError, isMutedError, restrictionFromErrorDetails } from './restrictions';
 import { refreshStanding } from './refreshStanding';
 
@@ -19,9 +18,9 @@ function sameRestriction(a: AccountRestriction, b: AccountRestriction): boolean 
 
 /**
  * Records the restriction an error answer reports. "account_suspended": the
- * suspension from the error's details (type "suspend" unless they name one), the
- * event stream closed, and, while signed in, the standing loaded again to learn
- * the whole decision. "muted": the mute from the details. Any other error
+ * suspension from the error's details (type "suspend" unless they name one),
+ * announced to the standing's suspension watchers (the event stream closes),
+ * and, while signed in, the standing loaded again to learn the whole decision. "muted": the mute from the details. Any other error
  * changes nothing. A burst of errors that report the same suspension (every
  * request of a refresh, say) records it once.
  */
@@ -30,7 +29,7 @@ export function applyRestrictionError(state: AppState, error: ApiError): void {
     const suspension = restrictionFromErrorDetails(error.details, 'suspend');
     if (state.activeSuspension !== null && sameRestriction(state.activeSuspension, suspension)) return;
     state.activeSuspension = suspension;
-    stopEventStream(state);
+    state.slices.standing.announceSuspension('recorded');
     state.notifyIfAlive();
     if (state.api.session !== null) void refreshStanding(state);
     return;

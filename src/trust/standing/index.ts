@@ -1,5 +1,6 @@
 export { applyRestrictionError } from './applyRestrictionError';
 export { applyStanding } from './applyStanding';
+export { fetchStanding } from './fetchStanding';
 export { refreshStanding } from './refreshStanding';
 export { resetStanding } from './resetStanding';
 export {
@@ -12,9 +13,7 @@ export {
   restrictionFromSanction,
 } from './restrictions';
 export {
-  nonBlankText,
   parseAccountStanding,
-  parseOptionalDate,
   parseSanction,
   parseSanctionAppeal,
   parseStandingNextStep,
@@ -23,3 +22,4 @@ export {
 } from './standingReaders';
 export type { AccountStanding, Sanction, SanctionAppeal, StandingNextStep } from './standingRecords';
 export { fetchUsersMeStanding, STANDING_PATH } from './standingService';
+export { StandingSlice, type SuspensionChange } from './standingSlice';

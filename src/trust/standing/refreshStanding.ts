@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { fetchStanding } from '../../app/sync/fetchStanding';
+import { fetchStanding } from './fetchStanding';
 import type { AccountStanding } from './standingRecords';
 
 /**

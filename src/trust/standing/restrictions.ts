@@ -1,5 +1,5 @@
 import { ApiError } from '../../core/api/ApiError';
-import type { AccountRestriction } from '../records/AccountRestriction';
+import type { AccountRestriction } from '../../core/records';
 import type { AccountStanding, Sanction } from './standingRecords';
 
 export { restrictionFromErrorDetails } from '../../core/errors/restrictionFromErrorDetails';

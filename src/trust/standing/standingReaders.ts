@@ -1,22 +1,10 @@
 import { sanctionReasonLabel } from '../../core/errors/restrictionFromErrorDetails';
-import { isJsonObject, type JsonObject } from '../../core/records/fieldReaders';
-import { parseIsoMoment, type Moment } from '../../core/records/moment';
+import { isJsonObject, nonBlankText, parseOptionalDate, type JsonObject } from '../../core/records/fieldReaders';
 import { guardReader } from '../../core/records/readerSupport';
 import { ReaderError } from '../../core/records/ReaderError';
 import type { AccountStanding, Sanction, SanctionAppeal, StandingNextStep } from './standingRecords';
 
 export { sanctionReasonLabel };
-
-/** The value itself when it is a text with something besides white space; the text stays untrimmed. */
-export function nonBlankText(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** A non-empty text read as an ISO 8601 date-time; null for anything else and for texts that do not parse. */
-export function parseOptionalDate(value: unknown): Moment | null {
-  if (typeof value !== 'string' || value === '') return null;
-  return parseIsoMoment(value) ?? null;
-}
 
 const TYPE_LABELS: Readonly<Record<string, string>> = {
   warning: 'Uyarı',

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { palette } from '../palette';
 import { Spinner } from '../kit/Spinner';
+import type { AppActionButtonStyle } from './buttonStyle';
 import { useBusyAction } from './useBusyAction';
-
-export type AppActionButtonStyle = 'filled' | 'outlined' | 'text';
 
 export interface AppActionButtonProps {
   action: () => Promise<unknown>;

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { palette } from '../palette';
 import { Spinner } from '../kit/Spinner';
+import { TooltipIconButton } from './TooltipIconButton';
 import { useBusyAction } from './useBusyAction';
 
 export interface CompactIconActionButtonProps {
@@ -16,28 +15,24 @@ export interface CompactIconActionButtonProps {
 export function CompactIconActionButton({ tooltip, icon, action, enabled = true }: CompactIconActionButtonProps) {
   const { busy, run } = useBusyAction(action);
   return (
-    <Tooltip title={tooltip}>
-      <span style={{ display: 'inline-flex' }}>
-        <IconButton
-          aria-label={tooltip}
-          aria-busy={busy || undefined}
-          disabled={!enabled || busy}
-          onClick={() => void run()}
-          sx={{
-            width: 38,
-            height: 38,
-            minWidth: 38,
-            minHeight: 38,
-            maxWidth: 38,
-            maxHeight: 38,
-            p: 0,
-            color: palette.ink,
-            '& .MuiSvgIcon-root': { fontSize: 25 },
-          }}
-        >
-          {busy ? <Spinner size={19} strokeWidth={2.4} colour={palette.primary} /> : icon}
-        </IconButton>
-      </span>
-    </Tooltip>
+    <TooltipIconButton
+      tooltip={tooltip}
+      busy={busy}
+      disabled={!enabled || busy}
+      onClick={() => void run()}
+      sx={{
+        width: 38,
+        height: 38,
+        minWidth: 38,
+        minHeight: 38,
+        maxWidth: 38,
+        maxHeight: 38,
+        p: 0,
+        color: palette.ink,
+        '& .MuiSvgIcon-root': { fontSize: 25 },
+      }}
+    >
+      {busy ? <Spinner size={19} strokeWidth={2.4} colour={palette.primary} /> : icon}
+    </TooltipIconButton>
   );
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { BrandProgressRingPainter, PaintedCanvas } from '../paint';
 import { AppIconTile } from './AppIconTile';
 
@@ -9,10 +10,15 @@ export interface BrandProgressRingProps {
   /** A second value that only makes the ring repaint. */
   secondValue?: number;
   onDark?: boolean;
+  /**
+   * The ring's canvas for a caller that paints it itself, frame by frame (with a
+   * BrandProgressRingPainter); `value`, `secondValue` and `onDark` are then not used.
+   */
+  canvasRef?: Ref<HTMLCanvasElement>;
 }
 
 /** The start-up ring around the app icon tile. */
-export function BrandProgressRing({ value, secondValue = 0, onDark = false }: BrandProgressRingProps) {
+export function BrandProgressRing({ value, secondValue = 0, onDark = false, canvasRef }: BrandProgressRingProps) {
   return (
     <div
       data-brand-progress-ring=""
@@ -25,12 +31,20 @@ export function BrandProgressRing({ value, secondValue = 0, onDark = false }: Br
         flexShrink: 0,
       }}
     >
-      <PaintedCanvas
-        painter={new BrandProgressRingPainter(value, secondValue, onDark)}
-        width={BRAND_PROGRESS_RING_SIZE}
-        height={BRAND_PROGRESS_RING_SIZE}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      {canvasRef === undefined ? (
+        <PaintedCanvas
+          painter={new BrandProgressRingPainter(value, secondValue, onDark)}
+          width={BRAND_PROGRESS_RING_SIZE}
+          height={BRAND_PROGRESS_RING_SIZE}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      ) : (
+        <canvas
+          ref={canvasRef}
+          aria-hidden
+          style={{ display: 'block', position: 'absolute', inset: 0, width: BRAND_PROGRESS_RING_SIZE, height: BRAND_PROGRESS_RING_SIZE }}
+        />
+      )}
       <div style={{ position: 'relative' }}>
         <AppIconTile />
       </div>

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { requireNavigator, type LayerHandle } from '../navigation';
-import { DialogFrame } from './DialogFrame';
+import { lazyComponent } from '../lazy';
+
+/** The dialog frame's code comes with the first dialog. */
+const DialogFrame = lazyComponent(() => import('./DialogFrame').then((m) => m.DialogFrame));
 
 /**
  * Shows a modal dialog built by the builder. Settles with the value it is

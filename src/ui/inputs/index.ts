@@ -1,1 +1,2 @@
 export { useInputRules } from './useInputRules';
+export { AppSlider } from './AppSlider';

@@ -16,3 +16,4 @@ export { PageBackdrop } from './PageBackdrop';
 export { statStripLayout, metricGridLayout, filledStars, type StatStripLayout, type MetricGridLayout } from './layouts';
 export type { KitIcon } from './icons';
 export { lineClamp } from './textStyles';
+export { SkeletonBar, SHIMMER_PERIOD_MS, shimmerOffset, type SkeletonBarProps } from './SkeletonBar';

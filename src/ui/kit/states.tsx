@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
-import { SkeletonBar } from '../../live/loader/SkeletonBar';
+import { SkeletonBar } from './SkeletonBar';
 import { palette } from '../palette';
 import { SurfaceCard } from './SurfaceCard';
 import { Spinner } from './Spinner';

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import Portal from '@mui/material/Portal';
-import Snackbar from '@mui/material/Snackbar';
-import { MESSAGE_DURATION_MS, registerMessageHost, type Message } from './messageBus';
+import { lazyComponent } from '../lazy';
+import { registerMessageHost, type Message } from './messageBus';
 
-/** Above every sheet, dialog and pushed screen. */
-const MESSAGE_Z_INDEX = 1900;
+/** The bar's code comes with the first message. */
+const MessageBar = lazyComponent(() => import('./MessageBar').then((m) => m.MessageBar));
 
 interface Bar {
   message: Message;
@@ -23,26 +22,12 @@ export function MessageHost() {
   if (!bar) return null;
   const id = bar.message.id;
   return (
-    // A portal appended after any open modal, so that screen readers still hear it.
-    <Portal>
-      <Snackbar
-        key={id}
-        open={bar.open}
-        message={bar.message.text}
-        autoHideDuration={MESSAGE_DURATION_MS}
-        onClose={(_event, reason) => {
-          // A tap elsewhere on the screen leaves the bar in place.
-          if (reason === 'clickaway') return;
-          setBar((current) => (current?.message.id === id ? { ...current, open: false } : current));
-        }}
-        slotProps={{
-          transition: {
-            onExited: () => setBar((current) => (current?.message.id === id && !current.open ? null : current)),
-          },
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ zIndex: MESSAGE_Z_INDEX, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
-      />
-    </Portal>
+    <MessageBar
+      key={id}
+      message={bar.message}
+      open={bar.open}
+      onClose={() => setBar((current) => (current?.message.id === id ? { ...current, open: false } : current))}
+      onExited={() => setBar((current) => (current?.message.id === id && !current.open ? null : current))}
+    />
   );
 }

@@ -18,15 +18,23 @@ describe('showMessage', () => {
     act(() => showMessage('Birinci'));
     expect(screen.getByText('Birinci')).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => showMessage('İkinci'));
     expect(screen.queryByText('Birinci')).not.toBeInTheDocument();
     expect(screen.getByText('İkinci')).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => {
+      vi.advanceTimersByTime(3900);
+    });
     expect(screen.getByText('İkinci')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
-    act(() => vi.advanceTimersByTime(1000)); // closing transition
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    }); // closing transition
     expect(screen.queryByText('İkinci')).not.toBeInTheDocument();
     expect(screen.queryByText('Birinci')).not.toBeInTheDocument();
   });

@@ -5,7 +5,7 @@ const request = (kind: LayerRequest<unknown>['kind'] = 'sheet'): LayerRequest<un
 describe('Navigator', () => {
   it('settles a layer with the value it is closed with, and with undefined when dismissed', async () => {
     const nav = new Navigator();
-    const picked = nav.open<number>(request() as LayerRequest<number>);
+    const picked = nav.open<number>(request());
     const dismissed = nav.open(request());
     nav.layers[1]!.handle.close(undefined);
     nav.layers[0]!.handle.close(7);

@@ -103,7 +103,7 @@ export class Navigator {
       const layer: Layer = {
         id,
         kind: request.kind,
-        handle: handle as LayerHandle<unknown>,
+        handle,
         render: request.render as (handle: LayerHandle<unknown>) => ReactNode,
         frame: request.frame,
         closing: false,

@@ -44,5 +44,5 @@ export function useNavigatorInstance(): Navigator {
  * content can close it with a value; null in the app content itself.
  */
 export function useCurrentLayer<T = unknown>(): LayerHandle<T> | null {
-  return useContext(LayerContext) as LayerHandle<T> | null;
+  return useContext(LayerContext);
 }

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { LayerHandle, Navigator } from './Navigator';
-import { ScreenFrame, type PushOptions } from './ScreenFrame';
+import { lazyComponent } from '../lazy';
+import type { PushOptions } from './ScreenFrame';
+
+/** The screen frame's code comes with the first pushed screen. */
+const ScreenFrame = lazyComponent(() => import('./ScreenFrame').then((m) => m.ScreenFrame));
 
 export function pushScreen<T>(
   navigator: Navigator,

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
 import type { Painter } from './Painter';
+import { paintCanvas } from './paintCanvas';
 import { useElementSize } from './useElementSize';
 
 export interface PaintedCanvasProps {
@@ -66,20 +67,4 @@ export function PaintedCanvas({ painter, width, height, style, className }: Pain
     ? { position: 'absolute', inset: 0, width: '100%', height: '100%' }
     : { width, height };
   return <canvas ref={ref} aria-hidden className={className} style={{ display: 'block', ...sizing, ...style }} />;
-}
-
-function paintCanvas(canvas: HTMLCanvasElement, painter: Painter, w: number, h: number, ratio: number): void {
-  const pixelsWide = Math.max(0, Math.round(w * ratio));
-  const pixelsHigh = Math.max(0, Math.round(h * ratio));
-  if (canvas.width !== pixelsWide) canvas.width = pixelsWide;
-  if (canvas.height !== pixelsHigh) canvas.height = pixelsHigh;
-  if (pixelsWide === 0 || pixelsHigh === 0) return;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, pixelsWide, pixelsHigh);
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  ctx.save();
-  painter.paint(ctx, w, h);
-  ctx.restore();
 }

@@ -5,11 +5,14 @@ function positiveFraction(value: number): number {
   return ((value % 1) + 1) % 1;
 }
 
-/** A tank of water up to `level` (0..1) whose surface waves and bubbles move with `phase`. */
+/**
+ * A tank of water up to `level` (0..1) whose surface waves and bubbles move with `phase`.
+ * An animation loop may keep one and set its values before each paint.
+ */
 export class WaterFillPainter implements Painter {
   constructor(
-    readonly level: number,
-    readonly phase: number,
+    public level: number,
+    public phase: number,
   ) {}
 
   paint(ctx: CanvasRenderingContext2D, w: number, h: number): void {

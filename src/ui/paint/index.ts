@@ -1,5 +1,6 @@
 export type { Painter } from './Painter';
 export { PaintedCanvas, type PaintedCanvasProps } from './PaintedCanvas';
+export { paintCanvas } from './paintCanvas';
 export { useElementSize, type ElementSize } from './useElementSize';
 export { withOpacity } from './colour';
 export { OrderProgressRingPainter, TrustScoreRingPainter, BrandProgressRingPainter } from './ringPainters';

@@ -59,13 +59,16 @@ export class TrustScoreRingPainter implements Painter {
   }
 }
 
-/** Ring around the app icon tile while the app starts: track, fading trail, glowing arc and tip. */
+/**
+ * Ring around the app icon tile while the app starts: track, fading trail, glowing arc and tip.
+ * An animation loop may keep one and set its values before each paint.
+ */
 export class BrandProgressRingPainter implements Painter {
   constructor(
-    readonly value: number,
+    public value: number,
     /** Only triggers repainting (for a ring that moves with an outside clock). */
-    readonly secondValue: number,
-    readonly onDark: boolean,
+    public secondValue: number,
+    public onDark: boolean,
   ) {}
 
   paint(ctx: CanvasRenderingContext2D, w: number, h: number): void {

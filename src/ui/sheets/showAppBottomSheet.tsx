@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { requireNavigator, type LayerHandle } from '../navigation';
-import { BottomSheetFrame, type BottomSheetOptions } from './BottomSheetFrame';
+import { lazyComponent } from '../lazy';
+import type { BottomSheetOptions } from './BottomSheetFrame';
+
+/** The sheet frame's code (the swipeable drawer) comes with the first sheet. */
+const BottomSheetFrame = lazyComponent(() => import('./BottomSheetFrame').then((m) => m.BottomSheetFrame));
 
 /**
  * Opens a modal bottom sheet over the current screen. The content is built

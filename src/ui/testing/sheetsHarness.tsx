@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppTheme } from '../../app/theme';
+import { buildAppTheme } from '../theme';
 import { MessageHost, showMessage } from '../messages';
 import { NavigatorHost, useCurrentLayer, useNavigator } from '../navigation';
 import { SheetFrame } from '../kit/SheetFrame';
@@ -34,18 +34,16 @@ function KgSheet() {
 
 function DetailScreen() {
   const [picked, setPicked] = useState('yok');
+  const pickKg = async () => {
+    const kg = await showAppBottomSheet<number>(() => <KgSheet />);
+    setPicked(kg === undefined ? 'vazgeçildi' : `${kg} kg`);
+    if (kg !== undefined) showMessage(`${kg} kg seçildi.`);
+  };
   return (
     <Box component="main" sx={{ p: 2 }}>
       <Typography variant="h1">İlan detayı</Typography>
       <Typography data-testid="picked">Seçilen: {picked}</Typography>
-      <Button
-        variant="contained"
-        onClick={async () => {
-          const kg = await showAppBottomSheet<number>(() => <KgSheet />);
-          setPicked(kg === undefined ? 'vazgeçildi' : `${kg} kg`);
-          if (kg !== undefined) showMessage(`${kg} kg seçildi.`);
-        }}
-      >
+      <Button variant="contained" onClick={() => void pickKg()}>
         Kilo seç
       </Button>
     </Box>

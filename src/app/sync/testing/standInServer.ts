@@ -5,8 +5,7 @@ import { Store, type ServerUser } from '../../../../server/store';
 import { AppState } from '../../AppState';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { createAuthSession } from '../../../core/session/AuthSession';
-import { setLiveEventServices } from '../../../live/events/liveEventServices';
-import type { StreamEvent } from '../../../live/events/StreamEvent';
+import type { StreamEvent } from '../../../live';
 import { delay } from '../../../platform/timers';
 
 /** Decides how one request is answered: undefined lets the stand-in server answer it. */
@@ -70,12 +69,16 @@ export function account(id: string, role: string, extra: Record<string, unknown>
 
 /** An app-wide state whose REST client talks to the stand-in server; its event stream is a quiet fake. */
 export function stateFor(standIn: StandIn): { state: AppState; streamsOpened: () => number } {
-  const state = new AppState({ api: new ApiClient({ baseUrl: standIn.baseUrl }) });
   let opened = 0;
-  setLiveEventServices(state, {
-    openStream: (_api, options) => {
-      opened += 1;
-      return quietStream(options.signal);
+  const state = new AppState({
+    api: new ApiClient({ baseUrl: standIn.baseUrl }),
+    services: {
+      events: {
+        openStream: (_api, options) => {
+          opened += 1;
+          return quietStream(options.signal);
+        },
+      },
     },
   });
   return { state, streamsOpened: () => opened };

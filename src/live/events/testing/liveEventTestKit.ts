@@ -3,7 +3,7 @@ import { ApiRepository } from '../../../app/repository';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { TEST_BASE_URL } from '../../../core/api/testing/mockApi';
 import type { AuthSession } from '../../../core/session/AuthSession';
-import { setLiveEventServices, type LiveEventServices } from '../liveEventServices';
+import type { LiveEventServices } from '../liveEventServices';
 import type { EventStreamOptions } from '../openEventStream';
 import { FakeScheduler } from '../scheduler';
 import type { StreamEvent } from '../StreamEvent';
@@ -80,24 +80,27 @@ export interface LiveTestState {
 export function liveTestState(options: { random?: readonly number[]; services?: Partial<LiveEventServices> } = {}): LiveTestState {
   const api = new ApiClient({ baseUrl: TEST_BASE_URL });
   api.session = TEST_SESSION;
-  const state = new AppState({ api });
-  state.connected = true;
-  state.repository = new ApiRepository(api);
   const values = options.random ?? [0];
   let drawn = 0;
-  // The state's random source is fixed at construction; tests replace it with a known sequence.
-  Object.defineProperty(state, 'random', { value: () => values[drawn++ % values.length] ?? 0 });
   const scheduler = new FakeScheduler();
   const streams: HandStream[] = [];
-  setLiveEventServices(state, {
-    scheduler,
-    openStream: (_api, streamOptions) => {
-      const stream = new HandStream(streamOptions);
-      streams.push(stream);
-      return stream;
+  const state = new AppState({
+    api,
+    services: {
+      random: () => values[drawn++ % values.length] ?? 0,
+      events: {
+        scheduler,
+        openStream: (_api, streamOptions) => {
+          const stream = new HandStream(streamOptions);
+          streams.push(stream);
+          return stream;
+        },
+        ...options.services,
+      },
     },
-    ...options.services,
   });
+  state.connected = true;
+  state.repository = new ApiRepository(api);
   return { state, api, scheduler, streams };
 }
 

@@ -1,0 +1,88 @@
+import type { MiddlewareHandler } from 'hono';
+import { fail, UNREADABLE_BODY_TEXT, type ApiEnv } from '../http';
+
+export const BODY_TEXTS = {
+  tooLarge: 'İstek gövdesi çok büyük.',
+  notJson: 'İstek gövdesi JSON olmalı (Content-Type: application/json).',
+} as const;
+
+/** A route that takes a larger body than the default: uploads declare theirs here. */
+export interface BodyLimitRule {
+  method: string;
+  path: RegExp;
+  maxBytes: number;
+}
+
+export const LARGER_BODIES: readonly BodyLimitRule[] = [];
+
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** "application/json" or "application/…+json", in UTF-8 when a charset is named. */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  const [type = '', ...parameters] = header.split(';').map((part) => part.trim().toLowerCase());
+  if (type !== 'application/json' && !/^application\/[a-z0-9.+-]+\+json$/.test(type)) return false;
+  return parameters.every((parameter) => !parameter.startsWith('charset=') || /^charset="?utf-8"?$/.test(parameter));
+}
+
+class TooLarge extends Error {}
+
+/** The body's bytes, refused with `TooLarge` as soon as they pass the limit. */
+async function readBounded(body: ReadableStream<Uint8Array>, maxBytes: number): Promise<Uint8Array> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new TooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * Reads the JSON body of every write into the context variable "body": 415 for a
+ * body that is not JSON, 413 past the route's limit (the default, or a larger one
+ * from `LARGER_BODIES`), 400 for JSON that does not parse. A write without a body
+ * leaves "body" undefined; the route decides whether it needs one.
+ */
+export function jsonBody(defaultMaxBytes: number, larger: readonly BodyLimitRule[] = LARGER_BODIES): MiddlewareHandler<ApiEnv> {
+  return async (c, next) => {
+    c.set('body', undefined);
+    const method = c.req.method;
+    const raw = c.req.raw.body;
+    if (!WRITE_METHODS.has(method) || raw === null) return next();
+    const rule = larger.find((candidate) => candidate.method === method && candidate.path.test(c.req.path));
+    const maxBytes = rule?.maxBytes ?? defaultMaxBytes;
+    const declared = Number(c.req.header('Content-Length') ?? Number.NaN);
+    if (declared > maxBytes) return fail(c, 413, BODY_TEXTS.tooLarge, { code: 'payload_too_large' });
+    let bytes: Uint8Array;
+    try {
+      bytes = await readBounded(raw, maxBytes);
+    } catch (error) {
+      if (error instanceof TooLarge) return fail(c, 413, BODY_TEXTS.tooLarge, { code: 'payload_too_large' });
+      return fail(c, 400, UNREADABLE_BODY_TEXT, { code: 'invalid_body' });
+    }
+    if (bytes.byteLength === 0 && c.req.header('Content-Type') === undefined) return next();
+    if (!isJsonContentType(c.req.header('Content-Type'))) {
+      return fail(c, 415, BODY_TEXTS.notJson, { code: 'unsupported_media_type' });
+    }
+    try {
+      c.set('body', JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) as unknown);
+    } catch {
+      return fail(c, 400, UNREADABLE_BODY_TEXT, { code: 'invalid_body' });
+    }
+    return next();
+  };
+}

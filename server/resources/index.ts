@@ -1,0 +1,60 @@
+import type { Hono } from 'hono';
+import type { ApiEnv } from '../http';
+import type { Store } from '../store';
+import type { HoursAgo } from '../seed/marketData';
+import { registerCatchReports, seedCatchReports } from './catchReports';
+import { registerConversations, seedAccountConversations } from './conversations';
+import { registerDocuments, seedAccountDocuments } from './documents';
+import { registerFavorites, seedAccountFavorites } from './favorites';
+import { registerFishingSpots, seedFishingSpots } from './fishingSpots';
+import { registerFollows, seedAccountFollows } from './follows';
+import { registerInvoices } from './invoices';
+import { registerLedger } from './ledger';
+import { registerListings, seedListings } from './listings';
+import { registerNotifications, seedAccountNotifications } from './notifications';
+import { registerOrders, seedAccountOrders } from './orders';
+import type { SeedAccount } from './personal';
+import { registerRequests, seedRequests } from './requests';
+import { seedAccountSanctions } from './sanctions';
+import { registerTackleShops, seedTackleShops } from './tackleShops';
+
+/**
+ * The market's resources. Public lists (listings, requests, shops, spots, catches)
+ * answer everyone; personal lists answer only the signed-in account's own records,
+ * and nothing to a suspended one.
+ */
+export const resourceRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
+  registerListings,
+  registerRequests,
+  registerTackleShops,
+  registerFishingSpots,
+  registerCatchReports,
+  registerOrders,
+  registerConversations,
+  registerDocuments,
+  registerInvoices,
+  registerLedger,
+  registerNotifications,
+  registerFavorites,
+  registerFollows,
+];
+
+/** Seeds of the public lists, the same for everyone; `extraListings` adds generated listings. */
+export function seedPublicLists(store: Store, at: HoursAgo, extraListings = 0): void {
+  seedListings(store, at, extraListings);
+  seedRequests(store, at);
+  seedTackleShops(store);
+  seedFishingSpots(store, at);
+  seedCatchReports(store, at);
+}
+
+/** Seeds of an account's personal records, by its role (orders also make their invoices and ledger entries). */
+export const accountSeeds: ReadonlyArray<(store: Store, account: SeedAccount, at: HoursAgo) => void> = [
+  seedAccountOrders,
+  seedAccountConversations,
+  seedAccountNotifications,
+  seedAccountDocuments,
+  seedAccountFavorites,
+  seedAccountFollows,
+  seedAccountSanctions,
+];

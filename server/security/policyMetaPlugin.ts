@@ -1,0 +1,28 @@
+import type { Plugin } from 'vite';
+import { readSettings } from '../settings';
+import { inlineScriptsOf, inlineStylesOf, pagePolicy, withPolicyMeta } from './contentSecurityPolicy';
+
+/**
+ * Writes the page's content security policy into every built HTML page as a meta tag. It reads
+ * the finished page: Vite writes the processed inline styles in only after its HTML transforms.
+ */
+export function contentSecurityPolicyMeta(apiBaseUrl: string): Plugin {
+  return {
+    name: 'morvalin-content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+        const html = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+        const policy = pagePolicy({
+          apiBaseUrl,
+          hosts: readSettings().contentHosts,
+          inlineScripts: inlineScriptsOf(html),
+          inlineStyles: inlineStylesOf(html),
+        });
+        file.source = withPolicyMeta(html, policy);
+      }
+    },
+  };
+}

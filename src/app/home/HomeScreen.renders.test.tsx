@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../core/api/ApiClient';
+import { renderWithHosts } from '../../ui/testing/renderWithHosts';
+import { AppState } from '../AppState';
+import { AppStateScope } from '../AppStateScope';
+import { HomeScreen } from './HomeScreen';
+
+const renders = vi.hoisted(() => new Map<string, number>());
+const count = (body: string) => renders.set(body, (renders.get(body) ?? 0) + 1);
+
+// Every tab body counts its renders.
+vi.mock('./lazyTabs', () => ({
+  MarketFeedTab: () => {
+    count('Pazar');
+    return <div>Pazar akışı</div>;
+  },
+  TabPlaceholder: ({ title }: { title: string }) => {
+    count(title);
+    return <h2>{title}</h2>;
+  },
+}));
+
+let state: AppState;
+
+beforeEach(() => {
+  renders.clear();
+  state = new AppState({ api: new ApiClient({ baseUrl: '' }) });
+  renderWithHosts(
+    <AppStateScope state={state}>
+      <HomeScreen />
+    </AppStateScope>,
+  );
+});
+
+afterEach(() => state.dispose());
+
+describe('HomeScreen re-renders', () => {
+  it('no hidden tab body when the tab is switched, nor any body when the status text changes', () => {
+    const before = new Map(renders);
+    expect(before.get('Pazar')).toBeGreaterThan(0);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Sipariş' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mesaj' }));
+    act(() => {
+      state.syncing = true;
+      state.statusText = 'Canlı pazar izleniyor';
+      state.slices.connection.notify();
+    });
+
+    // The banner follows the text; the tab bodies do not render for it.
+    expect(screen.getByText('Canlı pazar izleniyor')).toBeInTheDocument();
+    expect(renders).toEqual(before);
+  });
+});

@@ -1,0 +1,48 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { AppState } from '../AppState';
+import { LocalRepository } from '../repository';
+import { areaApplies, PUBLIC_AREA, registerSyncArea, SYNC_AREA_ORDER, syncAreaDefinition } from './SyncArea';
+
+// Making a state loads every feature's slice, and with it every registered area.
+const state = new AppState();
+afterAll(() => state.dispose());
+
+describe('the registered sync areas', () => {
+  it('are the twelve areas in the refresh order, each with its conditions', () => {
+    expect(SYNC_AREA_ORDER).toEqual([
+      'listings',
+      'requests',
+      'tackleShops',
+      'fishingSpots',
+      'catchReports',
+      'orders',
+      'conversations',
+      'documents',
+      'invoices',
+      'ledger',
+      'notifications',
+      'social',
+    ]);
+    const tolerant = SYNC_AREA_ORDER.filter((area) => syncAreaDefinition(area).needs.tolerant);
+    expect(tolerant).toEqual(['documents', 'invoices', 'ledger']);
+    const anonymous = { signedIn: false, onServer: true, ledgerAllowed: false };
+    expect(SYNC_AREA_ORDER.filter((area) => areaApplies(area, anonymous))).toEqual(SYNC_AREA_ORDER.slice(0, 5));
+    const localBuyer = { signedIn: true, onServer: false, ledgerAllowed: false };
+    expect(SYNC_AREA_ORDER.filter((area) => areaApplies(area, localBuyer))).toEqual(SYNC_AREA_ORDER.slice(0, 9));
+  });
+
+  it('give the local repository the state’s own lists', () => {
+    const repository = state.repository as LocalRepository;
+    repository.save('tackleShops', { id: 'shop-1' } as never);
+    repository.save('documentSubmissions', { id: 'doc-1' } as never);
+    expect(state.tackleShops.map((shop) => shop.id)).toEqual(['shop-1']);
+    expect(state.documentSubmissions.map((submission) => submission.id)).toEqual(['doc-1']);
+  });
+
+  it('refuse a name registered twice', () => {
+    expect(() =>
+      registerSyncArea({ name: 'listings', position: 1, needs: PUBLIC_AREA, fromServer: async () => () => undefined }),
+    ).toThrow('Sync area registered twice: listings');
+    expect(SYNC_AREA_ORDER).toHaveLength(12);
+  });
+});

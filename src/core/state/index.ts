@@ -1,0 +1,1 @@
+export { ChangeSignal, forwardSliceFields, StateSlice, type ChangeListener } from './StateSlice';

@@ -1,0 +1,1 @@
+export { compareSortKeys, compareTurkish, foldTurkish, regionSlug, turkishLowercase, turkishSortKey } from './turkishText';

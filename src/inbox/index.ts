@@ -1,0 +1,3 @@
+// What other folders use of the inbox feature.
+export * from './enums';
+export { INBOX_FIELDS, InboxSlice, type InboxFields } from './inboxSlice';

@@ -1,0 +1,9 @@
+// What other folders use of the live feature.
+export * from './enums';
+export { handleStreamEvent, runPendingRefresh } from './events/eventDispatch';
+export { startEventStream, stopEventStream } from './events/eventStream';
+export { defaultLiveEventServices, type LiveEventServices } from './events/liveEventServices';
+export { drainPendingRefresh, PendingRefresh } from './events/pendingRefresh';
+export type { TimerHandle } from './events/scheduler';
+export type { StreamEvent } from './events/StreamEvent';
+export { LiveSessionsStrip } from './strip/LiveSessionsStrip';

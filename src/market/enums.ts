@@ -1,0 +1,69 @@
+import { defineEnum, type EnumMember } from '../core/enums';
+
+/** Sort mode of the market feed. */
+export const ListingSort = defineEnum('ListingSort', ['newest', 'priceLow', 'priceHigh', 'rating', 'nearby'], 'nearby');
+export type ListingSort = EnumMember<typeof ListingSort>;
+
+/** Order state. */
+export const OrderStatus = defineEnum(
+  'OrderStatus',
+  ['created', 'preparing', 'inDelivery', 'delivered', 'completed', 'disputed'],
+  'created',
+);
+export type OrderStatus = EnumMember<typeof OrderStatus>;
+
+/** Payment state of an order. */
+export const PaymentStatus = defineEnum(
+  'PaymentStatus',
+  ['pending', 'authorized', 'held', 'released', 'disputed', 'refunded', 'failed'],
+  'pending',
+);
+export type PaymentStatus = EnumMember<typeof PaymentStatus>;
+
+/** State of a buyer request. */
+export const RequestStatus = defineEnum('RequestStatus', ['open', 'offered', 'ordered', 'closed'], 'open');
+export type RequestStatus = EnumMember<typeof RequestStatus>;
+
+/** State of a complaint. */
+export const ComplaintStatus = defineEnum(
+  'ComplaintStatus',
+  ['open', 'reviewing', 'sellerActionNeeded', 'resolved', 'refunded'],
+  'reviewing',
+);
+export type ComplaintStatus = EnumMember<typeof ComplaintStatus>;
+
+/** State of an invoice. */
+export const InvoiceStatus = defineEnum('InvoiceStatus', ['pending', 'issued', 'failed'], 'pending');
+export type InvoiceStatus = EnumMember<typeof InvoiceStatus>;
+
+/**
+ * Payment type of an order. onlineProtected travels as "online_protected"; a
+ * reader answers cash only for the exact text "cash".
+ */
+export const PaymentType = defineEnum('PaymentType', ['cash', 'onlineProtected'], 'onlineProtected', {
+  wire: { onlineProtected: 'online_protected' },
+});
+export type PaymentType = EnumMember<typeof PaymentType>;
+
+/**
+ * Review state of a seller's document submission. approved travels as
+ * "verified"; a reader also accepts "approved".
+ */
+export const ReviewStatus = defineEnum('ReviewStatus', ['pending', 'approved', 'rejected'], 'pending', {
+  wire: { approved: 'verified' },
+  alsoReads: { approved: ['approved'] },
+});
+export type ReviewStatus = EnumMember<typeof ReviewStatus>;
+
+/** This folder's enumerations, for diagnostics and round-trip checks. */
+export const MARKET_ENUMS = [ListingSort, OrderStatus, PaymentStatus, RequestStatus, ComplaintStatus, InvoiceStatus, PaymentType, ReviewStatus] as const;
+
+/** A request state by name, else open. */
+export function readRequestStatus(value: unknown): RequestStatus {
+  return RequestStatus.read(value);
+}
+
+/** "verified" or "approved" give approved, "rejected" rejected, anything else pending. */
+export function parseReviewStatus(value: unknown): ReviewStatus {
+  return ReviewStatus.read(value);
+}

@@ -1,0 +1,12 @@
+// What other folders use of the market feature.
+export * from './enums';
+export { missingSellerDocuments } from './compliance/sellerDocuments';
+export { setQuickFilter } from './feed/filterOperations';
+export { QUICK_FILTERS, sellableListings } from './feed/marketListings';
+export { speciesLabel } from './feed/speciesLabel';
+export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
+export type { Order } from './records/Order';
+export { fetchFavorites } from './services/favoritesService';
+
+/** The code of the market tab's body, fetched on demand. */
+export const loadMarketFeedTab = () => import('./feed/MarketFeedTab');

@@ -1,0 +1,5 @@
+// What other folders use of the social feature.
+export * from './enums';
+export { CatchSharePrompt } from './catchPrompt/CatchSharePrompt';
+export { SOCIAL_FIELDS, SocialSlice, type SocialFields } from './socialSlice';
+export { SellerStoriesStrip } from './stories/SellerStoriesStrip';

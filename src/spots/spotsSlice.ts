@@ -1,0 +1,44 @@
+import type { FishingSpot, TackleShop } from '../core/records';
+import { StateSlice } from '../core/state';
+import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
+import { PUBLIC_AREA, registerListArea } from '../app/sync/SyncArea';
+import { fetchFishingSpotList, fetchTackleShops } from './services/spotLists';
+
+/** Fishing spots and tackle shops. */
+export class SpotsSlice extends StateSlice {
+  readonly fishingSpots: FishingSpot[] = [];
+  readonly tackleShops: TackleShop[] = [];
+  /** Fishing spots whose reload from the server is running. */
+  readonly refreshingSpotIds = new Set<string>();
+  fishingSpotsRefreshing = false;
+}
+
+/** The fields of the slice the app-wide state shows as its own. */
+export const SPOTS_FIELDS = ['fishingSpots', 'tackleShops', 'refreshingSpotIds', 'fishingSpotsRefreshing'] as const satisfies readonly (keyof SpotsSlice)[];
+
+export type SpotsFields = Pick<SpotsSlice, (typeof SPOTS_FIELDS)[number]>;
+
+declare module '../app/sync/SyncArea' {
+  interface SyncAreaNames {
+    tackleShops: true;
+    fishingSpots: true;
+  }
+}
+
+declare module '../app/repository/LocalRepository' {
+  interface LocalLists {
+    readonly tackleShops: TackleShop[];
+    readonly fishingSpots: FishingSpot[];
+  }
+}
+
+registerListArea({ name: 'tackleShops', position: 30, needs: PUBLIC_AREA, localName: 'tackleShops', list: (s) => s.tackleShops, fetch: fetchTackleShops });
+registerListArea({ name: 'fishingSpots', position: 40, needs: PUBLIC_AREA, localName: 'fishingSpots', list: (s) => s.fishingSpots, fetch: fetchFishingSpotList });
+registerRefreshRule({
+  matches: (type) => type === 'fishing_spot.comment_created',
+  plan: (_state, event) => refreshPlan(['notifications'], false, [], [event.field('fishingSpotId')]),
+});
+registerRefreshRule({
+  matches: (type) => type.startsWith('fishing_spot.'),
+  plan: (_state, event) => refreshPlan([], true, [], [event.field('fishingSpotId')]),
+});

@@ -1,0 +1,75 @@
+import { StateSlice } from '../../core/state';
+import { refreshPlan, registerRefreshRule } from '../../app/sync/refreshRules';
+import { PERSONAL_TOLERANT_AREA, registerListArea } from '../../app/sync/SyncArea';
+import type { AccountRestriction } from '../../core/records';
+import type { AccountStanding } from '../records/AccountStanding';
+import type { Complaint } from '../records/Complaint';
+import type { DocumentSubmission } from '../records/DocumentSubmission';
+import { fetchDocumentSubmissions } from '../documents/documentService';
+
+/** A change of the recorded suspension that the rest of the app reacts to. */
+export type SuspensionChange = 'recorded' | 'lifted';
+
+/** The account's standing and its restrictions, the seller's document submissions and the complaints. */
+export class StandingSlice extends StateSlice {
+  standing: AccountStanding | null = null;
+  standingLoading = false;
+  standingError: string | null = null;
+  /** The governing suspension or ban; while set the root shows the suspended screen. */
+  activeSuspension: AccountRestriction | null = null;
+  activeMute: AccountRestriction | null = null;
+  standingRefresh: Promise<AccountStanding | null> | null = null;
+  readonly documentSubmissions: DocumentSubmission[] = [];
+  readonly complaints: Complaint[] = [];
+
+  private readonly suspensionWatchers = new Set<(change: SuspensionChange) => void>();
+
+  /** Calls the watcher whenever a suspension is newly recorded or a recorded one is lifted; answers the function that stops it. */
+  watchSuspension(watcher: (change: SuspensionChange) => void): () => void {
+    this.suspensionWatchers.add(watcher);
+    return () => {
+      this.suspensionWatchers.delete(watcher);
+    };
+  }
+
+  /** Tells the watchers that a suspension was recorded or lifted. Does not notify. */
+  announceSuspension(change: SuspensionChange): void {
+    for (const watcher of [...this.suspensionWatchers]) watcher(change);
+  }
+}
+
+/** The fields of the slice the app-wide state shows as its own. */
+export const STANDING_FIELDS = [
+  'standing',
+  'standingLoading',
+  'standingError',
+  'activeSuspension',
+  'activeMute',
+  'standingRefresh',
+  'documentSubmissions',
+  'complaints',
+] as const satisfies readonly (keyof StandingSlice)[];
+
+export type StandingFields = Pick<StandingSlice, (typeof STANDING_FIELDS)[number]>;
+
+declare module '../../app/sync/SyncArea' {
+  interface SyncAreaNames {
+    documents: true;
+  }
+}
+
+declare module '../../app/repository/LocalRepository' {
+  interface LocalLists {
+    readonly documentSubmissions: DocumentSubmission[];
+  }
+}
+
+registerListArea({
+  name: 'documents',
+  position: 80,
+  needs: PERSONAL_TOLERANT_AREA,
+  localName: 'documentSubmissions',
+  list: (s) => s.documentSubmissions,
+  fetch: fetchDocumentSubmissions,
+});
+registerRefreshRule({ matches: (type) => type.startsWith('document.'), plan: () => refreshPlan(['documents', 'notifications'], false) });

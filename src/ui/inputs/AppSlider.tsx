@@ -1,0 +1,15 @@
+import Box from '@mui/material/Box';
+import type { SliderProps } from '@mui/material/Slider';
+import { lazyComponent } from '../lazy';
+
+/** The slider's own height: a 4 track with 13 above and below, 20 on touch screens. */
+const PLACEHOLDER_SX = { height: '30px', '@media (pointer: coarse)': { height: '44px' } };
+
+/**
+ * The theme's slider, its code fetched when it is first shown; until then an empty box of its
+ * height (and the slider's own `sx`, for its margins) keeps the layout.
+ */
+export const AppSlider = lazyComponent<SliderProps>(
+  () => import('@mui/material/Slider').then((m) => m.default),
+  ({ sx }) => <Box aria-hidden data-slider-placeholder="" sx={[PLACEHOLDER_SX, ...(Array.isArray(sx) ? sx : [sx])]} />,
+);

@@ -1,0 +1,1 @@
+export { lazyComponent, preloadEveryLazyComponent, type LazyComponent } from './lazyComponent';
