@@ -59,6 +59,12 @@ export default tseslint.config(
     },
   },
   {
+    // The plain JavaScript scripts and configs: no TypeScript program covers them, so no type-checked rules.
+    extends: [js.configs.recommended],
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { ecmaVersion: 2023, globals: globals.node },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { freshPhone, registerCustomer } from './support/accounts';
 
 // Istanbul, with a pin-point fix.
 test.use({
@@ -10,31 +11,10 @@ const PASSWORD = 'Lufer-Kiyi-2931';
 
 const rootView = (page: Page, key: string) => page.locator(`[data-view-key="${key}"]:not([data-leaving])`);
 
-/** A mobile number no other test of this server has used: "0534" and seven digits from the clock and the test. */
-function freshPhone(): string {
-  const info = test.info();
-  const seven = String((Date.now() + info.repeatEachIndex * 7919 + info.workerIndex * 104_729) % 10_000_000).padStart(7, '0');
-  return `0534${seven}`;
-}
-
 /** Opens an account on the stand-in server and answers its bearer token (a second session of the same user). */
 async function registerUser(request: APIRequestContext, phone: string): Promise<string> {
-  const answer = await request.post('/api/v1/auth/password/register', {
-    data: {
-      fullName: 'Deniz Kaya',
-      phone,
-      password: PASSWORD,
-      accountType: 'customer',
-      termsAccepted: true,
-      consents: [
-        { type: 'aydinlatma', policyVersion: '2026-11-08', granted: true },
-        { type: 'pazarlama', policyVersion: '2026-11-08', granted: false },
-      ],
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as { data: { token: string } };
-  return body.data.token;
+  const otherConsents = [{ type: 'pazarlama', granted: false }];
+  return (await registerCustomer(request, { fullName: 'Deniz Kaya', phone, password: PASSWORD, otherConsents })).token;
 }
 
 async function signIn(page: Page, phone: string) {
@@ -54,7 +34,7 @@ async function serverAddresses(request: APIRequestContext, token: string) {
 }
 
 test('a GPS point becomes the default delivery address and survives a reload and a sync', async ({ page, request }) => {
-  const phone = freshPhone();
+  const phone = freshPhone('0534');
   const token = await registerUser(request, phone);
   await signIn(page, phone);
 

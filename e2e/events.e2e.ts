@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { freshPhone, registerCustomer } from './support/accounts';
 
 /**
  * Two users look at the same listing. When one bids through the stand-in server,
@@ -23,27 +24,9 @@ interface ServerListing {
   bids: ServerBid[];
 }
 
-/** A mobile number no other test of this server has used: the prefix and seven digits from the clock and the test. */
-function freshPhone(prefix: string): string {
-  const info = test.info();
-  const seven = String((Date.now() + info.repeatEachIndex * 7919 + info.workerIndex * 104_729) % 10_000_000).padStart(7, '0');
-  return `${prefix}${seven}`;
-}
-
 /** Opens a customer account on the stand-in server and answers its bearer token. */
 async function register(request: APIRequestContext, fullName: string, phone: string): Promise<string> {
-  const answer = await request.post('/api/v1/auth/password/register', {
-    data: {
-      fullName,
-      phone,
-      password: PASSWORD,
-      accountType: 'customer',
-      termsAccepted: true,
-      consents: [{ type: 'aydinlatma', policyVersion: '2026-11-08', granted: true }],
-    },
-  });
-  expect(answer.status()).toBe(201);
-  return ((await answer.json()) as { data: { token: string } }).data.token;
+  return (await registerCustomer(request, { fullName, phone, password: PASSWORD })).token;
 }
 
 async function listingOnServer(request: APIRequestContext, id: string): Promise<ServerListing> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { BODY_TEXTS } from './middleware/jsonBody';
@@ -66,6 +67,7 @@ describe('stand-in server limits', () => {
     ['JSON in another charset', json, 'application/json; charset=latin1', 415, BODY_TEXTS.notJson],
     ['a body without a content type', json, null, 415, BODY_TEXTS.notJson],
     ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), 'application/json', 400, 'İstek gövdesi okunamadı.'],
+    ['an empty body', '', 'application/json', 400, 'İstek gövdesi okunamadı.'],
   ])('answers %s with %#', async (_name, body, contentType, status, message) => {
     const answer = await post(body, contentType);
     expect(answer.status).toBe(status);
@@ -101,6 +103,17 @@ describe('stand-in server limits', () => {
     expect(allowed.headers.get('access-control-allow-origin')).toBe(DEV_ORIGIN);
     const byDefault = await app.request('/api/v1/health', { headers: { Origin: DEV_ORIGIN } });
     expect(byDefault.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('gzips JSON answers for a client that takes it', async () => {
+    const zipped = await app.request('/api/v1/listings', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    const plain = await app.request('/api/v1/listings');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const zippedBytes = new Uint8Array(await zipped.arrayBuffer());
+    const plainText = await plain.text();
+    expect(zippedBytes.length).toBeLessThan(plainText.length / 4);
+    expect(gunzipSync(zippedBytes).toString('utf8')).toBe(plainText);
   });
 
   it('answers the API with the security headers and no caching', async () => {

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { fail, type ApiEnv } from './http';
 import { Store } from './store';
 import { seedStore } from './seed';
@@ -32,6 +33,8 @@ export function createApp(options: AppOptions = {}) {
   const app = new Hono<ApiEnv>();
 
   app.use('*', securityHeaders(() => policy));
+  // JSON answers go out gzipped to clients that take it; the event stream is left as it is.
+  app.use('/api/v1/*', compress({ encoding: 'gzip', contentTypeFilter: /^application\/json/ }));
   app.use('/api/v1/*', corsForAllowedOrigins(settings.allowedOrigins));
   app.use('/api/v1/*', sessions(store, settings));
   app.use('/api/v1/*', jsonBody(settings.bodyLimitBytes));

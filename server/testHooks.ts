@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { isJsonObject } from '../src/core/records/fieldReaders';
 import type { ApiEnv } from './http';
 import type { Store } from './store';
-import { closeAllStreams, isEventType, publishEvent } from './routes/events';
+import { closeStreams, isEventType, publishEvent } from './routes/events';
 
 export interface TestHookContext {
   store: () => Store;
@@ -28,12 +28,23 @@ export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
     return c.json({ data: { reached } });
   });
 
-  // Forgets every session and ends every event stream, as a restart of this in-memory server does.
-  app.post('/__test/restart', (c) => {
+  // Forgets the sessions and ends the event streams of the users {"userIds": […]}, as a restart of this
+  // in-memory server would; tests running side by side name their own users so that the others keep theirs.
+  app.post('/__test/restart', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const userIds = isJsonObject(body) ? body['userIds'] : undefined;
+    if (!Array.isArray(userIds) || !userIds.every((id) => typeof id === 'string')) {
+      return c.json({ error: { message: 'userIds' } }, 400);
+    }
     const store = hooks.store();
-    const sessions = store.sessions.size;
-    store.sessions.clear();
-    closeAllStreams(store);
+    const users = new Set(userIds);
+    let sessions = 0;
+    for (const [token, session] of store.sessions) {
+      if (!users.has(session.userId)) continue;
+      store.sessions.delete(token);
+      sessions += 1;
+    }
+    closeStreams(store, users);
     return c.json({ data: { sessions } });
   });
 }

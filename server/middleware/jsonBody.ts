@@ -54,8 +54,8 @@ async function readBounded(body: ReadableStream<Uint8Array>, maxBytes: number): 
 /**
  * Reads the JSON body of every write into the context variable "body": 415 for a
  * body that is not JSON, 413 past the route's limit (the default, or a larger one
- * from `LARGER_BODIES`), 400 for JSON that does not parse. A write without a body
- * leaves "body" undefined; the route decides whether it needs one.
+ * from `LARGER_BODIES`), 400 for JSON that does not parse. A write with an empty
+ * body leaves "body" undefined; the route decides whether it needs one.
  */
 export function jsonBody(defaultMaxBytes: number, larger: readonly BodyLimitRule[] = LARGER_BODIES): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
@@ -74,7 +74,7 @@ export function jsonBody(defaultMaxBytes: number, larger: readonly BodyLimitRule
       if (error instanceof TooLarge) return fail(c, 413, BODY_TEXTS.tooLarge, { code: 'payload_too_large' });
       return fail(c, 400, UNREADABLE_BODY_TEXT, { code: 'invalid_body' });
     }
-    if (bytes.byteLength === 0 && c.req.header('Content-Type') === undefined) return next();
+    if (bytes.byteLength === 0) return next();
     if (!isJsonContentType(c.req.header('Content-Type'))) {
       return fail(c, 415, BODY_TEXTS.notJson, { code: 'unsupported_media_type' });
     }

@@ -1,10 +1,22 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app';
 import { DEMO_PASSWORD, seedStore } from '../seed';
 import { readSettings, type ServerSettings } from '../settings';
 import { Store } from '../store';
+import { publishEvent } from '../routes/events';
 import { ERROR_CODE_TEXTS, rateLimitedMessage } from '../../src/core/errors';
+
+/** Every password hashing of the sign-in goes through `scrypt`; the test counts the calls. */
+const hashing = vi.hoisted(() => ({ calls: 0 }));
+vi.mock('node:crypto', async (importOriginal) => {
+  const crypto = await importOriginal<typeof import('node:crypto')>();
+  const scrypt = (...args: Parameters<typeof crypto.scrypt>) => {
+    hashing.calls += 1;
+    return crypto.scrypt(...args);
+  };
+  return { ...crypto, default: { ...crypto, scrypt }, scrypt };
+});
 
 const HOUR_MS = 60 * 60 * 1000;
 let now = 0;
@@ -36,9 +48,15 @@ async function login(phone: string, password: string, address = '10.0.0.1') {
 
 describe('sign-in throttle', () => {
   it('refuses a flooded phone before any hashing while another phone signs in as usual', async () => {
-    const flood = await Promise.all(Array.from({ length: 60 }, () => login('05320000002', 'yanlis-sifre-1')));
+    hashing.calls = 0;
+    const [other, ...flood] = await Promise.all([
+      login('05320000001', DEMO_PASSWORD, '10.0.0.2'),
+      ...Array.from({ length: 60 }, () => login('05320000002', 'yanlis-sifre-1')),
+    ]);
+    expect(other?.status).toBe(200);
+    // Sixty attempts against the flooded phone cost five hashings; the other phone's sign-in its one.
+    expect(hashing.calls).toBe(6);
     const statuses = flood.map((answer) => answer.status);
-    // Only the attempts within the limit reached the password check; the rest were refused unhashed.
     expect(statuses.filter((status) => status === 401)).toHaveLength(5);
     expect(statuses.filter((status) => status === 429)).toHaveLength(55);
     const refused = flood.find((answer) => answer.status === 429)!;
@@ -101,6 +119,17 @@ describe('sessions and suspensions', () => {
     expect(await read(token)).toEqual({ status: 401, error: expect.objectContaining({ code: 'token_expired', message: ERROR_CODE_TEXTS.token_expired }) as unknown });
     expect(store.sessions.has(token)).toBe(false);
     expect((await read(token)).error?.code).toBe('unauthorized');
+  });
+
+  it('ends an open event stream whose session has expired at its next event', async () => {
+    const token = store.issueToken('user-demo-buyer');
+    const res = await app.request('/api/v1/events?public=1', { headers: { Authorization: `Bearer ${token}` } });
+    const reader = res.body!.getReader();
+    await reader.read();
+    expect(publishEvent(store, 'listing.updated', {})).toBe(1);
+    now += settings.sessionIdleMs;
+    expect(publishEvent(store, 'listing.updated', {})).toBe(0);
+    await reader.cancel();
   });
 
   it('refuses every write of a suspended account with 403 "account_suspended" and lets it read', async () => {

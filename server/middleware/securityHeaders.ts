@@ -17,7 +17,6 @@ export function securityHeaders(policy: () => string): MiddlewareHandler<ApiEnv>
     headers.set('X-Content-Type-Options', 'nosniff');
     headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
     headers.set('Permissions-Policy', 'geolocation=(self), camera=(self), microphone=(self)');
-    headers.set('X-Frame-Options', 'DENY');
     if (c.req.path.startsWith('/api/')) headers.set('Cache-Control', 'no-store');
   };
 }

@@ -177,14 +177,21 @@ describe('POST /__test/events', () => {
 });
 
 describe('POST /__test/restart', () => {
-  it('forgets every session and ends every stream', async () => {
+  it('forgets the named users\' sessions and ends their streams, and no one else\'s', async () => {
     const token = signIn('user-a');
     const stream = await connect(token);
     await stream.next();
-    const res = await app.request('/__test/restart', { method: 'POST' });
+    const other = await connect(signIn('user-b'));
+    await other.next();
+    const res = await app.request('/__test/restart', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userIds: ['user-a'] }),
+    });
     expect(await res.json()).toEqual({ data: { sessions: 1 } });
     await expect(stream.next()).rejects.toThrow('stream ended');
     expect((await connect(token)).res.status).toBe(401);
+    expect(publishEvent(store, 'listing.updated', {})).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { requireUser, type ApiEnv } from '../http';
+import { sessionExpired } from '../middleware/session';
 import { collection, type Store } from '../store';
 
 /** Event types are dotted lower-case names such as "listing.bid_created". */
@@ -48,9 +49,9 @@ export function openStreamCount(store: Store): number {
   return hubOf(store).listeners.size;
 }
 
-/** Ends every open event stream (as a restart of the server would). */
-export function closeAllStreams(store: Store): void {
-  for (const listener of [...hubOf(store).listeners]) listener.close();
+/** Ends the open event streams of the given users, or every one without a list (as a restart of the server would). */
+export function closeStreams(store: Store, userIds?: ReadonlySet<string>): void {
+  for (const listener of [...hubOf(store).listeners]) if (userIds === undefined || userIds.has(listener.userId)) listener.close();
 }
 
 export function isEventType(type: unknown): type is string {
@@ -85,7 +86,9 @@ export function publishEvent(
 /**
  * GET /events: the server-sent event stream of the signed-in user (bearer token
  * in the "Authorization" header). It opens with "connection.ready", then carries
- * the published events until the client goes away or the session ends.
+ * the published events until the client goes away or the session ends (signed
+ * out or expired). A token keeps at most `MAX_STREAMS_PER_TOKEN` streams; a
+ * reader that falls `MAX_QUEUED_WRITES` behind is dropped.
  */
 export function registerEvents(api: Hono<ApiEnv>) {
   api.get('/events', (c) => {
@@ -93,6 +96,7 @@ export function registerEvents(api: Hono<ApiEnv>) {
     if (user instanceof Response) return user;
     const store = c.get('store');
     const token = c.get('token');
+    const settings = c.get('settings');
     const wantsPublic = c.req.query('public') === '1';
     const hub = hubOf(store);
     return streamSSE(c, async (stream) => {
@@ -127,12 +131,13 @@ export function registerEvents(api: Hono<ApiEnv>) {
         deliver(id, type, data) {
           // A stream whose session was signed out meanwhile ends instead of carrying on.
           if (ended) return false;
-          if (store.userForToken(token)?.id !== user.id) {
+          const session = token === undefined ? undefined : store.sessions.get(token);
+          if (session?.userId !== user.id || sessionExpired(session, settings, store.now())) {
             endStream();
             return false;
           }
           send(() => stream.writeSSE({ id: String(id), event: type, data: JSON.stringify(data) }));
-          return true;
+          return !ended;
         },
       };
       stream.onAbort(endStream);

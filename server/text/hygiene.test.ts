@@ -46,6 +46,13 @@ describe('text rules', () => {
     const refused = await send('\u200B\u200B\u200B');
     expect(refused.status).toBe(422);
     expect(await refused.json()).toMatchObject({ error: { code: 'invalid_text', message: TEXT_RULE_TEXTS.letters('Ad soyad'), details: { field: 'fullName' } } });
+    const registration = await app.request('/api/v1/auth/password/register', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fullName: 'Deniz \u202EKaya', phone: '05551112299', password: 'lodos-ruzgari-77', termsAccepted: true, consents: [] }),
+    });
+    expect(registration.status).toBe(422);
+    expect(await registration.json()).toMatchObject({ error: { code: 'invalid_text', message: TEXT_RULE_TEXTS.bidi('Ad soyad') } });
     const kept = await send('S\u0327eker');
     expect(kept.status).toBe(201);
     expect(((await kept.json()) as { data: { fullName: string } }).data.fullName).toBe('Şeker');

@@ -1,15 +1,13 @@
 import { ApiClient } from '../core/api/ApiClient';
-import { ChangeSignal, forwardSliceFields, type ChangeListener } from '../core/state';
-import { drainPendingRefresh } from '../live';
-import { stopEventStream } from '../live';
+import { ChangeSignal, forwardSliceFields, type ChangeListener, type StateSlice } from '../core/state';
+import { drainPendingRefresh, stopEventStream } from '../live';
 import type { Clock } from '../platform/clock';
 import { SESSION_FIELDS, SessionSlice, type SessionFields } from '../account';
 import { INBOX_FIELDS, InboxSlice, type InboxFields } from '../inbox';
 import { MARKET_FIELDS, MarketSlice, type MarketFields } from '../market';
 import { SOCIAL_FIELDS, SocialSlice, type SocialFields } from '../social';
 import { SPOTS_FIELDS, SpotsSlice, type SpotsFields } from '../spots';
-import { STANDING_FIELDS, StandingSlice, type StandingFields } from '../trust';
-import { applyRestrictionError } from '../trust';
+import { applyRestrictionError, STANDING_FIELDS, StandingSlice, type StandingFields } from '../trust';
 import { appServices, type AppServiceOverrides, type AppServices } from './appServices';
 import type { AuditRecord } from './AuditRecord';
 import { profileCompletionOf } from './profileCompletion';
@@ -69,6 +67,7 @@ export class AppState {
   disposed = false;
 
   private readonly signal = new ChangeSignal();
+  private readonly sliceList: readonly StateSlice[];
 
   constructor(options: AppStateOptions = {}) {
     this.services = appServices({ ...options.services, clock: options.clock ?? options.services?.clock });
@@ -83,6 +82,7 @@ export class AppState {
       inbox: new InboxSlice(signal),
       social: new SocialSlice(signal),
     };
+    this.sliceList = Object.values(this.slices) as StateSlice[];
     this.useLocalRepository();
     this.api.setErrorHook((error) => applyRestrictionError(this, error));
     // The event stream closes while a suspension is recorded and reopens when it is lifted.
@@ -116,7 +116,7 @@ export class AppState {
 
   /** Tells every listener that the state changed; every slice counts as changed. */
   notify(): void {
-    for (const slice of Object.values(this.slices)) slice.markChanged();
+    for (const slice of this.sliceList) slice.markChanged();
     this.signal.notify();
   }
 

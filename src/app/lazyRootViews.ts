@@ -1,6 +1,9 @@
 import { loadAuthScreen } from '../account';
 import { loadSuspendedScreen } from '../trust';
+import { preloadDialogFrame } from '../ui/dialogs';
 import { lazyComponent } from '../ui/lazy';
+import { preloadScreenFrame } from '../ui/navigation';
+import { preloadBottomSheetFrame } from '../ui/sheets';
 import { MarketFeedTab } from './home/lazyTabs';
 import { loadFontFaces } from './launch/fontFaces';
 
@@ -13,16 +16,18 @@ export const HomeScreen = lazyComponent(() => import('./home/HomeScreen').then((
 /** The suspended account's screen; fetched during the launch wait. */
 export const SuspendedScreen = lazyComponent(() => loadSuspendedScreen().then((m) => m.SuspendedScreen));
 
+const ignore = () => undefined;
+
 /**
  * Fetches the code of the views the launch view can hand over to and of the market tab the
- * home screen opens on, and the font faces they draw with. Settles when the code is there;
- * never fails: a view whose code did not come is fetched again when shown.
+ * home screen opens on, and the font faces they draw with; then, without waiting for them, the
+ * frames of sheets, dialogs and pushed screens. Settles when the views' code is there; never
+ * fails: code that did not come is fetched again when it is shown.
  */
 export function preloadRootViews(): Promise<void> {
   loadFontFaces();
   const views = [AuthScreen, HomeScreen, SuspendedScreen, MarketFeedTab];
-  return Promise.all(views.map((view) => view.preload())).then(
-    () => undefined,
-    () => undefined,
-  );
+  return Promise.all(views.map((view) => view.preload())).then(() => {
+    void Promise.all([preloadBottomSheetFrame(), preloadDialogFrame(), preloadScreenFrame()]).catch(ignore);
+  }, ignore);
 }

@@ -9,6 +9,7 @@ import { clearStoredSession, persistToken, saveSession } from '../core/session/p
 import { restoreSession, restoreToken, STANDING_WAIT_MS } from './restoreSession';
 import { SECURE_TOKEN_KEY, SessionKey } from '../core/session/sessionKeys';
 import { createSessionPlatform } from '../core/session/sessionPlatform';
+import { memorySessionPlatform } from '../core/session/testing/memorySessionPlatform';
 
 const TOKEN = 'tok-4b1d9e-bearer-secret';
 const states: AppState[] = [];
@@ -17,7 +18,7 @@ function setup(stored: Record<string, unknown> = {}, options: { secureToken?: st
   const preferences = new MemoryPreferences(stored);
   const secure = new MemorySecureStore();
   if (options.secureToken !== undefined) secure.values.set(SECURE_TOKEN_KEY, options.secureToken);
-  const state = new AppState({ services: { sessionPlatform: createSessionPlatform(async () => preferences, secure) } });
+  const state = new AppState({ services: { sessionPlatform: memorySessionPlatform(preferences, secure) } });
   states.push(state);
   const notified = vi.fn();
   state.subscribe(notified);
@@ -427,7 +428,7 @@ describe('persistToken and clearStoredSession', () => {
     expect([...preferences.raw.keys()]).toEqual([SessionKey.hiddenListings]);
     expect(secure.values.size).toBe(0);
 
-    const restarted = new AppState({ services: { sessionPlatform: createSessionPlatform(async () => preferences, secure) } });
+    const restarted = new AppState({ services: { sessionPlatform: memorySessionPlatform(preferences, secure) } });
     states.push(restarted);
     await restoreSession(restarted);
     expect([...restarted.hiddenListingIds]).toEqual(['l-9']);

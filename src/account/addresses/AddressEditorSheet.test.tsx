@@ -5,12 +5,11 @@ import { AppStateScope } from '../../app/AppStateScope';
 import { LOCAL_USER_NAME, LOCAL_USER_PHONE } from '../../app/demoData';
 import { ApiRepository } from '../../app/repository';
 import { ApiClient } from '../../core/api/ApiClient';
-import { createAuthSession, createSessionPlatform } from '../../core/session';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secureStore';
+import { createAuthSession } from '../../core/session';
 import type { GeoPoint } from '../../core/geo';
 import { MessageHost } from '../../ui/messages';
 import { ADDRESS_KEPT_ON_DEVICE_TEXT, AddressEditorSheet, INCOMPLETE_CONTACT_TEXT } from './AddressEditorSheet';
+import { memorySessionPlatform } from '../../core/session/testing/memorySessionPlatform';
 
 const MAP_RECT = { x: 0, y: 0, left: 0, top: 0, width: 344, height: 200, right: 344, bottom: 200, toJSON: () => ({}) };
 const ISTANBUL_FIX: GeoPoint = { latitude: 41.0082, longitude: 28.9784, accuracy: 12, timestamp: 1, flag: false };
@@ -19,7 +18,7 @@ let state: AppState;
 let sheet: { close: (value?: unknown) => void };
 
 function newState(api?: ApiClient): AppState {
-  const sessionPlatform = createSessionPlatform(() => Promise.resolve(new MemoryPreferences()), new MemorySecureStore());
+  const sessionPlatform = memorySessionPlatform();
   return new AppState(api ? { api, services: { sessionPlatform } } : { services: { sessionPlatform } });
 }
 

@@ -9,9 +9,8 @@ import { ApiRepository } from '../../app/repository';
 import { ApiClient } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/ApiError';
 import { placeholderRegion, type Address, type Region } from '../../core/records';
-import { createAuthSession, createSessionPlatform, SessionKey } from '../../core/session';
+import { createAuthSession, SessionKey } from '../../core/session';
 import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secureStore';
 import { nearestProvinceRegion } from '../../core/geo';
 import {
   DEMO_ADDRESS_ID,
@@ -21,6 +20,7 @@ import {
   setDefaultAddress,
   syncAddresses,
 } from './addressOperations';
+import { memorySessionPlatform } from '../../core/session/testing/memorySessionPlatform';
 
 const ANKARA = nearestProvinceRegion({ latitude: 39.92, longitude: 32.85 });
 const IZMIR = nearestProvinceRegion({ latitude: 38.42, longitude: 27.14 });
@@ -63,7 +63,7 @@ let preferences: MemoryPreferences;
 function signedInState(): AppState {
   const next = new AppState({
     api: new ApiClient({ baseUrl }),
-    services: { sessionPlatform: createSessionPlatform(() => Promise.resolve(preferences), new MemorySecureStore()) },
+    services: { sessionPlatform: memorySessionPlatform(preferences) },
   });
   store.users.set('user-deniz', {
     id: 'user-deniz',

@@ -4,15 +4,13 @@ import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { ApiClient } from '../../core/api/ApiClient';
 import { createMockApi, dataAnswer, errorAnswer, TEST_BASE_URL } from '../../core/api/testing/mockApi';
-import { createSessionPlatform } from '../../core/session/sessionPlatform';
 import { FakeLinkOpener, setLinkOpener, type LinkOpener } from '../../platform/links';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secureStore';
 import { MessageHost } from '../../ui/messages';
 import { NavigatorHost } from '../../ui/navigation';
 import { AuthScreen } from './AuthScreen';
 import { openQuickSignInSheet } from './QuickSignInSheet';
 import type { SessionSteps } from './sessionSteps';
+import { memorySessionPlatform } from '../../core/session/testing/memorySessionPlatform';
 
 const mock = createMockApi();
 beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
@@ -38,7 +36,7 @@ const localSteps: SessionSteps = {};
 function renderApp(ui: React.ReactNode = <AuthScreen steps={localSteps} />) {
   const state = new AppState({
     api: new ApiClient({ baseUrl: TEST_BASE_URL }),
-    services: { sessionPlatform: createSessionPlatform(async () => new MemoryPreferences(), new MemorySecureStore()) },
+    services: { sessionPlatform: memorySessionPlatform() },
   });
   states.push(state);
   render(
@@ -113,7 +111,8 @@ describe('AuthScreen', () => {
     expect(mainButton('Hesabımı aç')).toBeDisabled();
     await user.click(screen.getByRole('checkbox', { name: /KVKK Aydınlatma Metni/ }));
     await user.clear(screen.getByLabelText('Ad soyad'));
-    await user.type(screen.getByLabelText('Ad soyad'), ' D ');
+    await user.paste(' D ');
+    expect(screen.getByLabelText('Ad soyad')).toHaveValue(' D ');
     expect(mainButton('Hesabımı aç')).toBeDisabled();
   });
 

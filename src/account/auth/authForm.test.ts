@@ -3,9 +3,6 @@ import { AppState } from '../../app/AppState';
 import { ApiClient } from '../../core/api/ApiClient';
 import { createMockApi, dataAnswer, errorAnswer, TEST_BASE_URL } from '../../core/api/testing/mockApi';
 import { errorText } from '../../core/errors/userMessage';
-import { createSessionPlatform } from '../../core/session/sessionPlatform';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secureStore';
 import * as messages from '../../ui/messages';
 import {
   canSubmitAuthForm,
@@ -17,6 +14,7 @@ import {
   type AuthFormValues,
 } from './authForm';
 import type { SessionSteps } from './sessionSteps';
+import { memorySessionPlatform } from '../../core/session/testing/memorySessionPlatform';
 
 const mock = createMockApi();
 beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
@@ -32,7 +30,7 @@ afterEach(() => {
 function connectedState(baseUrl = TEST_BASE_URL): AppState {
   const state = new AppState({
     api: new ApiClient({ baseUrl }),
-    services: { sessionPlatform: createSessionPlatform(async () => new MemoryPreferences(), new MemorySecureStore()) },
+    services: { sessionPlatform: memorySessionPlatform() },
   });
   states.push(state);
   return state;

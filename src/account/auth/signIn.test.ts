@@ -5,10 +5,10 @@ import { createMockApi, dataAnswer, errorAnswer, TEST_BASE_URL } from '../../cor
 import { createAuthSession, type AuthSession } from '../../core/session/AuthSession';
 import { restoreSession } from '../../app/restoreSession';
 import { SECURE_TOKEN_KEY, SessionKey } from '../../core/session/sessionKeys';
-import { createSessionPlatform } from '../../core/session/sessionPlatform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { adoptSuspendedSession, applySession, applySignedInUser, register, signIn } from './signIn';
+import { memorySessionPlatform } from '../../core/session/testing/memorySessionPlatform';
 
 const mock = createMockApi();
 beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
@@ -25,7 +25,7 @@ function setup(stored: Record<string, unknown> = {}) {
   const secure = new MemorySecureStore();
   const state = new AppState({
     api: new ApiClient({ baseUrl: TEST_BASE_URL }),
-    services: { sessionPlatform: createSessionPlatform(async () => preferences, secure) },
+    services: { sessionPlatform: memorySessionPlatform(preferences, secure) },
   });
   states.push(state);
   return { state, preferences, secure };

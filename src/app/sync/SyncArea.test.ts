@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { TackleShop } from '../../core/records';
 import { AppState } from '../AppState';
 import { LocalRepository } from '../repository';
 import { areaApplies, PUBLIC_AREA, registerSyncArea, SYNC_AREA_ORDER, syncAreaDefinition } from './SyncArea';
@@ -32,11 +33,12 @@ describe('the registered sync areas', () => {
   });
 
   it('give the local repository the state’s own lists', () => {
+    const shop = { id: 'shop-1' } as unknown as TackleShop;
+    state.replaceItems(state.tackleShops, [shop]);
+    state.replaceItems(state.documentSubmissions, [{ id: 'doc-1' }]);
     const repository = state.repository as LocalRepository;
-    repository.save('tackleShops', { id: 'shop-1' } as never);
-    repository.save('documentSubmissions', { id: 'doc-1' } as never);
-    expect(state.tackleShops.map((shop) => shop.id)).toEqual(['shop-1']);
-    expect(state.documentSubmissions.map((submission) => submission.id)).toEqual(['doc-1']);
+    expect(repository.load('tackleShops')).toEqual([shop]);
+    expect(repository.load('documentSubmissions')).toEqual([{ id: 'doc-1' }]);
   });
 
   it('refuse a name registered twice', () => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { styled } from '@mui/material/styles';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { Listing } from '../../core/records';
 import { ListingCard } from './ListingCard';
 
@@ -10,6 +11,21 @@ export const VIRTUALIZE_FROM = 40;
 const CARD_GAP = 12;
 /** A first guess of a card's height with its gap; each card is measured once drawn. */
 const ESTIMATED_CARD_PX = 150;
+
+// Static styles: a row's place changes with every filter, so it is given inline, not as a style rule.
+const CardRow = styled('div')({ paddingBottom: `${CARD_GAP}px` });
+const VirtualCardRow = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%', paddingBottom: `${CARD_GAP}px` });
+
+/**
+ * A card row's height: from its resize observation, else the size already known for its listing
+ * (a card shown again is not measured again), else read from the page.
+ */
+function cardRowHeight(element: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const known = list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(element)));
+  return known ?? (element as HTMLElement).offsetHeight;
+}
 
 export interface FeedCardListProps {
   listings: readonly Listing[];
@@ -24,9 +40,9 @@ export function FeedCardList({ listings, nowMs, scroller }: FeedCardListProps) {
     return (
       <Box data-testid="listing-cards">
         {listings.map((listing) => (
-          <Box key={listing.id} sx={{ pb: `${CARD_GAP}px` }}>
+          <CardRow key={listing.id}>
             <ListingCard listing={listing} nowMs={nowMs} />
-          </Box>
+          </CardRow>
         ))}
       </Box>
     );
@@ -44,6 +60,7 @@ function VirtualCardList({ listings, nowMs, scroller }: FeedCardListProps) {
     overscan: 6,
     scrollMargin,
     getItemKey: (index) => listings[index]?.id ?? index,
+    measureElement: cardRowHeight,
   });
 
   // Where the list starts inside the scroll area moves when the strips above it change size.
@@ -69,21 +86,14 @@ function VirtualCardList({ listings, nowMs, scroller }: FeedCardListProps) {
         const listing = listings[item.index];
         if (!listing) return null;
         return (
-          <Box
+          <VirtualCardRow
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              pb: `${CARD_GAP}px`,
-              transform: `translateY(${item.start - scrollMargin}px)`,
-            }}
+            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
           >
             <ListingCard listing={listing} nowMs={nowMs} />
-          </Box>
+          </VirtualCardRow>
         );
       })}
     </Box>

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { memo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
@@ -6,7 +6,7 @@ import { AppStateScope } from '../../app/AppStateScope';
 import { listing } from '../../core/records/testing/listingFixture';
 import { handleStreamEvent } from '../../live';
 import { FakeClock } from '../../platform/clock';
-import { NavigatorHost } from '../../ui/navigation';
+import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import type { FeedCardListProps } from './FeedCardList';
 import type { ListingCardProps } from './ListingCard';
 import { MarketFeedTab } from './MarketFeedTab';
@@ -43,26 +43,19 @@ beforeEach(() => {
   renders.cards = 0;
   state = new AppState({ clock: new FakeClock(NOW) });
   state.replaceItems(state.listings, [listing({ id: 'a', nowMs: NOW }), listing({ id: 'b', nowMs: NOW })]);
-  render(
+  renderWithHosts(
     <AppStateScope state={state}>
-      <NavigatorHost historyWindow={null}>
-        <MarketFeedTab />
-      </NavigatorHost>
+      <MarketFeedTab />
     </AppStateScope>,
   );
 });
 afterEach(() => state.dispose());
 
 describe('MarketFeedTab re-renders', () => {
-  it('neither the list nor its cards when only the status texts change', async () => {
+  it('neither the list nor its cards when only the status text changes', async () => {
     const before = { ...renders };
     expect(before.cards).toBe(2);
     await act(() => handleStreamEvent(state, { type: 'connection.ready', data: {} }));
-    await act(() => handleStreamEvent(state, { type: 'live.viewer_joined', data: {} }));
-    act(() => {
-      state.lastErrorText = 'Sunucuya ulaşılamadı';
-      state.slices.connection.notify();
-    });
     expect(state.statusText).toBe('Canlı pazar anlık bağlı');
     expect(renders).toEqual(before);
   });

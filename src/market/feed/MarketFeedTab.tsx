@@ -15,7 +15,7 @@ import { showAppBottomSheet } from '../../ui/sheets';
 import { referenceRegion } from './distance';
 import { FeedCardList } from './FeedCardList';
 import { FeedHeader } from './FeedHeader';
-import { marketListings } from './marketListings';
+import { marketListingsAt } from './marketListings';
 import { SearchFilterSheet } from './SearchFilterSheet';
 
 const MINUTE_MS = 60_000;
@@ -57,12 +57,13 @@ function FeedLoadFailure({ text }: { text: string }) {
 export function MarketFeedTab() {
   const state = useAppStateScope();
   // The listings, the filters and the user's addresses are read below (lists change in place); the status texts are not.
-  const [, , syncing] = useAppState((s) => [s.slices.market.version, s.slices.session.version, s.syncing] as const, shallowEqual);
+  const [marketVersion, sessionVersion, syncing] = useAppState((s) => [s.slices.market.version, s.slices.session.version, s.syncing] as const, shallowEqual);
   // The last load's failure matters only while no listing is held at all.
   const failureText = useAppState((s) => (s.listings.length === 0 && s.lastErrorText?.trim() ? s.lastErrorText : null));
   // Held as state: the card list needs the scroll container, which is attached after the list's own effects.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const result = marketListings(state);
+  // Computed again only when the listings, the filters or the user's addresses change.
+  const result = marketListingsAt(state, marketVersion, sessionVersion);
   // Freshness is told in whole minutes; a minute-aligned time lets unchanged cards skip re-rendering.
   const nowMs = Math.floor(state.clock.now() / MINUTE_MS) * MINUTE_MS;
 

@@ -3,11 +3,11 @@ import type { ListingSort } from '../enums';
 import type { AppState } from '../../app/AppState';
 import { ALL_FILTER } from './marketListings';
 
-/** The state's market filters, as the filter operations write them. */
+/** The state's market filters, as the filter operations write them; a change notifies the market slice alone. */
 export type MarketFilterState = Pick<
   AppState,
-  'quickFilter' | 'searchText' | 'regionFilter' | 'speciesFilter' | 'maxPricePerKg' | 'sort' | 'notify'
->;
+  'quickFilter' | 'searchText' | 'regionFilter' | 'speciesFilter' | 'maxPricePerKg' | 'sort'
+> & { readonly slices: { readonly market: { notify(): void } } };
 
 /** Puts every feed filter back to its start value (all chips, no search, no limits, nearest first) and notifies. */
 export function resetMarketFilters(state: MarketFilterState): void {
@@ -17,43 +17,43 @@ export function resetMarketFilters(state: MarketFilterState): void {
   state.speciesFilter = null;
   state.maxPricePerKg = null;
   state.sort = 'nearby';
-  state.notify();
+  state.slices.market.notify();
 }
 
 /** Stores the search field's whole text as typed (untrimmed) and notifies. */
 export function setSearchText(state: MarketFilterState, text: string): void {
   state.searchText = text;
-  state.notify();
+  state.slices.market.notify();
 }
 
 /** Stores the quick chip's text and notifies. */
 export function setQuickFilter(state: MarketFilterState, quickFilter: string): void {
   state.quickFilter = quickFilter;
-  state.notify();
+  state.slices.market.notify();
 }
 
 /** Stores a city, or "Tüm", as the region filter and notifies. */
 export function setRegionFilter(state: MarketFilterState, city: string): void {
   state.regionFilter = city;
-  state.notify();
+  state.slices.market.notify();
 }
 
 /** Stores one species, or none for all, and notifies. */
 export function setSpeciesFilter(state: MarketFilterState, species: FishSpecies | null): void {
   state.speciesFilter = species;
-  state.notify();
+  state.slices.market.notify();
 }
 
 /** Stores the price limit in TL per kg, or none, and notifies. */
 export function setMaxPricePerKg(state: MarketFilterState, limit: number | null): void {
   state.maxPricePerKg = limit;
-  state.notify();
+  state.slices.market.notify();
 }
 
 /** Stores the sort mode and notifies. */
 export function setListingSort(state: MarketFilterState, sort: ListingSort): void {
   state.sort = sort;
-  state.notify();
+  state.slices.market.notify();
 }
 
 /**

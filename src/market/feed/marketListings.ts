@@ -72,6 +72,24 @@ const FOLDED_SPECIES_LABELS = new Map(
   Object.entries(SPECIES_LABELS).map(([species, label]) => [species, foldSearchText(label)]),
 );
 
+/** The folded texts a search looks in, per listing record: listings are replaced, never changed, when upserted. */
+const foldedTexts = new WeakMap<Listing, readonly string[]>();
+
+/** A listing's species name, seller name, region name and region city, folded; computed once per listing. */
+export function searchTextsOf(listing: Listing): readonly string[] {
+  let texts = foldedTexts.get(listing);
+  if (texts === undefined) {
+    texts = [
+      FOLDED_SPECIES_LABELS.get(listing.species) ?? '',
+      foldSearchText(listing.seller.displayName),
+      foldSearchText(listing.region.name),
+      foldSearchText(listing.region.city),
+    ];
+    foldedTexts.set(listing, texts);
+  }
+  return texts;
+}
+
 /**
  * Step 4: when the trimmed search text is not empty, listings whose species
  * name, seller name, region name or region city holds it, compared in their
@@ -80,24 +98,7 @@ const FOLDED_SPECIES_LABELS = new Map(
 export function bySearch(listings: readonly Listing[], searchText: string): Listing[] {
   const query = foldSearchText(searchText);
   if (query === '') return [...listings];
-  // Seller and region records repeat across listings: fold each one's texts once.
-  const sellerNames = new Map<Listing['seller'], string>();
-  const regionTexts = new Map<Listing['region'], readonly [string, string]>();
-  return listings.filter((l) => {
-    if ((FOLDED_SPECIES_LABELS.get(l.species) ?? '').includes(query)) return true;
-    let seller = sellerNames.get(l.seller);
-    if (seller === undefined) {
-      seller = foldSearchText(l.seller.displayName);
-      sellerNames.set(l.seller, seller);
-    }
-    if (seller.includes(query)) return true;
-    let region = regionTexts.get(l.region);
-    if (region === undefined) {
-      region = [foldSearchText(l.region.name), foldSearchText(l.region.city)];
-      regionTexts.set(l.region, region);
-    }
-    return region[0].includes(query) || region[1].includes(query);
-  });
+  return listings.filter((l) => searchTextsOf(l).some((text) => text.includes(query)));
 }
 
 /** Step 5: unless the filter is "Tüm", listings whose region city is exactly the filter. */
@@ -150,7 +151,8 @@ export function sortListings(
 
 /**
  * The market feed: the state's listings that pass every filter, in the chosen
- * order. A new list on every call; nothing is kept between calls.
+ * order. A new list on every call; nothing is kept between calls (see
+ * `marketListingsAt` for the kept one).
  */
 export function marketListings(state: MarketFeedSource): Listing[] {
   const now = state.clock.now();
@@ -162,4 +164,21 @@ export function marketListings(state: MarketFeedSource): Listing[] {
   result = bySpecies(result, state.speciesFilter);
   result = byMaxPrice(result, state.maxPricePerKg);
   return sortListings(result, state.sort, distanceFrom(referenceRegion(state)));
+}
+
+const lastFeeds = new WeakMap<MarketFeedSource, { versions: readonly number[]; listings: Listing[] }>();
+
+/**
+ * `marketListings` of a state, kept until one of `versions` changes: pass the versions that
+ * go up with the feed's inputs (the listings, the filters, the user's addresses). Every view
+ * of the same state and versions gets the same list.
+ */
+export function marketListingsAt(state: MarketFeedSource, ...versions: number[]): Listing[] {
+  const last = lastFeeds.get(state);
+  if (last && last.versions.length === versions.length && last.versions.every((version, i) => version === versions[i])) {
+    return last.listings;
+  }
+  const listings = marketListings(state);
+  lastFeeds.set(state, { versions, listings });
+  return listings;
 }

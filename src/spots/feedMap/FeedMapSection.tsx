@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import AddLocationAltOutlinedIcon from '@mui/icons-material/AddLocationAltOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
@@ -10,12 +11,35 @@ import { QUICK_FILTERS } from '../../market';
 import { setQuickFilter } from '../../market';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
+import { regionMarkers } from './regionMarkers';
 
 export interface FeedMapSectionProps {
   listings: readonly Listing[];
 }
 
 const MAP_HEIGHT = 150;
+
+// Static styles: the markers differ only in their place, given inline.
+const ListingMarker = styled('div')({
+  position: 'absolute',
+  width: 10,
+  height: 10,
+  marginLeft: '-5px',
+  marginTop: '-5px',
+  borderRadius: '50%',
+  backgroundColor: palette.primary,
+  border: `2px solid ${palette.surface}`,
+});
+
+const SpotMarker = styled('div')({
+  position: 'absolute',
+  width: 8,
+  height: 8,
+  marginLeft: '-4px',
+  marginTop: '-4px',
+  borderRadius: '2px',
+  backgroundColor: palette.success,
+});
 
 /** Holds a map-plane coordinate inside the drawing so that edge points stay visible. */
 function percent(value: number): string {
@@ -54,38 +78,15 @@ export function FeedMapSection({ listings }: FeedMapSectionProps) {
             border: `1px solid ${palette.hairline}`,
           }}
         >
-          {active.map((listing) => (
-            <Box
-              key={`listing-${listing.id}`}
-              sx={{
-                position: 'absolute',
-                left: percent(listing.region.mapX),
-                top: percent(listing.region.mapY),
-                width: 10,
-                height: 10,
-                ml: '-5px',
-                mt: '-5px',
-                borderRadius: '50%',
-                bgcolor: palette.primary,
-                border: `2px solid ${palette.surface}`,
-              }}
+          {regionMarkers(active).map(({ region, count }) => (
+            <ListingMarker
+              key={`region-${region.id}`}
+              data-listing-count={count}
+              style={{ left: percent(region.mapX), top: percent(region.mapY) }}
             />
           ))}
           {spots.map((spot) => (
-            <Box
-              key={`spot-${spot.id}`}
-              sx={{
-                position: 'absolute',
-                left: percent(spot.mapX),
-                top: percent(spot.mapY),
-                width: 8,
-                height: 8,
-                ml: '-4px',
-                mt: '-4px',
-                borderRadius: '2px',
-                bgcolor: palette.success,
-              }}
-            />
+            <SpotMarker key={`spot-${spot.id}`} style={{ left: percent(spot.mapX), top: percent(spot.mapY) }} />
           ))}
         </Box>
         {/* The spot form and the map screen open from here once the map features are in. */}

@@ -1,2 +1,2 @@
-export { showAppDialog } from './showAppDialog';
+export { preloadDialogFrame, showAppDialog } from './showAppDialog';
 export { showConfirmDialog, type ConfirmDialogOptions } from './ConfirmDialog';

@@ -11,5 +11,6 @@ const PLACEHOLDER_SX = { height: '30px', '@media (pointer: coarse)': { height: '
  */
 export const AppSlider = lazyComponent<SliderProps>(
   () => import('@mui/material/Slider').then((m) => m.default),
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- the sx list pattern of MUI; Array.isArray types the list any[]
   ({ sx }) => <Box aria-hidden data-slider-placeholder="" sx={[PLACEHOLDER_SX, ...(Array.isArray(sx) ? sx : [sx])]} />,
 );

@@ -1,12 +1,10 @@
-import { Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { memo, Suspense, use, type ComponentType, type NamedExoticComponent, type ReactNode } from 'react';
 
 /** A component whose code is fetched on first use, or earlier by `preload()`. */
-export interface LazyComponent<P extends object> {
-  (props: P): ReactNode;
+export type LazyComponent<P extends object> = NamedExoticComponent<P> & {
   /** Fetches the code now; settles when it is there. A failed fetch is tried again on the next call. */
   preload(): Promise<void>;
-  displayName?: string;
-}
+};
 
 type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
 
@@ -15,7 +13,8 @@ const everyLazyComponent: LazyComponent<object>[] = [];
 /**
  * Wraps a component loaded with a dynamic import. Until its code is there the `fallback` shows
  * in its place (drawn from the same props when it is a function); once loaded (also by
- * `preload()` before the first render) it renders at once, without a fallback frame.
+ * `preload()` before the first render) it renders at once, without a fallback frame. Like
+ * `memo`, it renders again only when its props (compared one by one) or a context it reads change.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -45,12 +44,14 @@ export function lazyComponent<P extends object>(
     return <Component {...props} />;
   }
 
-  const Lazy = ((props: P) => (
-    <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
-      <Loaded {...props} />
-    </Suspense>
-  )) as LazyComponent<P>;
-  Lazy.preload = () => request().then(() => undefined);
+  const Lazy = Object.assign(
+    memo((props: P) => (
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    )),
+    { preload: () => request().then(() => undefined) },
+  );
   everyLazyComponent.push(Lazy as unknown as LazyComponent<object>);
   return Lazy;
 }

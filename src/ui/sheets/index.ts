@@ -1,3 +1,3 @@
-export { showAppBottomSheet } from './showAppBottomSheet';
+export { preloadBottomSheetFrame, showAppBottomSheet } from './showAppBottomSheet';
 export type { BottomSheetOptions } from './BottomSheetFrame';
 export { SheetFrame, SHEET_PADDING, type SheetFrameProps, type SheetPadding } from '../kit/SheetFrame';

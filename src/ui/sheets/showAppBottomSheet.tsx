@@ -6,6 +6,11 @@ import type { BottomSheetOptions } from './BottomSheetFrame';
 /** The sheet frame's code (the swipeable drawer) comes with the first sheet. */
 const BottomSheetFrame = lazyComponent(() => import('./BottomSheetFrame').then((m) => m.BottomSheetFrame));
 
+/** Fetches the sheet frame's code ahead of the first sheet. */
+export function preloadBottomSheetFrame(): Promise<void> {
+  return BottomSheetFrame.preload();
+}
+
 /**
  * Opens a modal bottom sheet over the current screen. The content is built
  * fresh by the builder (it finds the app-wide state itself) and sizes itself
