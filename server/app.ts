@@ -13,6 +13,7 @@ import { sessions } from './middleware/session';
 import { refuseSuspendedWrites } from './middleware/suspendedWrites';
 import { pagePolicy, policyOfPage } from './security/contentSecurityPolicy';
 import { StaticSite } from './staticSite';
+import { registerUploadFiles } from './resources/uploads';
 
 export interface AppOptions {
   store?: Store;
@@ -54,6 +55,8 @@ export function createApp(options: AppOptions = {}) {
   if (options.testHooks) {
     registerTestHooks(app, { store: () => store });
   }
+
+  registerUploadFiles(app, () => store);
 
   if (site !== undefined) {
     app.on(['GET', 'HEAD'], '*', async (c, next) => {

@@ -15,6 +15,7 @@
  * - MORVALIN_TILE_HOSTS, MORVALIN_VIDEO_HOSTS, MORVALIN_EMBED_HOSTS: comma-separated
  *   origins the page may load map tiles, video and embedded frames from (none by default).
  * - MORVALIN_SEED_LISTINGS: adds that many generated listings to the demo market (default 0).
+ * - MORVALIN_TEST_HOOKS: "1" also puts a one-time code into the answer that issues it.
  */
 export interface ServerSettings {
   allowedOrigins: readonly string[];
@@ -24,6 +25,8 @@ export interface ServerSettings {
   bodyLimitBytes: number;
   contentHosts: ContentHosts;
   seedListings: number;
+  /** Whether the answer that issues a one-time code carries the code (test runs only). */
+  echoOneTimeCodes: boolean;
 }
 
 export interface ThrottleSettings {
@@ -75,5 +78,6 @@ export function readSettings(env: Environment = process.env): ServerSettings {
       embeds: list(env.MORVALIN_EMBED_HOSTS),
     },
     seedListings: whole(env, 'MORVALIN_SEED_LISTINGS', 0),
+    echoOneTimeCodes: env.MORVALIN_TEST_HOOKS === '1',
   };
 }

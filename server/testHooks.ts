@@ -3,6 +3,7 @@ import { isJsonObject } from '../src/core/records/fieldReaders';
 import type { ApiEnv } from './http';
 import type { Store } from './store';
 import { closeStreams, isEventType, publishEvent } from './routes/events';
+import { lastOneTimeCode } from './routes/account';
 
 export interface TestHookContext {
   store: () => Store;
@@ -26,6 +27,17 @@ export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
       userIds: userIds,
     });
     return c.json({ data: { reached } });
+  });
+
+  // The last one-time code issued for ?phone= (any written form).
+  app.get('/__test/otp', (c) => {
+    let code: string | null = null;
+    try {
+      code = lastOneTimeCode(hooks.store(), c.req.query('phone') ?? '');
+    } catch {
+      code = null;
+    }
+    return code === null ? c.json({ error: { message: 'phone' } }, 404) : c.json({ data: { code } });
   });
 
   // Forgets the sessions and ends the event streams of the users {"userIds": […]}, as a restart of this

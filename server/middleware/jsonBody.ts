@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import { fail, UNREADABLE_BODY_TEXT, type ApiEnv } from '../http';
+import { UPLOAD_BODY_RULE } from '../resources/uploads';
 
 export const BODY_TEXTS = {
   tooLarge: 'İstek gövdesi çok büyük.',
@@ -11,9 +12,13 @@ export interface BodyLimitRule {
   method: string;
   path: RegExp;
   maxBytes: number;
+  /** The body is raw bytes, not JSON: "body" holds them as a Uint8Array (empty when none came). */
+  raw?: boolean;
+  /** The 413 answer past the limit, instead of the general one. */
+  tooLarge?: { message: string; code: string };
 }
 
-export const LARGER_BODIES: readonly BodyLimitRule[] = [];
+export const LARGER_BODIES: readonly BodyLimitRule[] = [UPLOAD_BODY_RULE];
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -55,7 +60,8 @@ async function readBounded(body: ReadableStream<Uint8Array>, maxBytes: number): 
  * Reads the JSON body of every write into the context variable "body": 415 for a
  * body that is not JSON, 413 past the route's limit (the default, or a larger one
  * from `LARGER_BODIES`), 400 for JSON that does not parse. A write with an empty
- * body leaves "body" undefined; the route decides whether it needs one.
+ * body leaves "body" undefined; the route decides whether it needs one. A raw
+ * route's bytes are kept as they came, whatever their type.
  */
 export function jsonBody(defaultMaxBytes: number, larger: readonly BodyLimitRule[] = LARGER_BODIES): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
@@ -65,14 +71,19 @@ export function jsonBody(defaultMaxBytes: number, larger: readonly BodyLimitRule
     if (!WRITE_METHODS.has(method) || raw === null) return next();
     const rule = larger.find((candidate) => candidate.method === method && candidate.path.test(c.req.path));
     const maxBytes = rule?.maxBytes ?? defaultMaxBytes;
+    const tooLarge = () => fail(c, 413, rule?.tooLarge?.message ?? BODY_TEXTS.tooLarge, { code: rule?.tooLarge?.code ?? 'payload_too_large' });
     const declared = Number(c.req.header('Content-Length') ?? Number.NaN);
-    if (declared > maxBytes) return fail(c, 413, BODY_TEXTS.tooLarge, { code: 'payload_too_large' });
+    if (declared > maxBytes) return tooLarge();
     let bytes: Uint8Array;
     try {
       bytes = await readBounded(raw, maxBytes);
     } catch (error) {
-      if (error instanceof TooLarge) return fail(c, 413, BODY_TEXTS.tooLarge, { code: 'payload_too_large' });
+      if (error instanceof TooLarge) return tooLarge();
       return fail(c, 400, UNREADABLE_BODY_TEXT, { code: 'invalid_body' });
+    }
+    if (rule?.raw === true) {
+      c.set('body', bytes);
+      return next();
     }
     if (bytes.byteLength === 0) return next();
     if (!isJsonContentType(c.req.header('Content-Type'))) {

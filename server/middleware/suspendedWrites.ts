@@ -3,7 +3,7 @@ import type { ApiEnv } from '../http';
 import { suspendedAnswer } from '../routes/standing';
 
 /** Writes a suspended account may still make: signing in and out, exporting and deleting its data. */
-export const WRITES_WHILE_SUSPENDED: readonly RegExp[] = [/^\/api\/v1\/auth\//];
+export const WRITES_WHILE_SUSPENDED: readonly RegExp[] = [/^\/api\/v1\/auth\//, /^\/api\/v1\/account$/];
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 

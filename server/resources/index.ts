@@ -17,6 +17,7 @@ import type { SeedAccount } from './personal';
 import { registerRequests, seedRequests } from './requests';
 import { seedAccountSanctions } from './sanctions';
 import { registerTackleShops, seedTackleShops } from './tackleShops';
+import { registerUploads } from './uploads';
 
 /**
  * The market's resources. Public lists (listings, requests, shops, spots, catches)
@@ -37,6 +38,7 @@ export const resourceRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   registerNotifications,
   registerFavorites,
   registerFollows,
+  registerUploads,
 ];
 
 /** Seeds of the public lists, the same for everyone; `extraListings` adds generated listings. */

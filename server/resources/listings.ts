@@ -3,6 +3,7 @@ import { fail, ok, RECORD_ID, type ApiEnv } from '../http';
 import { collection, type Store } from '../store';
 import { demoSeller, LISTINGS, REGIONS, sellerJson, type HoursAgo, type Json } from '../seed/marketData';
 import { generatedListings } from '../seed/generatedListings';
+import { seedListingMedia } from '../seed/seedPhotos';
 
 /** A listing as the market answers it, with the account of its seller (null for a seller without one). */
 export interface ServerListing {
@@ -21,6 +22,7 @@ export function listingById(store: Store, id: string): ServerListing | undefined
 export function seedListings(store: Store, at: HoursAgo, generated = 0): void {
   const demo = LISTINGS.map((listing): ServerListing => {
     const seller = demoSeller(listing.sellerId);
+    const media = seedListingMedia(listing.id, at, listing.caughtHoursAgo);
     return {
       sellerUserId: seller.userId,
       json: {
@@ -34,14 +36,14 @@ export function seedListings(store: Store, at: HoursAgo, generated = 0): void {
         deliveryOptions: listing.deliveryOptions,
         caughtAt: at(listing.caughtHoursAgo),
         listedAt: at(Math.max(0, listing.caughtHoursAgo - 1)),
-        photoCount: 0,
+        photoCount: media.length,
         hasVideo: false,
         isIced: listing.isIced,
         isCleaned: listing.isCleaned,
         complianceStatus: 'ok',
         complianceIssues: [],
         caption: listing.caption,
-        media: [],
+        media,
         offersEnabled: listing.offersEnabled,
         likeCount: listing.likeCount,
         liked: false,

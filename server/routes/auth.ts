@@ -151,7 +151,7 @@ export function passwordProblem(password: string, phone: string): string | null 
   return null;
 }
 
-function accountFor(store: Store, phone: string): ServerUser | undefined {
+export function accountFor(store: Store, phone: string): ServerUser | undefined {
   for (const user of store.users.values()) if (user.phone === phone) return user;
   return undefined;
 }
@@ -161,7 +161,7 @@ export function publicUser(user: ServerUser) {
   return { id: user.id, role: user.role, fullName: user.fullName, phone: user.phone, accountType: user.accountType };
 }
 
-class InvalidInput extends Error {
+export class InvalidInput extends Error {
   constructor(
     readonly status: 400 | 401 | 409 | 422,
     message: string,
@@ -178,7 +178,7 @@ function textField(body: Record<string, unknown>, key: string, notText: string, 
   return value;
 }
 
-function readPhone(body: Record<string, unknown>): string {
+export function readPhone(body: Record<string, unknown>): string {
   const text = textField(body, 'phone', TEXTS.phoneNotText, 'invalid_phone');
   const phone = text.length > PHONE_MAX_LENGTH ? null : normalizePhone(text);
   if (phone === null) throw new InvalidInput(400, TEXTS.invalidPhone, 'invalid_phone');
@@ -201,7 +201,7 @@ function hasControlCharacter(text: string): boolean {
   return false;
 }
 
-function readFullName(body: Record<string, unknown>): string {
+export function readFullName(body: Record<string, unknown>): string {
   const name = textField(body, 'fullName', TEXTS.nameNotText, 'invalid_name').trim();
   if (hasControlCharacter(name)) throw new InvalidInput(400, TEXTS.nameInvalid, 'invalid_name');
   const length = Array.from(name).length;
@@ -253,7 +253,7 @@ function readConsents(body: Record<string, unknown>): StoredConsent[] {
   return consents;
 }
 
-function inappropriateTerms(name: string): string[] {
+export function inappropriateTerms(name: string): string[] {
   const lower = name.toLocaleLowerCase('tr-TR');
   return INAPPROPRIATE_NAME_TERMS.filter((term) => lower.includes(term));
 }
@@ -315,7 +315,7 @@ async function registerAccount(c: ApiContext) {
   return issueSession(c, user, 201);
 }
 
-function handled(handler: (c: ApiContext) => Promise<Response>) {
+export function handled(handler: (c: ApiContext) => Promise<Response>) {
   return async (c: ApiContext) => {
     try {
       return await handler(c);

@@ -6,6 +6,7 @@ import { registerEvents } from './events';
 import { registerAuth } from './auth';
 import { registerBids } from './bids';
 import { registerStanding } from './standing';
+import { registerAccount } from './account';
 import { resourceRoutes } from '../resources';
 
 /** Every API route module; each adds its endpoints under /api/v1. */
@@ -17,4 +18,5 @@ export const apiRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   ...resourceRoutes,
   registerBids,
   registerStanding,
+  registerAccount,
 ];

@@ -15,6 +15,8 @@ import { ApiRepository, LocalRepository } from './repository';
 import { CONNECTION_FIELDS, ConnectionSlice, type ConnectionFields } from './sync/connectionSlice';
 import { resumeAfterSuspension } from './sync/resumeAfterSuspension';
 import { localListsOf } from './sync/SyncArea';
+import { uploadLocalFile, type LocalFileUpload } from './uploads/uploadLocalFile';
+import type { UploadRecord } from '../core/api/uploads';
 
 export type { EventSubscription } from './sync/connectionSlice';
 export type StateListener = ChangeListener;
@@ -180,6 +182,13 @@ export class AppState {
     return this.slices.inbox.unreadNotificationCount();
   }
 
+  // — uploads —
+
+  /** Uploads a picked file for a purpose and its owner; null when there is nothing to send (see `uploadLocalFile`). */
+  uploadLocalFile(upload: LocalFileUpload): Promise<UploadRecord | null> {
+    return uploadLocalFile(this.api, upload);
+  }
+
   // — end of life —
 
   /**
@@ -198,10 +207,28 @@ export class AppState {
   }
 }
 
-forwardSliceFields(AppState, 'connection', CONNECTION_FIELDS);
-forwardSliceFields(AppState, 'session', SESSION_FIELDS);
-forwardSliceFields(AppState, 'market', MARKET_FIELDS);
-forwardSliceFields(AppState, 'standing', STANDING_FIELDS);
-forwardSliceFields(AppState, 'spots', SPOTS_FIELDS);
-forwardSliceFields(AppState, 'inbox', INBOX_FIELDS);
-forwardSliceFields(AppState, 'social', SOCIAL_FIELDS);
+/** The fields each slice shows as the state's own. */
+const SLICE_FIELDS: { readonly [K in keyof AppStateSlices]: readonly string[] } = {
+  connection: CONNECTION_FIELDS,
+  session: SESSION_FIELDS,
+  market: MARKET_FIELDS,
+  standing: STANDING_FIELDS,
+  spots: SPOTS_FIELDS,
+  inbox: INBOX_FIELDS,
+  social: SOCIAL_FIELDS,
+};
+
+for (const [slot, fields] of Object.entries(SLICE_FIELDS)) forwardSliceFields(AppState, slot, fields);
+
+/** Every list and id set among the state's fields, the objects themselves (for emptying in place). */
+export function heldCollectionsOf(state: AppState): (unknown[] | Set<unknown>)[] {
+  const found: (unknown[] | Set<unknown>)[] = [];
+  for (const [slot, fields] of Object.entries(SLICE_FIELDS)) {
+    const slice = state.slices[slot as keyof AppStateSlices] as unknown as Record<string, unknown>;
+    for (const field of fields) {
+      const value = slice[field];
+      if (Array.isArray(value) || value instanceof Set) found.push(value as unknown[] | Set<unknown>);
+    }
+  }
+  return found;
+}

@@ -1,5 +1,6 @@
 import { loadAuthScreen } from '../account';
 import { loadSuspendedScreen } from '../trust';
+import { HintTooltip } from '../ui/actions';
 import { preloadDialogFrame } from '../ui/dialogs';
 import { lazyComponent } from '../ui/lazy';
 import { preloadScreenFrame } from '../ui/navigation';
@@ -19,14 +20,15 @@ export const SuspendedScreen = lazyComponent(() => loadSuspendedScreen().then((m
 const ignore = () => undefined;
 
 /**
- * Fetches the code of the views the launch view can hand over to and of the market tab the
- * home screen opens on, and the font faces they draw with; then, without waiting for them, the
+ * Fetches the code of the views the launch view can hand over to, of the market tab the home
+ * screen opens on and of the tooltips of its buttons (so they need not swap in once shown),
+ * and the font faces they draw with; then, without waiting for them, the
  * frames of sheets, dialogs and pushed screens. Settles when the views' code is there; never
  * fails: code that did not come is fetched again when it is shown.
  */
 export function preloadRootViews(): Promise<void> {
   loadFontFaces();
-  const views = [AuthScreen, HomeScreen, SuspendedScreen, MarketFeedTab];
+  const views = [AuthScreen, HomeScreen, SuspendedScreen, MarketFeedTab, HintTooltip];
   return Promise.all(views.map((view) => view.preload())).then(() => {
     void Promise.all([preloadBottomSheetFrame(), preloadDialogFrame(), preloadScreenFrame()]).catch(ignore);
   }, ignore);

@@ -3,7 +3,7 @@ import type { DocumentStatus, DocumentType } from '../core/enums';
 import type { SellerProfile } from '../core/records';
 import type { AppUser } from './AppUser';
 import { builtInLocalUser, copyDemoSellerProfile } from './demoData';
-import { nameFromEmail, profileCompletionOf } from './profileCompletion';
+import { nameFromEmail, profileCompletionOf, profileCompletionSteps } from './profileCompletion';
 
 describe('nameFromEmail', () => {
   it.each([
@@ -68,5 +68,22 @@ describe('profileCompletionOf', () => {
 
   it('gives the documents point to a seller with every required document valid', () => {
     expect(profileCompletionOf(user({ phone: '' }), 'seller', copyDemoSellerProfile(), Date.now())).toBe(80);
+  });
+});
+
+describe('profileCompletionSteps', () => {
+  const allMissing = sellerWith([
+    ['identity', 'missing'],
+    ['iban', 'missing'],
+  ]);
+  it.each<[string, Partial<AppUser>, 'buyer' | 'seller', SellerProfile, string[]]>([
+    ['a buyer named as the e-mail suggests', { email: 'mavi_dalga@example.com', fullName: 'Mavi Dalga' }, 'buyer', demoSeller, ['Ad soyad ekle']],
+    ['a user without phone and address', { phone: '', addresses: [] }, 'buyer', demoSeller, ['Telefon ekle', 'Konum seç']],
+    ['the same with a name that does not count', { fullName: '', phone: '', addresses: [] }, 'buyer', demoSeller, ['Ad soyad ekle', 'Telefon ekle', 'Konum seç']],
+    ['a seller with all four open', { fullName: '', phone: '', addresses: [] }, 'seller', allMissing, ['Ad soyad ekle', 'Telefon ekle', 'Konum seç', 'Balıkçı belgelerini tamamla']],
+    ['a seller lacking documents but holding no entry', {}, 'seller', sellerWith([]), []],
+    ['a buyer whose documents are missing', {}, 'buyer', allMissing, []],
+  ])('%s', (_case, overrides, role, seller, steps) => {
+    expect(profileCompletionSteps(user(overrides), role, seller, NOW)).toEqual(steps);
   });
 });

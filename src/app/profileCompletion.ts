@@ -60,3 +60,26 @@ export function profileCompletionOf(
   const percentage = Math.round((points / (isSeller ? 5 : 4)) * 100);
   return Math.min(100, Math.max(0, percentage));
 }
+
+/**
+ * The open steps of the profile, in this order: the name, the phone, a delivery
+ * location, and for a seller the documents when a required one is missing and
+ * the profile lists a document still marked missing.
+ */
+export function profileCompletionSteps(
+  user: AppUser,
+  role: AccountMode,
+  sellerProfile: SellerProfile,
+  nowMs?: number,
+): string[] {
+  const steps: string[] = [];
+  if (!hasProperName(user)) steps.push('Ad soyad ekle');
+  if (user.phone.trim() === '') steps.push('Telefon ekle');
+  if (defaultAddress(user) == null) steps.push('Konum seç');
+  const documentsOpen =
+    role === 'seller' &&
+    missingSellerDocuments(sellerProfile, nowMs).length > 0 &&
+    sellerProfile.documents.some((document) => document.status === 'missing');
+  if (documentsOpen) steps.push('Balıkçı belgelerini tamamla');
+  return steps;
+}

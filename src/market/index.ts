@@ -7,6 +7,7 @@ export { speciesLabel } from './feed/speciesLabel';
 export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
 export type { Order } from './records/Order';
 export { fetchFavorites } from './services/favoritesService';
+export { addPickedPhotos, MAX_LISTING_PHOTOS, normalisePhotos, photoDedupKey, validatePhotoFileName } from './photos/listingPhotos';
 
 /** The code of the market tab's body, fetched on demand. */
 export const loadMarketFeedTab = () => import('./feed/MarketFeedTab');

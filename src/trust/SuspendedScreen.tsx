@@ -5,6 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useAppState, useAppStateScope } from '../app/AppStateScope';
 import type { AppState } from '../app/AppState';
 import { palette } from '../ui/palette';
+import { AppActionButton } from '../ui/actions';
+import { loadAccountActions } from '../account';
+import { refreshStanding } from './standing/refreshStanding';
+
+/** The screen the deletion's messages show over: the app itself, always shown. */
+const APP_SCREEN = { shown: true } as const;
 
 /** Leaves the suspended screen for the sign-in flow; only while nobody is signed in. */
 export function returnToSignIn(state: AppState): void {
@@ -15,8 +21,8 @@ export function returnToSignIn(state: AppState): void {
 
 /**
  * Shown instead of everything else while a suspension or ban is recorded. Signed in,
- * it offers the privacy page, account deletion, a standing refresh and sign-out
- * (enabled as those features arrive); signed out, the way back to the sign-in screen.
+ * it offers the privacy page, account deletion, a standing refresh and sign-out;
+ * signed out, the way back to the sign-in screen.
  */
 export function SuspendedScreen() {
   const state = useAppStateScope();
@@ -31,18 +37,23 @@ export function SuspendedScreen() {
         </Typography>
         {signedIn ? (
           <Stack spacing={1.5}>
-            <Button variant="outlined" disabled>
+            <Button variant="outlined" onClick={() => void loadAccountActions().then((m) => m.openPrivacySheet())}>
               Gizlilik ve verilerim
             </Button>
-            <Button variant="text" disabled sx={{ color: palette.warm }}>
+            <Button
+              variant="text"
+              sx={{ color: palette.warm }}
+              onClick={() => void loadAccountActions().then((m) => m.confirmAccountDeletion(APP_SCREEN, state))}
+            >
               Hesabımı sil
             </Button>
-            <Button variant="outlined" disabled>
-              Durumu yenile
-            </Button>
-            <Button variant="text" disabled>
-              Çıkış yap
-            </Button>
+            <AppActionButton label="Durumu yenile" busyLabel="Yenileniyor" style="outlined" action={() => refreshStanding(state)} />
+            <AppActionButton
+              label="Çıkış yap"
+              busyLabel="Çıkış yapılıyor"
+              style="text"
+              action={async () => (await loadAccountActions()).signOut(state)}
+            />
           </Stack>
         ) : (
           <Button variant="contained" fullWidth onClick={() => returnToSignIn(state)}>

@@ -2,6 +2,7 @@ import type { AppState } from '../../app/AppState';
 import { DocumentType } from '../../core/enums';
 import { placeholderSeller, type SellerDocument, type SellerProfile } from '../../core/records';
 import { DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
+import { DEMO_ADDRESS_ID, LOCAL_USER_EMAIL } from '../../app/demoData';
 
 /** The name of a seller profile whose user has no name yet. */
 export const DEFAULT_OWN_SELLER_NAME = 'Morvalin Balıkçısı';
@@ -47,5 +48,16 @@ export function setUpSellerProfile(state: AppState): void {
  */
 export function adoptRestoredAccount(state: AppState, userId: string): void {
   state.currentUser.id = userId;
+  dropSampleUserData(state);
   setUpSellerProfile(state);
+}
+
+/**
+ * Takes the built-in local user's sample address and sample e-mail off the user
+ * record, so that a signed-in account holds its own data only. Does not notify.
+ */
+export function dropSampleUserData(state: AppState): void {
+  const user = state.currentUser;
+  state.replaceItems(user.addresses, user.addresses.filter((address) => address.id !== DEMO_ADDRESS_ID));
+  if (user.email === LOCAL_USER_EMAIL) user.email = '';
 }

@@ -7,7 +7,7 @@ import { saveFailureText } from '../../core/session/failureText';
 import { persistToken, saveSession } from '../../core/session/persist';
 import { resetStanding } from '../../trust';
 import { parseSuspendedSession, postAuthPasswordLogin, postAuthPasswordRegister, type RegisterFields } from './authService';
-import { setUpSellerProfile } from './sellerProfileSetup';
+import { dropSampleUserData, setUpSellerProfile } from './sellerProfileSetup';
 import { SyncStatusText } from '../../app/sync/statusTexts';
 import { defaultSessionSteps, type SessionSteps } from './sessionSteps';
 
@@ -108,6 +108,7 @@ export function applySignedInUser(state: AppState, session: AuthSession, typedNa
   user.role = role;
   state.role = role;
   user.accountType = AccountType.read(session.accountType);
+  dropSampleUserData(state);
   // Every account gets a profile built from its own id: the demo profile, with its
   // verified documents, belongs to the local mode only.
   setUpSellerProfile(state);

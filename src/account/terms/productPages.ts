@@ -9,3 +9,6 @@ export const PRIVACY_NOTICE_URL = 'https://morvalin.app/kvkk-aydinlatma';
 /** The privacy policy; its short form closes the personal-data section of the terms. */
 export const PRIVACY_POLICY_URL = 'https://morvalin.app/gizlilik';
 export const PRIVACY_POLICY_SHORT = 'morvalin.app/gizlilik';
+
+/** The data retention and destruction policy, opened outside the app. */
+export const DATA_RETENTION_POLICY_URL = 'https://morvalin.app/veri-saklama-ve-imha';

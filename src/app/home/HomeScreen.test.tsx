@@ -78,10 +78,21 @@ describe('HomeScreen', () => {
     expect(nav('Mesaj').querySelector('[data-nav-badge]')).toBeNull();
   });
 
-  it('counts a missing seller document on "Panel"', () => {
+  it('counts a missing seller document on "Panel" for a seller', () => {
+    state.role = 'seller';
     state.sellerProfile.documents.length = 0;
     renderHome();
     expect(within(nav('Panel')).getByText('1')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a buyer', 'customer', null],
+    ['a buyer whose account is a fisherman\'s', 'seller', '1'],
+  ] as const)('counts a missing seller document on "Panel" for %s only when it may sell', (_case, accountType, badge) => {
+    state.currentUser.accountType = accountType;
+    state.sellerProfile.documents.length = 0;
+    renderHome();
+    expect(within(nav('Panel')).queryByText('1')?.textContent ?? null).toBe(badge);
   });
 
   it('tries to connect after the first frame and reports a missing server address on the button', async () => {

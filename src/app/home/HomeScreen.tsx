@@ -25,6 +25,7 @@ import { refresh } from '../sync/refresh';
 import { HomeScreenContext, registerCurrentHome, type HomeScreenHandle } from './currentHome';
 import { activeOrderCount, openRequestCount, panelBadgeCount } from './homeBadges';
 import { HomeSheetPlaceholder } from './HomeSheetPlaceholder';
+import { openAccountHub, ProfileCompletionCard } from './accountSheets';
 import { clampTab, HOME_TAB_COUNT, HOME_TAB_TITLES, HomeTab, navPositionForTab, tabForNavPosition } from './homeTabs';
 import { HomeTopBar } from './HomeTopBar';
 import { PillNavBar, type PillNavEntry } from './PillNavBar';
@@ -123,7 +124,7 @@ export function HomeScreen() {
       selectTab(target);
       return;
     }
-    void showAppBottomSheet(() => <HomeSheetPlaceholder title="Hesap paneli" />);
+    void openAccountHub(tab, selectTab);
   };
 
   return (
@@ -153,6 +154,9 @@ export function HomeScreen() {
           onNotifications={() => void showAppBottomSheet(() => <HomeSheetPlaceholder title="Bildirim merkezi" />)}
         />
         <LiveSyncBanner />
+        <Box sx={{ px: '16px', pt: '8px', '&:empty': { display: 'none' } }}>
+          <ProfileCompletionCard />
+        </Box>
         <Box
           sx={{
             flex: 1,

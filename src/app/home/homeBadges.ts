@@ -1,11 +1,5 @@
-import { missingSellerDocuments } from '../../market';
+import { openDisputes, pendingDocuments, salesReady, sellsOrMaySell, statusOf } from '../../account';
 import type { AppState } from '../AppState';
-
-/** The status a held record carries, as its text; undefined for a record without one. */
-function statusOf(record: object): string | undefined {
-  const status = (record as { readonly status?: unknown }).status;
-  return typeof status === 'string' ? status : undefined;
-}
 
 /** Buyer requests that are not closed. */
 export function openRequestCount(state: AppState): number {
@@ -19,14 +13,10 @@ export function activeOrderCount(state: AppState): number {
 
 /**
  * The "Panel" badge: complaints open or under review, document submissions
- * waiting for review, and 1 when the seller profile misses a required document.
+ * waiting for review, and, for a seller or a fisherman's account, 1 when the
+ * seller profile misses a required document.
  */
 export function panelBadgeCount(state: AppState): number {
-  const disputes = state.complaints.filter((complaint) => {
-    const status = statusOf(complaint);
-    return status === 'open' || status === 'reviewing';
-  }).length;
-  const pending = state.documentSubmissions.filter((submission) => statusOf(submission) === 'pending').length;
-  const missing = missingSellerDocuments(state.sellerProfile, state.clock.now()).length > 0 ? 1 : 0;
-  return disputes + pending + missing;
+  const missing = sellsOrMaySell(state) && !salesReady(state) ? 1 : 0;
+  return openDisputes(state) + pendingDocuments(state) + missing;
 }

@@ -1,18 +1,14 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { BRAND_PROGRESS_RING_SIZE, BrandProgressRing, BrandWordmark, ScaleDownToFit, SmallBrandMark } from '../../ui/brand';
+import { BrandProgressRing, BrandWordmark, ScaleDownToFit, SmallBrandMark } from '../../ui/brand';
 import { ON_DARK_ACCENT } from '../../ui/brand/wordmarkLayout';
 import { reducedMotionDuration } from '../../ui/motion';
-import { BackdropPattern, BrandProgressRingPainter, PaintedCanvas, paintCanvas, WaterFillPainter } from '../../ui/paint';
+import { BackdropPattern, PaintedCanvas } from '../../ui/paint';
 import { palette } from '../../ui/palette';
 import { captionBlockWidth, launchLoaderFrame, LAUNCH_LOADER_DURATION_MS } from './launchLoaderFrame';
+import { LaunchPainting, type LaunchPage } from './launchPainting';
 
 const RING_HALF = 82;
-
-interface PageSize {
-  width: number;
-  height: number;
-}
 
 function pixelRatio(): number {
   return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
@@ -22,9 +18,10 @@ function pixelRatio(): number {
  * Full-screen start-up page: the sea rises over 1.9 s while the ring fills and a percentage
  * counts up. It stays at 100 % until the app replaces it.
  *
- * One animation-frame loop paints the water and the ring and writes the texts through refs:
- * React renders the page once, again when the water covers the captions (their colours
- * change) and when the page is resized. The page is measured once and on resize.
+ * One animation-frame loop paints the water and the ring with one painter each and writes the
+ * texts through refs: React renders the page once, again when the water covers the captions
+ * (their colours change) and when the page is resized. The page is measured once and on resize.
+ * index.html draws the same first frame before the script arrives; this view replaces it.
  */
 export function LaunchLoadingView() {
   const [duration] = useState(() => reducedMotionDuration(LAUNCH_LOADER_DURATION_MS));
@@ -43,23 +40,15 @@ export function LaunchLoadingView() {
     const page = root.current;
     if (!page) return undefined;
     const firstFrame = launchLoaderFrame(duration > 0 ? 0 : 1);
-    const waterPainter = new WaterFillPainter(firstFrame.level, firstFrame.v);
-    const ringPainter = new BrandProgressRingPainter(firstFrame.level, firstFrame.v, firstFrame.deep);
     const rect = page.getBoundingClientRect();
-    const size: PageSize = { width: rect.width, height: rect.height };
-    let ratio = pixelRatio();
+    const size: LaunchPage = { width: rect.width, height: rect.height, ratio: pixelRatio() };
+    const painting = water.current && ring.current ? new LaunchPainting(water.current, ring.current) : undefined;
     let shownDeep = firstFrame.deep;
     let shownPercent = '';
 
     const draw = (v: number) => {
       const frame = launchLoaderFrame(v);
-      waterPainter.level = frame.level;
-      waterPainter.phase = frame.v;
-      ringPainter.value = frame.level;
-      ringPainter.secondValue = frame.v;
-      ringPainter.onDark = frame.deep;
-      if (water.current) paintCanvas(water.current, waterPainter, size.width, size.height, ratio);
-      if (ring.current) paintCanvas(ring.current, ringPainter, BRAND_PROGRESS_RING_SIZE, BRAND_PROGRESS_RING_SIZE, ratio);
+      painting?.paint(frame.v, size);
       if (frame.percentText !== shownPercent) {
         shownPercent = frame.percentText;
         page.setAttribute('aria-valuenow', String(frame.percent));
@@ -85,7 +74,7 @@ export function LaunchLoadingView() {
             if (!box || (box.width === size.width && box.height === size.height)) return;
             size.width = box.width;
             size.height = box.height;
-            ratio = pixelRatio();
+            size.ratio = pixelRatio();
             setPageWidth(box.width);
             draw(lastV);
           });

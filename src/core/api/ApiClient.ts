@@ -12,6 +12,14 @@ import {
 import { ApiResponse } from './ApiResponse';
 import { checkApiBaseUrl, defaultApiConfig, type ApiConfig } from './apiConfig';
 import { decodeBodyText } from './bodyText';
+import {
+  uploadAddress,
+  uploadFile,
+  uploadFileWithProgress,
+  type UploadCancelToken,
+  type UploadOwner,
+  type UploadProgress,
+} from './uploads';
 
 /** Query entries; a null, missing or empty value leaves its entry out. */
 export type ApiQuery = Readonly<Record<string, string | null | undefined>>;
@@ -123,6 +131,21 @@ export class ApiClient {
 
   async delete(path: string): Promise<unknown> {
     return (await this.send('DELETE', path, null)).data;
+  }
+
+  /** The address of an upload of a file for a purpose and its owner (see `uploadAddress`). */
+  uploadAddress(upload: { purpose: string; fileName: string; mimeType: string } & UploadOwner): string {
+    return uploadAddress(this, upload);
+  }
+
+  /** Posts a picked file whole within the ordinary time limit; answers the answer's data object. */
+  uploadFile(upload: { fileName: string; localPath: string; mimeType: string; purpose: string } & UploadOwner): Promise<JsonObject> {
+    return uploadFile(this, upload);
+  }
+
+  /** Posts a picked file with progress and cancellation within a size-based limit (see `uploadFileWithProgress`). */
+  uploadFileWithProgress(cancel: UploadCancelToken, localPath: string, onProgress: UploadProgress, address: string): Promise<JsonObject> {
+    return uploadFileWithProgress(this, cancel, localPath, onProgress, address);
   }
 
   /** Runs the request and answers the data together with the response headers. */

@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled, type CSSObject } from '@mui/material/styles';
 import type { Listing } from '../../core/records';
 import { formatKg, formatLira } from '../../core/format';
 import { StatusChip, SurfaceCard } from '../../ui/kit';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
 import { highestBid } from '../bids';
-import { CatchFreshnessBadge } from './CatchFreshnessBadge';
+import { FreshnessCard } from '../visuals/FreshnessCard';
+import { ListingPhotos } from './ListingPhotos';
 import { speciesLabel } from './speciesLabel';
 
 export interface ListingCardProps {
@@ -22,6 +24,19 @@ export function offerChipText(listing: Listing): string | null {
   return leading === undefined ? 'Teklife açık' : `En yüksek ${formatLira(leading.pricePerKg)}`;
 }
 
+// Static styles: the feed draws many cards, and a filter change mounts new ones at once.
+const clamp = (lines: number) => lineClamp(lines) as CSSObject;
+const Columns = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: '12px' });
+const TextColumn = styled('div')({ flex: 1, minWidth: 0 });
+const PriceColumn = styled('div')({ textAlign: 'right', flexShrink: 0 });
+const ChipRow = styled('div')({ marginTop: '10px', display: 'flex', flexWrap: 'wrap', gap: '8px' });
+const BadgeRow = styled('div')({ marginTop: '10px' });
+const SpeciesText = styled(Typography)({ fontWeight: 800, ...clamp(1) }) as typeof Typography;
+const SellerText = styled(Typography)({ fontWeight: 600, color: palette.ink, ...clamp(1) }) as typeof Typography;
+const RegionText = styled(Typography)({ color: palette.secondary, ...clamp(2) }) as typeof Typography;
+const PriceText = styled(Typography)({ fontWeight: 800, color: palette.primary }) as typeof Typography;
+const KgText = styled(Typography)({ color: palette.secondary }) as typeof Typography;
+
 /**
  * The feed's card of one listing: species, seller, region, price per kg, the kg on
  * offer, the offer chip while offers are open and the freshness of the catch.
@@ -32,35 +47,32 @@ export const ListingCard = memo(function ListingCard({ listing, nowMs }: Listing
   return (
     <Box component="article" aria-label={`${species} · ${listing.seller.displayName}`} data-testid="listing-card" data-listing-id={listing.id}>
       <SurfaceCard>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="h5" component="h3" sx={{ fontWeight: 800, ...lineClamp(1) }} data-testid="listing-species">
+        <ListingPhotos listing={listing} species={species} />
+        <Columns>
+          <TextColumn>
+            <SpeciesText variant="h5" component="h3" data-testid="listing-species">
               {species}
-            </Typography>
-            <Typography sx={{ fontWeight: 600, color: palette.ink, ...lineClamp(1) }} data-testid="listing-seller">
-              {listing.seller.displayName}
-            </Typography>
-            <Typography variant="body2" sx={{ color: palette.secondary, ...lineClamp(2) }} data-testid="listing-region">
+            </SpeciesText>
+            <SellerText data-testid="listing-seller">{listing.seller.displayName}</SellerText>
+            <RegionText variant="body2" data-testid="listing-region">
               {listing.region.city} · {listing.region.name}
-            </Typography>
-          </Box>
-          <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-            <Typography sx={{ fontWeight: 800, color: palette.primary }} data-testid="listing-price">
-              {formatLira(listing.pricePerKg)} / kg
-            </Typography>
-            <Typography variant="body2" sx={{ color: palette.secondary }} data-testid="listing-kg">
+            </RegionText>
+          </TextColumn>
+          <PriceColumn>
+            <PriceText data-testid="listing-price">{formatLira(listing.pricePerKg)} / kg</PriceText>
+            <KgText variant="body2" data-testid="listing-kg">
               {formatKg(listing.kgAvailable)}
-            </Typography>
-          </Box>
-        </Box>
+            </KgText>
+          </PriceColumn>
+        </Columns>
         {offerText !== null && (
-          <Box sx={{ mt: '10px', display: 'flex', flexWrap: 'wrap', gap: '8px' }} data-testid="offer-chip">
+          <ChipRow data-testid="offer-chip">
             <StatusChip label={offerText} colour={palette.warm} />
-          </Box>
+          </ChipRow>
         )}
-        <Box sx={{ mt: '10px' }}>
-          <CatchFreshnessBadge facts={listing.catchFacts} nowMs={nowMs} />
-        </Box>
+        <BadgeRow>
+          <FreshnessCard facts={listing.catchFacts} nowMs={nowMs} />
+        </BadgeRow>
       </SurfaceCard>
     </Box>
   );

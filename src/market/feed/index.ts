@@ -27,7 +27,6 @@ export {
   type MarketFilterState,
 } from './filterOperations';
 export { catchAgeText, catchFreshness, type CatchFreshness } from './catchFreshness';
-export { CatchFreshnessBadge } from './CatchFreshnessBadge';
 export { ListingCard } from './ListingCard';
 export { SearchFilterSheet } from './SearchFilterSheet';
 export { MarketFeedTab, openSearchFilterSheet } from './MarketFeedTab';

@@ -8,8 +8,9 @@ export interface HintTooltipProps {
 }
 
 /**
- * The theme's tooltip with a text title. Its code comes after the first render; until then
- * the element shows alone, named by the title as the tooltip names it.
+ * The theme's tooltip with a text title, its code fetched on first use (the app fetches it during
+ * the launch wait). Until it is there the element shows alone, named by the title as the tooltip
+ * names it; the element is drawn anew once the tooltip wraps it.
  */
 export const HintTooltip = lazyComponent<HintTooltipProps>(
   () => import('@mui/material/Tooltip').then((m) => m.default),

@@ -1,0 +1,1 @@
+import{a as e}from"./useReducedMotion-DOIHruZo.js";var t=e;export{t};

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { seedStore } from '../seed';
+import { Store } from '../store';
+import { MAX_UPLOAD_BYTES, UPLOAD_TEXTS } from './uploads';
+
+let store: Store;
+let app: ReturnType<typeof createApp>;
+
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
+
+function upload(token: string | null, query: Record<string, string>, bytes: Uint8Array | number[] = JPEG) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/octet-stream' };
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  const body = new Uint8Array(bytes);
+  return app.request(`/api/v1/uploads/file?${new URLSearchParams(query).toString()}`, { method: 'POST', headers, body });
+}
+
+const listingPhoto = { purpose: 'listingPhoto', fileName: 'lufer.jpg', mimeType: 'image/jpeg', sellerId: 'seller-mert-kaptan' };
+
+beforeEach(() => {
+  store = seedStore(new Store());
+  app = createApp({ store });
+});
+
+describe('POST /uploads/file', () => {
+  it('stores the bytes under a name of its own and serves them back with their type, never sniffed', async () => {
+    const answer = await upload(store.issueToken('user-demo-seller'), { ...listingPhoto, fileName: '../../etc/passwd.jpg' });
+    expect(answer.status).toBe(201);
+    const { data } = (await answer.json()) as { data: { publicUrl: string; storagePath: string; id: string } };
+    expect(data.publicUrl).toMatch(/^\/uploads\/upload-[a-z0-9]+\.jpg$/);
+    expect(data.storagePath).toBe(data.publicUrl.slice(1));
+    const served = await app.request(data.publicUrl);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(JPEG);
+  });
+
+  it.each([
+    ['no session', null, listingPhoto, JPEG, 401, 'unauthorized'],
+    ['an unknown purpose', 'seller', { ...listingPhoto, purpose: 'avatar' }, JPEG, 422, 'invalid_purpose'],
+    ["another seller's profile", 'seller', { ...listingPhoto, sellerId: 'seller-hasan-reis' }, JPEG, 403, 'forbidden'],
+    ['no owner at all', 'seller', { purpose: 'listingPhoto', fileName: 'a.jpg', mimeType: 'image/jpeg' }, JPEG, 403, 'forbidden'],
+    ['an order the account only bought', 'buyer', { purpose: 'deliveryProof', fileName: 'a.jpg', mimeType: 'image/jpeg', orderId: 'order-demo-buyer-1' }, JPEG, 403, 'forbidden'],
+    ['PNG bytes declared as JPEG', 'seller', listingPhoto, PNG, 415, 'upload_type_mismatch'],
+    ['a GIF', 'seller', { ...listingPhoto, mimeType: 'image/gif' }, [...'GIF89a'].map((c) => c.charCodeAt(0)), 415, 'upload_type_mismatch'],
+    ['an empty body', 'seller', listingPhoto, [], 400, 'upload_corrupt'],
+    ['a body past 8 MB', 'seller', listingPhoto, new Uint8Array(MAX_UPLOAD_BYTES + 1).fill(0xff, 0, 3), 413, 'upload_too_large'],
+  ])('refuses %s', async (_case, who, query, bytes, status, code) => {
+    const token = who === null ? null : store.issueToken(who === 'seller' ? 'user-demo-seller' : 'user-demo-buyer');
+    const answer = await upload(token, query, bytes);
+    expect(answer.status).toBe(status);
+    expect(((await answer.json()) as { error: { code: string } }).error.code).toBe(code);
+  });
+
+  it('takes exactly 8 MB, a proof for an order the account sells, and answers the Turkish texts', async () => {
+    const seller = store.issueToken('user-demo-seller');
+    const full = new Uint8Array(MAX_UPLOAD_BYTES);
+    full.set(JPEG);
+    expect((await upload(seller, listingPhoto, full)).status).toBe(201);
+    const proof = { purpose: 'deliveryProof', fileName: 'kanit.png', mimeType: 'image/png', orderId: 'order-demo-seller-1' };
+    expect((await upload(seller, proof, PNG)).status).toBe(201);
+    const tooBig = (await (await upload(seller, listingPhoto, new Uint8Array(MAX_UPLOAD_BYTES + 1))).json()) as { error: { message: string } };
+    expect(tooBig.error.message).toBe(UPLOAD_TEXTS.tooLarge);
+    const mismatch = (await (await upload(seller, listingPhoto, PNG)).json()) as { error: { message: string } };
+    expect(mismatch.error.message).toBe(UPLOAD_TEXTS.typeMismatch);
+  });
+
+  it('serves the seed photos of the demo listings and nothing outside the store', async () => {
+    const listing = (await (await app.request('/api/v1/listings/listing-lufer-rumelifeneri')).json()) as { data: { media: Array<{ publicUrl: string }>; photoCount: number } };
+    expect(listing.data.photoCount).toBe(3);
+    const photo = await app.request(listing.data.media[0]?.publicUrl ?? '');
+    expect(photo.status).toBe(200);
+    expect([...new Uint8Array(await photo.arrayBuffer()).subarray(0, 8)]).toEqual(PNG.slice(0, 8));
+    for (const path of ['/uploads/seed-..%2Fseed.ts', '/uploads/seed-nope.png', '/uploads/x']) {
+      expect((await app.request(path)).status).toBe(404);
+    }
+  });
+});

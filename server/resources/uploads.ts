@@ -1,0 +1,137 @@
+import type { Hono } from 'hono';
+import { sniffImageMimeType } from '../../src/core/media/mimeTypes';
+import { fail, ok, RECORD_ID, requireUser, type ApiContext, type ApiEnv } from '../http';
+import type { BodyLimitRule } from '../middleware/jsonBody';
+import { collection, type ServerUser, type Store } from '../store';
+import { SELLERS } from '../seed/marketData';
+import { seedPhotoBytes } from '../seed/seedPhotos';
+import { ordersOf } from './orders';
+
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+
+export const UPLOAD_TEXTS = {
+  badPurpose: 'Yükleme amacı geçersiz.',
+  notYours: 'Bu kayıt adına yükleme yapamazsın.',
+  empty: 'Yüklenecek dosya boş.',
+  tooLarge: 'Bu fotoğraf çok büyük, en fazla 8 MB olabilir.',
+  typeMismatch: 'Bu fotoğraf açılamadı. JPG ya da PNG olarak dene.',
+} as const;
+
+/** The raw-body rule of the upload route: up to 8 MB, refused past it with "upload_too_large". */
+export const UPLOAD_BODY_RULE: BodyLimitRule = {
+  method: 'POST',
+  path: /^\/api\/v1\/uploads\/file$/,
+  maxBytes: MAX_UPLOAD_BYTES,
+  raw: true,
+  tooLarge: { message: UPLOAD_TEXTS.tooLarge, code: 'upload_too_large' },
+};
+
+const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
+
+/** Each purpose: the owner key it names and the types it takes. */
+const PURPOSES: Readonly<Record<string, { owner: 'sellerId' | 'orderId' | 'catchReportId'; types: readonly string[] }>> = {
+  profilePhoto: { owner: 'sellerId', types: PHOTO_TYPES },
+  boatPhoto: { owner: 'sellerId', types: PHOTO_TYPES },
+  listingPhoto: { owner: 'sellerId', types: PHOTO_TYPES },
+  deliveryProof: { owner: 'orderId', types: PHOTO_TYPES },
+  sellerDocument: { owner: 'sellerId', types: [...PHOTO_TYPES, 'application/pdf'] },
+  catchReportEvidence: { owner: 'catchReportId', types: PHOTO_TYPES },
+};
+
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'application/pdf': 'pdf',
+};
+
+export interface StoredUpload {
+  ownerUserId: string;
+  purpose: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+export const uploadsOf = collection('uploads', () => new Map<string, StoredUpload>());
+
+/** The seller profile id of an account: the demo seller's own id, else "seller-" and the user id. */
+export function ownSellerId(user: ServerUser): string {
+  return SELLERS.find((seller) => seller.userId === user.id)?.id ?? `seller-${user.id}`;
+}
+
+/** The type the bytes show: an image type by its signature, or a PDF. */
+function sniffedType(bytes: Uint8Array): string | null {
+  const image = sniffImageMimeType(bytes.subarray(0, 32));
+  if (image !== null) return image;
+  return new TextDecoder().decode(bytes.subarray(0, 5)) === '%PDF-' ? 'application/pdf' : null;
+}
+
+function ownsTarget(c: ApiContext, user: ServerUser, key: string, value: string): boolean {
+  if (!RECORD_ID.test(value)) return false;
+  if (key === 'sellerId') return value === ownSellerId(user);
+  if (key === 'orderId') return ordersOf(c.get('store')).some((order) => order.json['id'] === value && order.sellerUserId === user.id);
+  return true;
+}
+
+/** The stored upload of the name (the store's own, then the seed photos), or undefined. */
+function storedFile(store: Store, name: string): { mimeType: string; bytes: Uint8Array } | undefined {
+  const stored = uploadsOf(store).get(name);
+  if (stored !== undefined) return stored;
+  const seed = seedPhotoBytes(name);
+  return seed === undefined ? undefined : { mimeType: 'image/png', bytes: seed };
+}
+
+/** POST /uploads/file: the raw bytes of one file for a purpose and its owner; answers the upload record. */
+export function registerUploads(api: Hono<ApiEnv>): void {
+  api.post('/uploads/file', (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    const purposeName = c.req.query('purpose') ?? '';
+    const purpose = Object.hasOwn(PURPOSES, purposeName) ? PURPOSES[purposeName] : undefined;
+    if (purpose === undefined) {
+      return fail(c, 422, UPLOAD_TEXTS.badPurpose, { code: 'invalid_purpose' });
+    }
+    for (const key of ['sellerId', 'orderId'] as const) {
+      const value = c.req.query(key) ?? '';
+      if ((value !== '' || purpose.owner === key) && !ownsTarget(c, user, key, value)) {
+        return fail(c, 403, UPLOAD_TEXTS.notYours, { code: 'forbidden' });
+      }
+    }
+    if (purpose.owner === 'catchReportId' && !RECORD_ID.test(c.req.query('catchReportId') ?? '')) {
+      return fail(c, 403, UPLOAD_TEXTS.notYours, { code: 'forbidden' });
+    }
+    const body = c.get('body');
+    const bytes = body instanceof Uint8Array ? body : new Uint8Array(0);
+    if (bytes.byteLength === 0) return fail(c, 400, UPLOAD_TEXTS.empty, { code: 'upload_corrupt' });
+    const declared = (c.req.query('mimeType') ?? '').trim().toLowerCase();
+    if (!purpose.types.includes(declared) || sniffedType(bytes) !== declared) {
+      return fail(c, 415, UPLOAD_TEXTS.typeMismatch, { code: 'upload_type_mismatch' });
+    }
+    const store = c.get('store');
+    const name = `${store.nextId('upload-')}.${EXTENSIONS[declared] ?? 'bin'}`;
+    uploadsOf(store).set(name, { ownerUserId: user.id, purpose: purposeName, mimeType: declared, bytes });
+    return ok(
+      c,
+      { id: name.replace(/\.[a-z]+$/, ''), storagePath: `uploads/${name}`, publicUrl: `/uploads/${name}`, mimeType: declared, sizeBytes: bytes.byteLength },
+      201,
+    );
+  });
+}
+
+const STORED_NAME = /^[A-Za-z0-9_-]{1,80}\.[a-z]{3,4}$/;
+
+/** GET /uploads/<name> at the site root: the stored bytes with their stored type, never sniffed. */
+export function registerUploadFiles(site: Hono<ApiEnv>, store: () => Store): void {
+  site.get('/uploads/:name', (c) => {
+    const name = c.req.param('name');
+    const file = STORED_NAME.test(name) ? storedFile(store(), name) : undefined;
+    if (file === undefined) return c.text('Not found', 404);
+    return c.body(file.bytes.slice().buffer, 200, {
+      'Content-Type': file.mimeType,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+}

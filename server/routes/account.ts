@@ -1,0 +1,292 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Hono } from 'hono';
+import { ERROR_CODE_TEXTS, rateLimitedMessage } from '../../src/core/errors';
+import { fail, ok, readJsonObject, requireUser, type ApiContext, type ApiEnv } from '../http';
+import { AttemptCounter } from '../middleware/throttle';
+import { collection, type ServerUser, type Store } from '../store';
+import { cleanText, TextRefusal } from '../text/hygiene';
+import { conversationsOf } from '../resources/conversations';
+import { invoicesOf } from '../resources/invoices';
+import { listingsOf } from '../resources/listings';
+import { ledgerOf } from '../resources/ledger';
+import { ordersOf } from '../resources/orders';
+import { requestsOf } from '../resources/requests';
+import {
+  accountFor,
+  handled,
+  inappropriateTerms,
+  InvalidInput,
+  publicUser,
+  readFullName,
+  readPhone,
+  TEXTS as AUTH_TEXTS,
+} from './auth';
+
+/**
+ * The signed-in account acting on itself: its name, e-mail and type, a move to
+ * another phone proven by a one-time code, sign-out, deletion and the export of
+ * everything kept about it.
+ */
+
+export const ONE_TIME_CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** One code per phone within this time. */
+export const ONE_TIME_CODE_INTERVAL_MS = 60 * 1000;
+/** Wrong codes after which the code is void. */
+export const ONE_TIME_CODE_TRIES = 5;
+/** The buyer name orders and invoices of a deleted account keep. */
+export const DELETED_USER_NAME = 'Silinmiş kullanıcı';
+
+export const ACCOUNT_TEXTS = {
+  emailNotText: 'E-posta bir metin olmalı.',
+  emailInvalid: 'E-posta adresi geçersiz.',
+  emailTaken: ERROR_CODE_TEXTS.email_taken ?? '',
+  accountTypeInvalid: 'Kullanım türü yalnızca hobi balıkçısı olarak değiştirilebilir.',
+  codeNotText: 'Kod bir metin olmalı.',
+  codeInvalid: ERROR_CODE_TEXTS.otp_invalid ?? '',
+  codeExpired: ERROR_CODE_TEXTS.otp_expired ?? '',
+  codeBlocked: ERROR_CODE_TEXTS.otp_blocked ?? '',
+  phoneTaken: AUTH_TEXTS.phoneTaken,
+} as const;
+
+const EMAIL_MAX_LENGTH = 254;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/u;
+
+interface OneTimeCode {
+  userId: string;
+  /** SHA-256 of the code: compared in constant time, never kept in the clear. */
+  digest: Buffer;
+  expiresAt: number;
+  wrongTries: number;
+}
+
+/** The code waiting for each phone (normalised). */
+const codesOf = collection('account.oneTimeCodes', () => new Map<string, OneTimeCode>());
+/** The last code issued for each phone, for the test hook only. */
+const lastCodesOf = collection('account.lastCodes', () => new Map<string, string>());
+const codeIntervalOf = collection('account.codeInterval', (): { counter: AttemptCounter | null } => ({ counter: null }));
+
+function digestOf(code: string): Buffer {
+  return createHash('sha256').update(code, 'utf8').digest();
+}
+
+function codeCounter(store: Store): AttemptCounter {
+  const holder = codeIntervalOf(store);
+  holder.counter ??= new AttemptCounter(1, ONE_TIME_CODE_INTERVAL_MS, store.now);
+  return holder.counter;
+}
+
+/** The last one-time code issued for the phone (any written form), or null. */
+export function lastOneTimeCode(store: Store, phoneText: string): string | null {
+  const phone = readPhone({ phone: phoneText });
+  return lastCodesOf(store).get(phone) ?? null;
+}
+
+function readEmail(body: Record<string, unknown>): string {
+  const value = body.email;
+  if (typeof value !== 'string') throw new InvalidInput(400, ACCOUNT_TEXTS.emailNotText, 'invalid_email');
+  const email = value.trim();
+  if (email === '') return '';
+  if (email.length > EMAIL_MAX_LENGTH || !EMAIL_PATTERN.test(email)) {
+    throw new InvalidInput(400, ACCOUNT_TEXTS.emailInvalid, 'invalid_email');
+  }
+  try {
+    return cleanText(email, { field: 'email', label: 'E-posta' });
+  } catch (error) {
+    if (error instanceof TextRefusal) throw new InvalidInput(400, ACCOUNT_TEXTS.emailInvalid, 'invalid_email');
+    throw error;
+  }
+}
+
+/** An answer made before the handler's own work (401, an unreadable body), thrown to end the handler. */
+class EarlyAnswer extends Error {
+  constructor(readonly response: Response) {
+    super('early answer');
+  }
+}
+
+function signedIn(c: ApiContext): ServerUser {
+  const user = requireUser(c);
+  if (user instanceof Response) throw new EarlyAnswer(user);
+  return user;
+}
+
+function body(c: ApiContext): Record<string, unknown> {
+  const value = readJsonObject(c);
+  if (value instanceof Response) throw new EarlyAnswer(value);
+  return value;
+}
+
+/** The account as the app reads it, with its e-mail. */
+function ownAccount(user: ServerUser) {
+  return { ...publicUser(user), email: user.email };
+}
+
+async function updateMe(c: ApiContext) {
+  const user = signedIn(c);
+  const fields = body(c);
+  const store = c.get('store');
+  let fullName: string | undefined;
+  if (fields.fullName !== undefined) {
+    fullName = readFullName(fields);
+    const terms = inappropriateTerms(fullName);
+    if (terms.length > 0) {
+      throw new InvalidInput(422, AUTH_TEXTS.nameInappropriate, 'inappropriate_language', { field: 'fullName', terms });
+    }
+  }
+  let email: string | undefined;
+  if (fields.email !== undefined) {
+    email = readEmail(fields);
+    const lower = email.toLowerCase();
+    const taken = email !== '' && [...store.users.values()].some((other) => other.id !== user.id && other.email.toLowerCase() === lower);
+    if (taken) throw new InvalidInput(409, ACCOUNT_TEXTS.emailTaken, 'email_taken');
+  }
+  if (fields.accountType !== undefined && fields.accountType !== 'hobbyist') {
+    throw new InvalidInput(400, ACCOUNT_TEXTS.accountTypeInvalid, 'invalid_account_type');
+  }
+  if (fullName !== undefined) user.fullName = fullName;
+  if (email !== undefined) user.email = email;
+  if (fields.accountType === 'hobbyist') user.accountType = 'hobbyist';
+  return ok(c, ownAccount(user));
+}
+
+async function requestCode(c: ApiContext) {
+  const user = signedIn(c);
+  const phone = readPhone(body(c));
+  const store = c.get('store');
+  const wait = codeCounter(store).take(phone);
+  if (wait !== null) return fail(c, 429, rateLimitedMessage(wait), { code: 'rate_limited', retryAfter: wait });
+  const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
+  const expiresAt = store.now() + ONE_TIME_CODE_LIFETIME_MS;
+  codesOf(store).set(phone, { userId: user.id, digest: digestOf(code), expiresAt, wrongTries: 0 });
+  lastCodesOf(store).set(phone, code);
+  const answer: Record<string, unknown> = { phone, expiresAt: new Date(expiresAt).toISOString() };
+  if (c.get('settings').echoOneTimeCodes) answer.code = code;
+  return ok(c, answer);
+}
+
+async function changePhone(c: ApiContext) {
+  const user = signedIn(c);
+  const fields = body(c);
+  const phone = readPhone(fields);
+  if (typeof fields.code !== 'string') throw new InvalidInput(400, ACCOUNT_TEXTS.codeNotText, 'otp_invalid');
+  const store = c.get('store');
+  const codes = codesOf(store);
+  const pending = codes.get(phone);
+  if (pending === undefined || pending.userId !== user.id) throw new InvalidInput(400, ACCOUNT_TEXTS.codeInvalid, 'otp_invalid');
+  if (pending.expiresAt <= store.now()) {
+    codes.delete(phone);
+    throw new InvalidInput(400, ACCOUNT_TEXTS.codeExpired, 'otp_expired');
+  }
+  if (!timingSafeEqual(digestOf(fields.code.trim()), pending.digest)) {
+    pending.wrongTries += 1;
+    if (pending.wrongTries < ONE_TIME_CODE_TRIES) throw new InvalidInput(400, ACCOUNT_TEXTS.codeInvalid, 'otp_invalid');
+    codes.delete(phone);
+    return fail(c, 429, ACCOUNT_TEXTS.codeBlocked, { code: 'otp_blocked' });
+  }
+  const holder = accountFor(store, phone);
+  if (holder !== undefined && holder.id !== user.id) throw new InvalidInput(409, ACCOUNT_TEXTS.phoneTaken, 'phone_taken');
+  codes.delete(phone);
+  user.phone = phone;
+  return ok(c, { phone });
+}
+
+async function logout(c: ApiContext) {
+  signedIn(c);
+  const token = c.get('token');
+  if (token !== undefined) c.get('store').sessions.delete(token);
+  return ok(c, { signedOut: true });
+}
+
+/** Collections kept as a map from account id to that account's list. */
+function perAccountLists(store: Store, userId: string): [string, unknown[]][] {
+  const found: [string, unknown[]][] = [];
+  for (const [name, value] of store.collections) {
+    if (!(value instanceof Map)) continue;
+    const list: unknown = (value as Map<unknown, unknown>).get(userId);
+    if (Array.isArray(list)) found.push([name, list]);
+  }
+  return found;
+}
+
+/** Removes in place the items that match. */
+function removeWhere<T>(list: T[], matches: (item: T) => boolean): void {
+  const kept = list.filter((item) => !matches(item));
+  list.splice(0, list.length, ...kept);
+}
+
+function ownOrders(store: Store, userId: string) {
+  return ordersOf(store).filter((order) => order.buyerUserId === userId || order.sellerUserId === userId);
+}
+
+async function deleteMe(c: ApiContext) {
+  const user = signedIn(c);
+  const store = c.get('store');
+  for (const [name] of perAccountLists(store, user.id)) (store.collections.get(name) as Map<string, unknown>).delete(user.id);
+  for (const [token, session] of store.sessions) if (session.userId === user.id) store.sessions.delete(token);
+  for (const [phone, pending] of codesOf(store)) if (pending.userId === user.id) codesOf(store).delete(phone);
+  // Orders and invoices stay for the other party and the law, without the buyer's name.
+  const boughtOrderIds = new Set<unknown>();
+  for (const order of ordersOf(store)) {
+    if (order.buyerUserId !== user.id) continue;
+    order.buyerUserId = '';
+    order.json.buyerName = DELETED_USER_NAME;
+    boughtOrderIds.add(order.json.id);
+  }
+  for (const invoice of invoicesOf(store)) {
+    if (boughtOrderIds.has(invoice.json.orderId)) invoice.json.buyerName = DELETED_USER_NAME;
+    invoice.userIds = invoice.userIds.filter((id) => id !== user.id);
+  }
+  removeWhere(conversationsOf(store), (conversation) => conversation.participantIds.includes(user.id));
+  removeWhere(requestsOf(store), (request) => request.buyerId === user.id);
+  removeWhere(listingsOf(store), (listing) => listing.sellerUserId === user.id);
+  store.users.delete(user.id);
+  return ok(c, { deleted: true });
+}
+
+async function exportMe(c: ApiContext) {
+  const user = signedIn(c);
+  const store = c.get('store');
+  const orders = ownOrders(store, user.id);
+  const orderIds = new Set(orders.map((order) => order.json.id));
+  const extra = Object.fromEntries(Object.entries(user.extra).filter(([key]) => !/password|token|secret/iu.test(key)));
+  const lists = Object.fromEntries(perAccountLists(store, user.id));
+  return ok(c, {
+    exportedAt: new Date(store.now()).toISOString(),
+    account: { ...ownAccount(user), ...extra },
+    ...lists,
+    orders: orders.map((order) => order.json),
+    invoices: invoicesOf(store)
+      .filter((invoice) => invoice.userIds.includes(user.id))
+      .map((invoice) => invoice.json),
+    ledger: ledgerOf(store).filter((entry) => orderIds.has(entry.orderId)),
+    conversations: conversationsOf(store)
+      .filter((conversation) => conversation.participantIds.includes(user.id))
+      .map((conversation) => conversation.json),
+    requests: requestsOf(store).filter((request) => request.buyerId === user.id),
+    listings: listingsOf(store)
+      .filter((listing) => listing.sellerUserId === user.id)
+      .map((listing) => listing.json),
+  });
+}
+
+/** Handlers throw the early answers (401, an unreadable body) as well as `InvalidInput`. */
+function answering(handler: (c: ApiContext) => Promise<Response>) {
+  const inner = handled(handler);
+  return async (c: ApiContext) => {
+    try {
+      return await inner(c);
+    } catch (error) {
+      if (error instanceof EarlyAnswer) return error.response;
+      throw error;
+    }
+  };
+}
+
+export function registerAccount(api: Hono<ApiEnv>): void {
+  api.patch('/users/me', answering(updateMe));
+  api.post('/auth/request-otp', answering(requestCode));
+  api.post('/account/change-phone', answering(changePhone));
+  api.post('/auth/logout', answering(logout));
+  api.delete('/account', answering(deleteMe));
+  api.get('/account/data-export', answering(exportMe));
+}

@@ -1,0 +1,10 @@
+export { imageMimeTypeForName, mimeTypeForFileName, sniffImageMimeType } from './mimeTypes';
+export {
+  fileNameOfPath,
+  isAssetAddress,
+  isExistingLocalFile,
+  isLoadableWebImage,
+  isRemoteMediaAddress,
+  isWebAddress,
+  resolveMediaAddress,
+} from './mediaAddress';
