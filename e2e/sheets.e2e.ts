@@ -1,51 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { HarnessPage } from './support/harness';
 
 // The sheet and Back behaviour is tested on a small page of its own, built here
 // from a separate entry so that the app ships no test-only screen.
-const HARNESS_BASE = '/__sheets-harness/';
-const HARNESS_PAGE = `${HARNESS_BASE}e2e/harness/sheets.html`;
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
-
-let outDir = '';
+const harness = new HarnessPage('sheets.html', '/__sheets-harness/');
+const HARNESS_PAGE = harness.url;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  outDir = await mkdtemp(path.join(tmpdir(), 'morvalin-sheets-harness-'));
-  const root = path.resolve(import.meta.dirname, '..');
-  await build({
-    configFile: false,
-    root,
-    base: HARNESS_BASE,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { __MORVALIN_API_BASE_URL__: JSON.stringify('') },
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, 'e2e/harness/sheets.html') } },
-  });
+  await harness.build();
 });
 
-test.afterAll(async () => {
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+test.afterAll(() => harness.remove());
 
-test.beforeEach(async ({ page }) => {
-  await page.route(`**${HARNESS_BASE}**`, async (route) => {
-    const relative = decodeURIComponent(new URL(route.request().url()).pathname.slice(HARNESS_BASE.length));
-    const file = path.resolve(outDir, relative);
-    if (!file.startsWith(outDir + path.sep)) return route.fulfill({ status: 404 });
-    try {
-      await route.fulfill({ body: await readFile(file), contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    } catch {
-      await route.fulfill({ status: 404 });
-    }
-  });
-});
+test.beforeEach(({ page }) => harness.serve(page));
 
 test('a sheet opens over a pushed screen and Back closes it, then the screen, without leaving the app', async ({ page }) => {
   await page.goto(HARNESS_PAGE);

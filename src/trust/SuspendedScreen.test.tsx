@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../app/AppState';
 import { AppStateScope } from '../app/AppStateScope';
 import type { AccountRestriction } from '../core/records';
+import { memorySessionPlatform } from '../core/session/testing/memorySessionPlatform';
+import { MemoryPreferences } from '../platform/preferences';
+import { MemorySecureStore } from '../platform/secureStore';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const restriction = (type: string): AccountRestriction => ({
@@ -47,5 +50,16 @@ describe('SuspendedScreen', () => {
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
     }
     expect(screen.queryByRole('button', { name: 'Giriş ekranına dön' })).not.toBeInTheDocument();
+  });
+
+  it('signed in: "Çıkış yap" signs out, which leaves the suspended screen for sign-in', async () => {
+    const state = new AppState({ services: { sessionPlatform: memorySessionPlatform(new MemoryPreferences(), new MemorySecureStore()) } });
+    state.activeSuspension = restriction('suspend');
+    state.onboarded = true;
+    state.api.session = { token: 't', userId: 'u1', role: 'buyer', fullName: 'Ayşe', phone: '', accountType: 'customer' };
+    renderScreen(state);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Çıkış yap' }));
+    await waitFor(() => expect([state.api.session, state.onboarded, state.activeSuspension]).toEqual([null, false, null]));
   });
 });

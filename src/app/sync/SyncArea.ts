@@ -64,7 +64,11 @@ export const SYNC_AREA_ORDER: readonly SyncArea[] = order;
 /** The areas of the full refresh: every registered one. */
 export const ALL_SYNC_AREAS: ReadonlySet<SyncArea> = all;
 
-/** Adds a feature's area; registering a name twice fails. */
+/**
+ * Adds a feature's area; registering a name twice fails. Call it from the feature's
+ * `*Slice.ts` module: the build keeps module side effects only in the files that
+ * package.json's "sideEffects" names.
+ */
 export function registerSyncArea(definition: SyncAreaDefinition): void {
   if (registered.has(definition.name)) throw new Error(`Sync area registered twice: ${definition.name}`);
   registered.set(definition.name, definition);

@@ -41,7 +41,8 @@ const rules: EventRefreshRule[] = [];
 /**
  * Adds a feature's rule. The first registered rule that matches an event wins,
  * so a feature registers its narrower rules before its broader ones; the event
- * types of different features do not overlap.
+ * types of different features do not overlap. Call it from the feature's `*Slice.ts`
+ * module (the only feature files whose side effects the build keeps).
  */
 export function registerRefreshRule(rule: EventRefreshRule): void {
   rules.push(rule);

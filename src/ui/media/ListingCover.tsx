@@ -5,6 +5,7 @@ import { isExistingLocalFile } from '../../core/media';
 import { ImagePlaceholder } from '../kit/ImagePlaceholder';
 import { lineClamp } from '../kit/textStyles';
 import { MediaImage } from './MediaImage';
+import { SHARED_TAG_ATTRIBUTE } from './sharedElement';
 
 export interface ListingCoverProps {
   media: readonly MediaItem[];
@@ -24,11 +25,6 @@ export function photoAddress(photo: Pick<MediaItem, 'localPath' | 'publicUrl'> |
   return isExistingLocalFile(local) ? local : photo.publicUrl.trim();
 }
 
-/** The view-transition name of a tag: letters, digits, "-" and "_" only. */
-export function transitionName(tag: string): string {
-  return tag.replace(/[^A-Za-z0-9_-]/g, '_');
-}
-
 /** The cover of a listing: its first photo under a shade, with the photo's name and a count of further photos. */
 export function ListingCover({ media, label, height, compact = false, showLabel = false, tag }: ListingCoverProps) {
   const first = media[0];
@@ -36,7 +32,8 @@ export function ListingCover({ media, label, height, compact = false, showLabel 
   return (
     <Box
       data-testid="listing-cover"
-      sx={{ position: 'relative', width: '100%', height, borderRadius: '8px', overflow: 'hidden', viewTransitionName: tag === undefined ? undefined : transitionName(tag) }}
+      {...{ [SHARED_TAG_ATTRIBUTE]: tag }}
+      sx={{ position: 'relative', width: '100%', height, borderRadius: '8px', overflow: 'hidden' }}
     >
       <MediaImage address={photoAddress(first)} fit="cover" height={height} fallback={<ImagePlaceholder label={label} width="100%" height={height} compact={compact} />} />
       <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'linear-gradient(rgba(0,0,0,0.02), rgba(0,0,0,0.28))' }} />

@@ -9,20 +9,12 @@ import { Spinner } from '../../kit/Spinner';
 import { lineClamp } from '../../kit/textStyles';
 import { useCurrentLayer } from '../../navigation';
 import { MediaImage } from '../MediaImage';
-import { photoAddress, transitionName } from '../ListingCover';
+import { photoAddress } from '../ListingCover';
 import { CounterPill, PageDots, counterText } from '../PhotoCarousel';
+import type { PhotoViewerRequest } from '../openPhotoViewer';
+import { transitionName, VIEWER_ATTRIBUTE } from '../sharedElement';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { clampIndex, dragCloses, dragFade, pageAfterSwipe } from './viewerGestures';
-
-export interface PhotoViewerProps {
-  title: string;
-  /** Page i's shared-element tag is the prefix, "-" and i. */
-  tagPrefix: string;
-  initialIndex: number;
-  photos: readonly MediaItem[];
-  fallback: string;
-  caption: string;
-}
 
 /** A viewer page's photo, fitted without cropping; the placeholder when it cannot be shown. */
 export function ViewerPhotoImage({ photo, fallback }: { photo: MediaItem | undefined; fallback: string }) {
@@ -51,7 +43,7 @@ const SAFE_TOP = 'env(safe-area-inset-top, 0px)';
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
 
 /** Photos full screen: swipe sideways to page, pinch or double tap to zoom, drag down (or Back, Escape) to close. */
-export function PhotoViewerScreen({ title, tagPrefix, initialIndex, photos, fallback, caption }: PhotoViewerProps) {
+export function PhotoViewerScreen({ title, tagPrefix, initialIndex, photos, fallback, caption }: PhotoViewerRequest) {
   const layer = useCurrentLayer();
   const count = Math.max(1, photos.length);
   const [index, setIndex] = useState(() => clampIndex(initialIndex, count));
@@ -107,6 +99,7 @@ export function PhotoViewerScreen({ title, tagPrefix, initialIndex, photos, fall
   return (
     <Box
       data-testid="photo-viewer"
+      {...{ [VIEWER_ATTRIBUTE]: '' }}
       role="dialog"
       aria-label={title.trim() === '' ? 'Fotoğraflar' : title}
       sx={{ position: 'fixed', inset: 0, bgcolor: `rgba(0,0,0,${1 - 0.7 * fade})`, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}

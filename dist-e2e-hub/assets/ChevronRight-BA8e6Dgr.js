@@ -1,1 +1,0 @@
-import{n}from"./textStyles-Dp8tT01e.js";import{Nt as t}from"./index-BarIEImP.js";var e=t(),r=n(e.jsx(`path`,{d:`M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z`}),`ChevronRight`);export{r as t};

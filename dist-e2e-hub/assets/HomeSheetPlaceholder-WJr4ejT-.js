@@ -1,1 +1,0 @@
-import{Nt as e,X as r,tt as n}from"./index-BarIEImP.js";import{t}from"./SheetFrame-D-bVPcaJ.js";var i=e();function a({title:e}){return i.jsx(t,{children:i.jsx(n,{sx:{pt:`20px`},children:i.jsx(r,{variant:`h2`,component:`h2`,children:e})})})}export{a as t};

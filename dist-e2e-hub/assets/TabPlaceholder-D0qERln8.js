@@ -1,1 +1,0 @@
-import{Nt as e,X as t,tt as n}from"./index-BarIEImP.js";var r=e();function i({title:e}){return r.jsx(n,{sx:{height:`100%`,overflowY:`auto`,px:`16px`,pt:`8px`,pb:`24px`},children:r.jsx(t,{variant:`h2`,component:`h2`,children:e})})}export{i as TabPlaceholder};

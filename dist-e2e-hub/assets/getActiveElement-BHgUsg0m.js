@@ -1,1 +1,0 @@
-import{s as e}from"./useSlot-Dsy8SO8B.js";function t(t){return e(t).defaultView||window}function n(e){let t=e.activeElement;for(;t?.shadowRoot?.activeElement!=null;)t=t.shadowRoot.activeElement;return t}var r=n;export{n,t as r,r as t};

@@ -1,1 +1,0 @@
-import{vt as e}from"./index-BarIEImP.js";import{s as t}from"./useSlot-Dsy8SO8B.js";var n=e,r=t;export{n,r as t};

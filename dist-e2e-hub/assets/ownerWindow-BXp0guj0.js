@@ -1,1 +1,0 @@
-import{t}from"./debounce-CkMBTxee.js";import{r}from"./getActiveElement-BHgUsg0m.js";var n=t,e=r;export{n,e as t};

@@ -1,1 +1,0 @@
-function e(e){e.generation+=1,e.standingRefresh=null,e.standing=null,e.standingLoading=!1,e.standingError=null,e.activeSuspension=null,e.activeMute=null}export{e as t};

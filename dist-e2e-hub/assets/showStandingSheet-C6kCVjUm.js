@@ -1,1 +1,0 @@
-import{t}from"./HomeSheetPlaceholder-WJr4ejT-.js";import{E as e,Nt as n,q as r}from"./index-BarIEImP.js";import{t as i}from"./summarizeStanding-BPBsbFnR.js";var a=n();async function o(){await e(()=>a.jsx(t,{title:i}),{background:r.surface})}export{o as showStandingSheet};

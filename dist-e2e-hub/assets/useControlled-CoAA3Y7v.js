@@ -1,1 +1,0 @@
-import{r}from"./rolldown-runtime-BLXQ4ufn.js";import{En as t}from"./index-BarIEImP.js";var n=r(t(),1);function e(r){let{controlled:t,default:e,name:i,state:a=`value`}=r,{current:o}=n.useRef(t!==void 0),[s,c]=n.useState(e);return[o?t:s,n.useCallback(r=>{o||c(r)},[])]}var i=e;export{e as n,i as t};

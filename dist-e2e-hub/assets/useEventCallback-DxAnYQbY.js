@@ -1,1 +1,0 @@
-import{a as e}from"./useReducedMotion-DOIHruZo.js";var t=e;export{t};

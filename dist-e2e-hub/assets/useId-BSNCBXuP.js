@@ -1,1 +1,0 @@
-import{pt as e}from"./index-BarIEImP.js";function t(e){try{return e.matches(`:focus-visible`)}catch{}return!1}var n=e;export{t as n,n as t};

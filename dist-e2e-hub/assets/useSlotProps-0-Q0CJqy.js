@@ -1,1 +1,0 @@
-import{o}from"./useReducedMotion-DOIHruZo.js";import{a,n,o as r}from"./useSlot-Dsy8SO8B.js";function i(i){let{elementType:t,externalSlotProps:e,ownerState:s,skipResolvingSlotProps:c=!1,...l}=i,u=c?{}:a(e,s),{props:d,internalRef:f}=n({...l,externalSlotProps:u}),p=o(f,u?.ref,i.additionalProps?.ref);return r(t,{...d,ref:p},s)}export{i as t};
