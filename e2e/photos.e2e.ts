@@ -108,7 +108,7 @@ test.describe('photos', () => {
   });
 });
 
-test('the demo buyer opens a listing photo full screen, swipes to the next and drags down to close', async ({ page }) => {
+test('the demo buyer opens a listing photo full screen, swipes to the next, drags down to close, and Escape closes it too', async ({ page }) => {
   await page.goto('/');
   const auth = page.locator('[data-view-key="onboarding"]:not([data-leaving])');
   await auth.getByLabel('Telefon').fill('0532 000 00 02');
@@ -125,6 +125,12 @@ test('the demo buyer opens a listing photo full screen, swipes to the next and d
   await expect(viewer.getByTestId('photo-counter')).toHaveText('1/3');
   const photo = viewer.getByTestId('viewer-page').first().locator('img');
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  // The cover's flight into the viewer takes the page's touches until it lands.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')).length),
+    )
+    .toBe(0);
 
   const box = await viewer.boundingBox();
   if (box === null) throw new Error('viewer has no box');
@@ -144,4 +150,10 @@ test('the demo buyer opens a listing photo full screen, swipes to the next and d
   await page.mouse.up();
   await expect(viewer).toBeHidden();
   await expect(card).toBeVisible();
+
+  // Escape closes it too.
+  await carousel.click();
+  await expect(viewer).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
 });

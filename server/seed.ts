@@ -2,13 +2,15 @@ import type { ServerSettings } from './settings';
 import type { Store } from './store';
 import { seedAuthAccounts, type DemoAccount } from './routes/auth';
 import { seedMarketplace } from './seed/marketplace';
+import { addressesOf } from './routes/addresses';
+import { DEFAULT_BUILT_IN_REGION } from '../src/core/session';
 
 /**
  * Demo accounts for trying the app and for the browser tests. Every one signs in
  * with the password of the setting MORVALIN_DEMO_PASSWORD, "Deniz-Feneri-2026"
  * unless it is set:
  * - seller (fisherman): "Mert Kaptan", 0532 000 00 01
- * - buyer (customer):   "Elif Aydın",  0532 000 00 02
+ * - buyer (customer):   "Elif Aydın",  0532 000 00 02, with a delivery address in Kadıköy
  * - suspended buyer:    "Serkan Yılmaz", 0532 000 00 09 (sign-in answers "account_suspended")
  */
 export const DEMO_PASSWORD = process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri-2026';
@@ -36,6 +38,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 /** Fills a new store with the demo marketplace. Feature modules add their seeds here. */
 export function seedStore(store: Store, settings?: Pick<ServerSettings, 'seedListings'>): Store {
   seedAuthAccounts(store, DEMO_ACCOUNTS, DEMO_PASSWORD);
+  addressesOf(store, 'user-demo-buyer').push({
+    id: 'address-demo-buyer-home',
+    title: 'Ev',
+    fullName: 'Elif Aydın',
+    phone: '+905320000002',
+    region: { ...DEFAULT_BUILT_IN_REGION },
+    detail: 'Moda Caddesi, apartman girişi.',
+    isDefault: true,
+  });
   seedMarketplace(store, Date.now(), { extraListings: settings?.seedListings ?? 0 });
   return store;
 }

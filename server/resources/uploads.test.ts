@@ -40,6 +40,7 @@ describe('POST /uploads/file', () => {
 
   it.each([
     ['no session', null, listingPhoto, JPEG, 401, 'unauthorized'],
+    ['a suspended account', 'suspended', listingPhoto, JPEG, 403, 'account_suspended'],
     ['an unknown purpose', 'seller', { ...listingPhoto, purpose: 'avatar' }, JPEG, 422, 'invalid_purpose'],
     ["another seller's profile", 'seller', { ...listingPhoto, sellerId: 'seller-hasan-reis' }, JPEG, 403, 'forbidden'],
     ['no owner at all', 'seller', { purpose: 'listingPhoto', fileName: 'a.jpg', mimeType: 'image/jpeg' }, JPEG, 403, 'forbidden'],
@@ -49,7 +50,7 @@ describe('POST /uploads/file', () => {
     ['an empty body', 'seller', listingPhoto, [], 400, 'upload_corrupt'],
     ['a body past 8 MB', 'seller', listingPhoto, new Uint8Array(MAX_UPLOAD_BYTES + 1).fill(0xff, 0, 3), 413, 'upload_too_large'],
   ])('refuses %s', async (_case, who, query, bytes, status, code) => {
-    const token = who === null ? null : store.issueToken(who === 'seller' ? 'user-demo-seller' : 'user-demo-buyer');
+    const token = who === null ? null : store.issueToken(`user-demo-${who}`);
     const answer = await upload(token, query, bytes);
     expect(answer.status).toBe(status);
     expect(((await answer.json()) as { error: { code: string } }).error.code).toBe(code);
