@@ -6,11 +6,14 @@ import { contentSecurityPolicyMeta } from './server/security/policyMetaPlugin';
 
 // The API base URL is compiled in. A build without MORVALIN_API_BASE_URL runs in local mode.
 const apiBaseUrl = process.env.MORVALIN_API_BASE_URL ?? '';
+// The product's web site, compiled in; without MORVALIN_SITE_URL it is the app's own origin.
+const siteUrl = process.env.MORVALIN_SITE_URL ?? '';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(apiBaseUrl), bundleStats()],
+  plugins: [react(), contentSecurityPolicyMeta(apiBaseUrl, siteUrl), bundleStats()],
   define: {
     __MORVALIN_API_BASE_URL__: JSON.stringify(apiBaseUrl),
+    __MORVALIN_SITE_URL__: JSON.stringify(siteUrl),
   },
   build: {
     outDir: process.env.MORVALIN_OUT_DIR ?? 'dist',

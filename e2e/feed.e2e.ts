@@ -40,9 +40,9 @@ test('a buyer narrows the feed by search, city and price, changes the order, and
     'listing-kalkan-trabzon',
   ]);
   const first = feed.getByTestId('listing-card').first();
-  await expect(first).toContainText('Lüfer');
+  await expect(first).toHaveAttribute('aria-label', 'Lüfer · Mert Kaptan');
   await expect(first).toContainText('Mert Kaptan');
-  await expect(first).toContainText('900 TL / kg');
+  await expect(first).toContainText('900 TL/kg');
   await expect(first).toContainText('14 kg');
   await expect(first.getByTestId('freshness-badge')).toContainText('yakalandı');
 
@@ -88,7 +88,7 @@ test('a buyer narrows the feed by search, city and price, changes the order, and
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(feed.getByTestId('listing-card')).toHaveCount(2);
-  await expect(feed.getByTestId('listing-card').first()).toContainText('İstavrit');
+  await expect(feed.getByTestId('listing-card').first()).toHaveAttribute('aria-label', /^İstavrit /);
 
   // İzmir's listings all cost more than 400 TL per kg: nothing is left.
   await feed.getByRole('button', { name: 'Filtrele' }).click();

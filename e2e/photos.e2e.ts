@@ -115,7 +115,11 @@ test('the demo buyer opens a listing photo full screen, swipes to the next, drag
   await auth.getByLabel('Şifre').fill(DEMO_PASSWORD);
   await auth.getByRole('button', { name: 'Giriş yap' }).click();
 
-  const card = page.locator('[data-listing-id="listing-lufer-rumelifeneri"]');
+  // A tap on the card's photo opens the listing's sheet; a tap on the sheet's photo opens the viewer.
+  const feedCard = page.locator('[data-listing-id="listing-lufer-rumelifeneri"]');
+  await expect(feedCard.getByTestId('photo-counter')).toHaveText('1/3');
+  await feedCard.getByTestId('photo-carousel').click();
+  const card = page.getByTestId('listing-detail-sheet');
   const carousel = card.getByTestId('photo-carousel');
   await expect(carousel.getByTestId('photo-counter')).toHaveText('1/3');
   await carousel.click();
@@ -125,7 +129,9 @@ test('the demo buyer opens a listing photo full screen, swipes to the next, drag
   await expect(viewer.getByTestId('photo-counter')).toHaveText('1/3');
   const photo = viewer.getByTestId('viewer-page').first().locator('img');
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  // The cover's flight into the viewer takes the page's touches until it lands.
+  // The cover's flight into the viewer takes the page's touches until it lands. The viewer is in the page
+  // before the flight's animations exist, so wait for the transition itself to end, not only its animations.
+  await expect.poll(() => page.evaluate(() => (document as Document & { activeViewTransition?: unknown }).activeViewTransition != null)).toBe(false);
   await expect
     .poll(() =>
       page.evaluate(() => document.getAnimations().filter((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')).length),

@@ -4,6 +4,7 @@ import type { ApiEnv } from './http';
 import type { Store } from './store';
 import { closeStreams, isEventType, publishEvent } from './routes/events';
 import { lastOneTimeCode } from './routes/account';
+import { verifyRequiredDocuments } from './resources/sellerProfiles';
 
 export interface TestHookContext {
   store: () => Store;
@@ -38,6 +39,16 @@ export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
       code = null;
     }
     return code === null ? c.json({ error: { message: 'phone' } }, 404) : c.json({ data: { code } });
+  });
+
+  // Marks the six required seller documents of {"userId"} verified.
+  app.post('/__test/verify-documents', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const userId = isJsonObject(body) ? body['userId'] : undefined;
+    const user = typeof userId === 'string' ? hooks.store().users.get(userId) : undefined;
+    if (user === undefined) return c.json({ error: { message: 'userId' } }, 400);
+    verifyRequiredDocuments(hooks.store(), user);
+    return c.json({ data: { verified: true } });
   });
 
   // Forgets the sessions and ends the event streams of the users {"userIds": […]}, as a restart of this

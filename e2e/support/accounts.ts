@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /**
  * A mobile number no other test of this server has used: the prefix (e.g. "0534") and
@@ -15,17 +15,24 @@ export interface RegisteredAccount {
   userId: string;
 }
 
-/** Opens a customer account on the stand-in server (the privacy notice granted, any other consents as given). */
+/** Opens an account (a customer's unless told) on the stand-in server (the privacy notice granted, any other consents as given). */
 export async function registerCustomer(
   request: APIRequestContext,
-  account: { fullName: string; phone: string; password: string; otherConsents?: ReadonlyArray<{ type: string; granted: boolean }> },
+  account: {
+    fullName: string;
+    phone: string;
+    password: string;
+    otherConsents?: ReadonlyArray<{ type: string; granted: boolean }>;
+    /** "customer" unless given; "seller" opens a fisherman's account. */
+    accountType?: 'customer' | 'seller';
+  },
 ): Promise<RegisteredAccount> {
   const answer = await request.post('/api/v1/auth/password/register', {
     data: {
       fullName: account.fullName,
       phone: account.phone,
       password: account.password,
-      accountType: 'customer',
+      accountType: account.accountType ?? 'customer',
       termsAccepted: true,
       consents: [
         { type: 'aydinlatma', policyVersion: '2026-11-08', granted: true },
@@ -36,4 +43,18 @@ export async function registerCustomer(
   expect(answer.status()).toBe(201);
   const body = (await answer.json()) as { data: { token: string; user: { id: string } } };
   return { token: body.data.token, userId: body.data.user.id };
+}
+
+/** The root view of the key that is not on its way out ("home", "onboarding"…). */
+export const rootView = (page: Page, key: string) => page.locator(`[data-view-key="${key}"]:not([data-leaving])`);
+
+/** Opens the app and signs an existing account in through the sign-in screen, up to the home screen. */
+export async function signInThroughScreen(page: Page, phone: string, password: string): Promise<void> {
+  await page.goto('/');
+  const screen = rootView(page, 'onboarding');
+  await screen.getByRole('button', { name: 'Giriş', exact: true }).click();
+  await screen.getByLabel('Telefon').fill(phone);
+  await screen.getByLabel('Şifre').fill(password);
+  await screen.getByRole('button', { name: 'Giriş yap' }).click();
+  await expect(rootView(page, 'home')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { ApiEnv } from '../http';
-import { headerPolicy } from '../security/contentSecurityPolicy';
+import { headerPolicy, PLAYER_PAGE_PATH, playerPagePolicy } from '../security/contentSecurityPolicy';
 
 /**
  * The security headers of every answer: the content security policy (with
@@ -13,7 +13,7 @@ export function securityHeaders(policy: () => string): MiddlewareHandler<ApiEnv>
   return async (c, next) => {
     await next();
     const headers = c.res.headers;
-    headers.set('Content-Security-Policy', headerPolicy(policy()));
+    headers.set('Content-Security-Policy', c.req.path === PLAYER_PAGE_PATH ? playerPagePolicy() : headerPolicy(policy()));
     headers.set('X-Content-Type-Options', 'nosniff');
     headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
     headers.set('Permissions-Policy', 'geolocation=(self), camera=(self), microphone=(self)');

@@ -10,12 +10,14 @@ import { registerFishingSpots, seedFishingSpots } from './fishingSpots';
 import { registerFollows, seedAccountFollows } from './follows';
 import { registerInvoices } from './invoices';
 import { registerLedger } from './ledger';
+import { registerLikes } from './likes';
 import { registerListings, seedListings } from './listings';
 import { registerNotifications, seedAccountNotifications } from './notifications';
 import { registerOrders, seedAccountOrders } from './orders';
 import type { SeedAccount } from './personal';
 import { registerRequests, seedRequests } from './requests';
 import { seedAccountSanctions } from './sanctions';
+import { registerSellerProfiles } from './sellerProfiles';
 import { registerTackleShops, seedTackleShops } from './tackleShops';
 import { registerUploads } from './uploads';
 
@@ -38,7 +40,9 @@ export const resourceRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   registerNotifications,
   registerFavorites,
   registerFollows,
+  registerLikes,
   registerUploads,
+  registerSellerProfiles,
 ];
 
 /** Seeds of the public lists, the same for everyone; `extraListings` adds generated listings. */

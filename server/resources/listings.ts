@@ -1,9 +1,20 @@
 import type { Hono } from 'hono';
-import { fail, ok, RECORD_ID, type ApiEnv } from '../http';
-import { collection, type Store } from '../store';
+import { DeliveryOption, FishSpecies } from '../../src/core/enums';
+import { momentFromEpochMs, readSellerProfile } from '../../src/core/records';
+import { readNestedRegion } from '../../src/core/records/region';
+import { evaluateListingCompliance, REQUIRED_SELLER_DOCUMENTS } from '../../src/market/compliance';
+import { fail, ok, readJsonObject, RECORD_ID, refusedText, type ApiContext, type ApiEnv } from '../http';
+import { inappropriateTerms } from '../routes/auth';
+import { publishEvent } from '../routes/events';
+import { requireActiveUser } from '../routes/standing';
+import { collection, type ServerUser, type Store } from '../store';
+import { cleanText, TextRefusal } from '../text/hygiene';
+import { sellerProfileOf } from './sellerProfiles';
+import { ownSellerId, uploadsOf } from './uploads';
 import { demoSeller, LISTINGS, REGIONS, sellerJson, type HoursAgo, type Json } from '../seed/marketData';
 import { generatedListings } from '../seed/generatedListings';
 import { seedListingMedia } from '../seed/seedPhotos';
+import { listingForViewer } from './likeCounts';
 
 /** A listing as the market answers it, with the account of its seller (null for a seller without one). */
 export interface ServerListing {
@@ -56,10 +67,195 @@ export function seedListings(store: Store, at: HoursAgo, generated = 0): void {
   listingsOf(store).splice(0, Infinity, ...demo, ...generatedListings(generated, at));
 }
 
+export const LISTING_CREATE_TEXTS = {
+  notYourSeller: 'Bu satıcı adına ilan açamazsın.',
+  documentsMissing: 'Satıcı belgeleri onaylanmadan ilan açılamaz.',
+  invalid: (key: string) => `İlan bilgisi geçersiz: ${key}`,
+  photoRequired: 'İlan fotoğrafları yüklenmeli.',
+  captionInappropriate: 'İlan notu uygunsuz ifade içeriyor.',
+} as const;
+
+const CAPTION_LIMIT = 500;
+const MAX_PHOTOS = 8;
+
+class InvalidListing extends Error {
+  constructor(
+    message: string,
+    readonly status: 400 | 403 | 422,
+    readonly code: string,
+    readonly details?: Record<string, unknown>,
+  ) {
+    super(message);
+  }
+}
+
+const invalidField = (key: string) => new InvalidListing(LISTING_CREATE_TEXTS.invalid(key), 400, 'invalid_listing');
+
+function positive(body: Json, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 1_000_000) throw invalidField(key);
+  return value;
+}
+
+function flag(body: Json, key: string): boolean {
+  const value = body[key];
+  if (typeof value !== 'boolean') throw invalidField(key);
+  return value;
+}
+
+function captionOf(body: Json): string {
+  const value = body['caption'] ?? '';
+  if (typeof value !== 'string' || value.length > CAPTION_LIMIT) throw invalidField('caption');
+  const caption = cleanText(value.trim(), { field: 'caption', label: 'İlan notu', multiline: true });
+  const terms = inappropriateTerms(caption);
+  if (terms.length > 0) {
+    throw new InvalidListing(LISTING_CREATE_TEXTS.captionInappropriate, 422, 'inappropriate_language', { field: 'caption', terms });
+  }
+  return caption;
+}
+
+function deliveryOptionsOf(body: Json): string[] {
+  const value = body['deliveryOptions'];
+  if (!Array.isArray(value) || value.length === 0) throw invalidField('deliveryOptions');
+  const options = new Set<string>();
+  for (const option of value) {
+    if (typeof option !== 'string' || !(DeliveryOption.members as readonly string[]).includes(option) || options.has(option)) {
+      throw invalidField('deliveryOptions');
+    }
+    options.add(option);
+  }
+  return DeliveryOption.members.filter((option) => options.has(option));
+}
+
+function regionOf(body: Json): Json {
+  const value = body['region'];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw invalidField('region');
+  const region = value as Json;
+  for (const key of ['id', 'name', 'city']) if (typeof region[key] !== 'string' || region[key] === '') throw invalidField('region');
+  const number = (key: string, fallback: number) => (typeof region[key] === 'number' && Number.isFinite(region[key]) ? region[key] : fallback);
+  return {
+    id: region['id'],
+    name: cleanText(region['name'] as string, { field: 'region', label: 'Bölge' }),
+    city: cleanText(region['city'] as string, { field: 'region', label: 'Şehir' }),
+    publicPrecisionKm: number('publicPrecisionKm', 4),
+    mapX: number('mapX', 0.5),
+    mapY: number('mapY', 0.5),
+  };
+}
+
+/** The media of the body: each an upload of this account for a listing photo, at most eight. */
+function mediaOf(store: Store, user: ServerUser, body: Json): Json[] {
+  const value = body['media'] ?? [];
+  if (!Array.isArray(value) || value.length > MAX_PHOTOS) throw invalidField('media');
+  return value.map((item: unknown): Json => {
+    const media = typeof item === 'object' && item !== null ? (item as Json) : {};
+    const url = typeof media['publicUrl'] === 'string' ? media['publicUrl'] : '';
+    const name = url.startsWith('/uploads/') ? url.slice('/uploads/'.length) : '';
+    const stored = uploadsOf(store).get(name);
+    if (stored === undefined || stored.ownerUserId !== user.id || stored.purpose !== 'listingPhoto') {
+      throw new InvalidListing(LISTING_CREATE_TEXTS.photoRequired, 422, 'photo_required');
+    }
+    const fileName = typeof media['fileName'] === 'string' && media['fileName'].length <= 160 ? media['fileName'] : name;
+    return { id: name.replace(/\.[a-z]+$/, ''), fileName, localPath: '', publicUrl: url, createdAt: new Date(store.now()).toISOString() };
+  });
+}
+
+/** The listing of a POST /listings body, or an `InvalidListing` naming the first fault. */
+function newListing(c: ApiContext, user: ServerUser, body: Json): Json {
+  const store = c.get('store');
+  if (body['sellerId'] !== ownSellerId(user)) throw new InvalidListing(LISTING_CREATE_TEXTS.notYourSeller, 403, 'forbidden');
+  const profileJson = sellerProfileOf(store, user);
+  const seller = readSellerProfile(profileJson);
+  const now = store.now();
+  const verified = (type: string) => seller?.documents.some((document) => document.type === type && document.status === 'verified');
+  if (!REQUIRED_SELLER_DOCUMENTS.every(verified)) {
+    throw new InvalidListing(LISTING_CREATE_TEXTS.documentsMissing, 403, 'documents_missing');
+  }
+  const species = body['species'];
+  if (typeof species !== 'string' || !(FishSpecies.members as readonly string[]).includes(species)) throw invalidField('species');
+  const kgAvailable = positive(body, 'kgAvailable');
+  const pricePerKg = positive(body, 'pricePerKg');
+  const minSizeCm = body['minSizeCm'];
+  if (typeof minSizeCm !== 'number' || !Number.isFinite(minSizeCm) || minSizeCm < 0 || minSizeCm > 1000) throw invalidField('minSizeCm');
+  const region = regionOf(body);
+  const caughtAtText = body['caughtAt'];
+  const caughtAt = typeof caughtAtText === 'string' ? Date.parse(caughtAtText) : Number.NaN;
+  if (!Number.isFinite(caughtAt)) throw invalidField('caughtAt');
+  const photoCount = body['photoCount'];
+  if (typeof photoCount !== 'number' || !Number.isInteger(photoCount) || photoCount < 0 || photoCount > MAX_PHOTOS) throw invalidField('photoCount');
+  const hasVideo = flag(body, 'hasVideo');
+  const isIced = flag(body, 'isIced');
+  const isCleaned = flag(body, 'isCleaned');
+  const offersEnabled = flag(body, 'offersEnabled');
+  const deliveryOptions = deliveryOptionsOf(body);
+  const caption = captionOf(body);
+  const media = mediaOf(store, user, body);
+  const count = media.length > 0 ? media.length : photoCount;
+  const compliance = evaluateListingCompliance({
+    deliveryOptions: deliveryOptions as DeliveryOption[],
+    now,
+    catchFacts: { caughtAt: momentFromEpochMs(caughtAt), photoCount: count, isIced },
+    region: readNestedRegion(region),
+    seller,
+    species: species as FishSpecies,
+    minSizeCm,
+  });
+  const blocking = compliance.issues.find((issue) => issue.severity === 'blocking');
+  if (blocking !== undefined) throw new InvalidListing(blocking.message, 422, 'compliance_blocked');
+  const warned = compliance.issues.some((issue) => issue.severity === 'warning');
+  return {
+    id: store.nextId('listing-'),
+    seller: profileJson,
+    species,
+    kgAvailable,
+    pricePerKg,
+    minSizeCm,
+    region,
+    deliveryOptions,
+    caughtAt: new Date(caughtAt).toISOString(),
+    listedAt: new Date(now).toISOString(),
+    photoCount: count,
+    hasVideo,
+    isIced,
+    isCleaned,
+    complianceStatus: warned ? 'warning' : 'ok',
+    complianceIssues: compliance.issues.map((issue) => ({ ...issue })),
+    caption,
+    media,
+    offersEnabled,
+    likeCount: 0,
+    liked: false,
+    bids: [],
+    comments: [],
+    isActive: true,
+  };
+}
+
+/** POST /listings: the signed-in seller opens a listing; answers it (201) and tells the public streams ("listing.created"). */
+function createListing(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const body = readJsonObject(c);
+  if (body instanceof Response) return body;
+  let listing: Json;
+  try {
+    listing = newListing(c, user, body);
+  } catch (error) {
+    if (error instanceof InvalidListing) return fail(c, error.status, error.message, { code: error.code, details: error.details });
+    if (error instanceof TextRefusal) return refusedText(c, error);
+    throw error;
+  }
+  const store = c.get('store');
+  listingsOf(store).unshift({ sellerUserId: user.id, json: listing });
+  publishEvent(store, 'listing.created', { listingId: listing['id'] });
+  return ok(c, listing, 201);
+}
+
 export function registerListings(api: Hono<ApiEnv>): void {
-  api.get('/listings', (c) => ok(c, listingsOf(c.get('store')).map((listing) => listing.json)));
+  api.post('/listings', createListing);
+  api.get('/listings', (c) => ok(c, listingsOf(c.get('store')).map((listing) => listingForViewer(c.get('store'), listing.json, c.get('user')?.id))));
   api.get('/listings/:id', (c) => {
     const listing = listingById(c.get('store'), c.req.param('id'));
-    return listing === undefined ? fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' }) : ok(c, listing.json);
+    return listing === undefined ? fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' }) : ok(c, listingForViewer(c.get('store'), listing.json, c.get('user')?.id));
   });
 }

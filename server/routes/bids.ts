@@ -149,11 +149,43 @@ async function placeBid(c: ApiContext) {
   return ok(c, listing, 201);
 }
 
+export const BID_RESPONSE_TEXTS = {
+  notYourListing: 'Bu ilanın tekliflerini yalnız satıcısı yanıtlayabilir.',
+  unknownBid: 'Teklif bulunamadı.',
+  answered: 'Bu teklif zaten yanıtlandı.',
+  badAction: '"action" accept ya da reject olmalı.',
+} as const;
+
+/** The seller accepts or rejects a pending bid of their own listing; answers the listing. */
+function respondToBid(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const found = listingById(c.get('store'), c.req.param('id') ?? '');
+  if (found === undefined) return fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' });
+  if (found.sellerUserId !== user.id) return fail(c, 403, BID_RESPONSE_TEXTS.notYourListing, { code: 'forbidden' });
+  const body = readJsonObject(c);
+  if (body instanceof Response) return body;
+  const action = body['action'];
+  if (action !== 'accept' && action !== 'reject') return fail(c, 400, BID_RESPONSE_TEXTS.badAction, { code: 'invalid_bid' });
+  const bidId = c.req.param('bidId') ?? '';
+  const bids = bidsOf(found.json);
+  const bid = bids.find((item) => item['id'] === bidId);
+  if (bid === undefined) return fail(c, 404, BID_RESPONSE_TEXTS.unknownBid, { code: 'not_found' });
+  if (bid['status'] !== 'pending') return fail(c, 409, BID_RESPONSE_TEXTS.answered, { code: 'bid_answered' });
+  const status = action === 'accept' ? 'accepted' : 'rejected';
+  found.json['bids'] = bids.map((item) => (item === bid ? { ...item, status } : item));
+  publishEvent(c.get('store'), `listing.bid_${status}`, { listingId: found.json['id'] });
+  return ok(c, found.json);
+}
+
 /**
  * POST /listings/{id}/bids: the signed-in buyer bids on a listing with
  * "pricePerKg" and "kg" (numbers) and an optional "message"; answers the
  * updated listing and tells the open event streams ("listing.bid_created").
+ * POST /listings/{id}/bids/{bidId}/respond {"action": "accept" | "reject"}: the
+ * listing's seller answers a pending bid ("listing.bid_accepted" / "listing.bid_rejected").
  */
 export function registerBids(api: Hono<ApiEnv>) {
   api.post('/listings/:id/bids', placeBid);
+  api.post('/listings/:id/bids/:bidId/respond', respondToBid);
 }

@@ -7,6 +7,7 @@ import { registerAuth } from './auth';
 import { registerBids } from './bids';
 import { registerStanding } from './standing';
 import { registerAccount } from './account';
+import { registerLive } from './live';
 import { resourceRoutes } from '../resources';
 
 /** Every API route module; each adds its endpoints under /api/v1. */
@@ -19,4 +20,5 @@ export const apiRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   registerBids,
   registerStanding,
   registerAccount,
+  registerLive,
 ];

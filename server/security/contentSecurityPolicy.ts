@@ -10,6 +10,8 @@ import type { ContentHosts } from '../settings';
 export interface PagePolicyOptions {
   /** The API's base URL compiled into the app; its origin may be connected to. */
   apiBaseUrl?: string;
+  /** The product's web site, whose player page the app frames; the app's own origin when empty. */
+  siteUrl?: string;
   hosts: ContentHosts;
   /** Inline scripts of the page, allowed by their hash. */
   inlineScripts?: readonly string[];
@@ -56,7 +58,7 @@ export function pagePolicy(options: PagePolicyOptions): string {
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...api, ...hosts.tiles]],
     ['media-src', ["'self'", 'blob:', ...hosts.video]],
-    ['frame-src', hosts.embeds.length === 0 ? ["'none'"] : [...hosts.embeds]],
+    ['frame-src', [...(originOf(options.siteUrl).length > 0 ? originOf(options.siteUrl) : ["'self'"]), ...hosts.embeds]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
@@ -64,6 +66,22 @@ export function pagePolicy(options: PagePolicyOptions): string {
     ['form-action', ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}
+
+/** The path of the site's embedded player page, which the app frames. */
+export const PLAYER_PAGE_PATH = '/yt-izle.html';
+
+/** The player page's policy: its own files, YouTube's player in a frame, framed only by its own origin. */
+export function playerPagePolicy(): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
 }
 
 /** The policy as a header sends it: the page's policy and no framing by anyone. */

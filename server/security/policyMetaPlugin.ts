@@ -6,7 +6,7 @@ import { inlineScriptsOf, inlineStylesOf, pagePolicy, withPolicyMeta } from './c
  * Writes the page's content security policy into every built HTML page as a meta tag. It reads
  * the finished page: Vite writes the processed inline styles in only after its HTML transforms.
  */
-export function contentSecurityPolicyMeta(apiBaseUrl: string): Plugin {
+export function contentSecurityPolicyMeta(apiBaseUrl: string, siteUrl = ''): Plugin {
   return {
     name: 'morvalin-content-security-policy',
     apply: 'build',
@@ -17,6 +17,7 @@ export function contentSecurityPolicyMeta(apiBaseUrl: string): Plugin {
         const html = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
         const policy = pagePolicy({
           apiBaseUrl,
+          siteUrl,
           hosts: readSettings().contentHosts,
           inlineScripts: inlineScriptsOf(html),
           inlineStyles: inlineStylesOf(html),

@@ -2,7 +2,9 @@
 export * from './enums';
 export { DeliveryAddressCard, syncAddresses } from './addresses';
 export { adoptRestoredAccount } from './auth/sellerProfileSetup';
+export { isOwnSeller, type OwnSellerIds } from './ownSeller';
 export { SESSION_FIELDS, SessionSlice, type SessionFields } from './sessionSlice';
+export { adoptSellerProfile } from './sellerProfileSync';
 export { openDisputes, pendingDocuments, salesReady, sellsOrMaySell, statusOf } from './hub/readiness';
 export { completeTour } from './tour/completeTour';
 

@@ -4,6 +4,8 @@ import type { Clock } from '../platform/clock';
 import { StateSlice, type ChangeSignal } from '../core/state';
 import type { AppUser } from '../app/AppUser';
 import { builtInLocalUser, copyDemoSellerProfile } from '../app/demoData';
+import { PERSONAL_TOLERANT_AREA, registerSyncArea } from '../app/sync/SyncArea';
+import { adoptSellerProfile, fetchOwnSellerProfile } from './sellerProfileSync';
 
 /** The signed-in (or built-in local) user, the session flags and the role. */
 export class SessionSlice extends StateSlice {
@@ -47,3 +49,20 @@ export const SESSION_FIELDS = [
 ] as const satisfies readonly (keyof SessionSlice)[];
 
 export type SessionFields = Pick<SessionSlice, (typeof SESSION_FIELDS)[number]>;
+
+declare module '../app/sync/SyncArea' {
+  interface SyncAreaNames {
+    sellerProfile: true;
+  }
+}
+
+// The own seller profile comes from the server after every connect and with every documents refresh; a failure keeps the held one.
+registerSyncArea({
+  name: 'sellerProfile',
+  position: 81,
+  needs: PERSONAL_TOLERANT_AREA,
+  fromServer: async (repository) => {
+    const profile = await fetchOwnSellerProfile(repository);
+    return (state) => adoptSellerProfile(state, profile);
+  },
+});

@@ -17,6 +17,8 @@ import { resumeAfterSuspension } from './sync/resumeAfterSuspension';
 import { localListsOf } from './sync/SyncArea';
 import { uploadLocalFile, type LocalFileUpload } from './uploads/uploadLocalFile';
 import type { UploadRecord } from '../core/api/uploads';
+import type { SellerProfile } from '../core/records';
+import { adoptSellerProfile } from '../account';
 
 export type { EventSubscription } from './sync/connectionSlice';
 export type StateListener = ChangeListener;
@@ -187,6 +189,14 @@ export class AppState {
   /** Uploads a picked file for a purpose and its owner; null when there is nothing to send (see `uploadLocalFile`). */
   uploadLocalFile(upload: LocalFileUpload): Promise<UploadRecord | null> {
     return uploadLocalFile(this.api, upload);
+  }
+
+  // — own seller profile —
+
+  /** Takes the server's copy of the own seller profile, id included, and notifies. */
+  adoptSellerProfile(profile: SellerProfile): void {
+    adoptSellerProfile(this, profile);
+    this.notify();
   }
 
   // — end of life —

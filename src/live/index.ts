@@ -7,3 +7,7 @@ export { drainPendingRefresh, PendingRefresh } from './events/pendingRefresh';
 export type { TimerHandle } from './events/scheduler';
 export type { StreamEvent } from './events/StreamEvent';
 export { LiveSessionsStrip } from './strip/LiveSessionsStrip';
+export { openGoLiveSheet } from './goLive/openGoLiveSheet';
+
+/** The seller panel's go-live button, fetched with the seller panel tab. */
+export const loadGoLiveButton = () => import('./goLive/GoLiveButton');

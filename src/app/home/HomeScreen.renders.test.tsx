@@ -19,6 +19,7 @@ vi.mock('./lazyTabs', () => ({
     count(title);
     return <h2>{title}</h2>;
   },
+  HeldFavoritesSection: () => null,
 }));
 
 let state: AppState;

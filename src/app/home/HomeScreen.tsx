@@ -30,12 +30,21 @@ import { clampTab, HOME_TAB_COUNT, HOME_TAB_TITLES, HomeTab, navPositionForTab, 
 import { HomeTopBar } from './HomeTopBar';
 import { PillNavBar, type PillNavEntry } from './PillNavBar';
 import { SyncBanner } from './SyncBanner';
-import { MarketFeedTab, TabPlaceholder } from './lazyTabs';
+import { GoLiveButton, HeldFavoritesSection, MarketFeedTab, SellerPanel, TabPlaceholder } from './lazyTabs';
 import { FLOATING_BAR_CLEARANCE } from '../../ui/kit/RefreshWrapper';
 
 /** The body of a tab; the ones whose screens are not in the app yet show their name. */
 function tabBody(index: number): ReactNode {
   if (index === HomeTab.market) return <MarketFeedTab />;
+  if (index === HomeTab.messages) {
+    return (
+      <TabPlaceholder title={HOME_TAB_TITLES[index] ?? ''}>
+        <HeldFavoritesSection />
+      </TabPlaceholder>
+    );
+  }
+  // The go-live actions sit in the panel's slot above the listing form.
+  if (index === HomeTab.sellerPanel) return <SellerPanel liveActions={<GoLiveButton />} />;
   return <TabPlaceholder title={HOME_TAB_TITLES[index] ?? ''} />;
 }
 

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { HomeTab } from './homeTabs';
 
 /** What other screens may ask of the home screen. */
 export interface HomeScreenHandle {
@@ -30,4 +31,13 @@ export const HomeScreenContext = createContext<HomeScreenHandle | null>(null);
 export function useHomeScreen(): HomeScreenHandle {
   const enclosing = useContext(HomeScreenContext);
   return enclosing ?? { selectTab: (index) => current?.selectTab(index) };
+}
+
+/**
+ * Brings the user to the seller panel tab of the home screen: the given
+ * enclosing one (from `HomeScreenContext`), else the registered one; with
+ * neither shown it does nothing.
+ */
+export function selectHomeTab(enclosing: HomeScreenHandle | null = null): void {
+  (enclosing ?? current)?.selectTab(HomeTab.sellerPanel);
 }

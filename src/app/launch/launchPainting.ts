@@ -1,5 +1,5 @@
 import { BRAND_PROGRESS_RING_SIZE } from '../../ui/brand';
-import { BrandProgressRingPainter, paintCanvas, WaterFillPainter } from '../../ui/paint';
+import { BlurLayer, BrandProgressRingPainter, paintCanvas, WaterFillPainter } from '../../ui/paint';
 import { launchLoaderFrame } from './launchLoaderFrame';
 
 /** The page the water fills, in CSS pixels, and its pixel ratio. */
@@ -12,7 +12,8 @@ export interface LaunchPage {
 /** The launch view's two moving drawings, the water and the ring, with one painter each for the whole run. */
 export class LaunchPainting {
   private readonly water = new WaterFillPainter(0, 0);
-  private readonly ring = new BrandProgressRingPainter(0, 0, false);
+  private readonly glows = new BlurLayer();
+  private readonly ring = new BrandProgressRingPainter(0, 0, false, this.glows);
 
   constructor(
     private readonly waterCanvas: HTMLCanvasElement,
@@ -27,6 +28,7 @@ export class LaunchPainting {
     this.ring.value = frame.level;
     this.ring.secondValue = frame.v;
     this.ring.onDark = frame.deep;
+    this.glows.ratio = page.ratio;
     paintCanvas(this.waterCanvas, this.water, page.width, page.height, page.ratio);
     paintCanvas(this.ringCanvas, this.ring, BRAND_PROGRESS_RING_SIZE, BRAND_PROGRESS_RING_SIZE, page.ratio);
   }

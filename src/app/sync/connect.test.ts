@@ -28,7 +28,11 @@ beforeEach(() => {
   ({ state, streamsOpened } = stateFor(standIn));
 });
 
-afterEach(() => state.dispose());
+// A standing load a connect left running would otherwise reach the next case's server.
+afterEach(async () => {
+  await state.standingRefresh;
+  state.dispose();
+});
 
 /** Every status text the state showed, in order, without repeats. */
 function watchStatus(target: AppState): string[] {
@@ -44,7 +48,8 @@ describe('connecting to the server', () => {
     signIn(state, standIn, 'user-demo-buyer', 'buyer');
     const texts = watchStatus(state);
     await connectOnce(state);
-    await pause(30);
+    // The connect starts the standing load without waiting for it.
+    await state.standingRefresh;
 
     expect(texts).toEqual(['Pazar hazır', 'Canlı pazar deneniyor', 'Canlı pazar güncel']);
     expect(state.connected).toBe(true);
@@ -72,14 +77,18 @@ describe('connecting to the server', () => {
   });
 
   it('shows "Canlı pazar izleniyor" while the viewing-only refresh runs', async () => {
+    const asked = deferred();
+    const mayAnswer = deferred();
     standIn.intercept = async () => {
-      await pause(40);
+      asked.resolve();
+      await mayAnswer.promise;
       return undefined;
     };
     const running = connect(state, 'Canlı pazar bağlanıyor');
-    await pause(15);
+    await asked.promise;
     expect(state.statusText).toBe('Canlı pazar izleniyor');
     expect(state.syncing).toBe(true);
+    mayAnswer.resolve();
     await running;
   });
 
@@ -128,7 +137,8 @@ describe('connecting to the server', () => {
     });
 
     await connectOnce(state);
-    await pause(30);
+    // The first refusal started the standing load; the connect does not wait for it.
+    await state.standingRefresh;
 
     // Nine personal requests were refused the same way; one suspension and one standing request came of them.
     expect(standIn.count('GET /orders')).toBe(1);

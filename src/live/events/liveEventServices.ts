@@ -3,6 +3,7 @@ import type { ApiRepository } from '../../app/repository';
 import { apiPath } from '../../core/api/paths';
 import type { ApiError } from '../../core/api/ApiError';
 import type { SyncArea } from '../../app/sync/SyncArea';
+import { upsertListing } from '../../market';
 import {
   readFishingSpot,
   readListingOrFail,
@@ -52,11 +53,7 @@ export const defaultLiveEventServices: Omit<LiveEventServices, 'refreshAreas' | 
   openStream: openEventStream,
   fetchListing: async (repository: ApiRepository, id: string) =>
     readListingOrFail(await repository.api.get(apiPath`/listings/${id}`)),
-  upsertListing: (state: AppState, listing: Listing) => {
-    const held = state.listings.find((item) => item.id === listing.id);
-    const stored = held?.liked === true && !listing.liked ? { ...listing, liked: true } : listing;
-    upsertByKey(state.listings, stored, (item) => item.id);
-  },
+  upsertListing: (state: AppState, listing: Listing) => upsertListing(state, listing),
   fetchFishingSpot: async (repository: ApiRepository, id: string) =>
     readFishingSpot(await repository.api.get(apiPath`/fishing-spots/${id}`)),
   upsertFishingSpot: (state: AppState, spot: FishingSpot) => {

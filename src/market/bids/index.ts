@@ -1,1 +1,2 @@
 export { highestBid } from './highestBid';
+export { respondToBid, type BidAnswer } from './respondToBid';

@@ -3,14 +3,19 @@ import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { Listing } from '../../core/records';
-import { ListingCard } from './ListingCard';
+import { MarketFeedCard } from './MarketFeedCard';
 
 /** From this many cards on, only those near the viewport are rendered. */
 export const VIRTUALIZE_FROM = 40;
 /** Space under every card. */
 const CARD_GAP = 12;
-/** A first guess of a card's height with its gap; each card is measured once drawn. */
-const ESTIMATED_CARD_PX = 150;
+/**
+ * A first guess of a card's height with its photos and gap; each card is measured once drawn.
+ * A guess near the truth keeps a new result from mounting cards that leave again once measured.
+ */
+const ESTIMATED_CARD_PX = 447;
+/** Cards drawn beyond each end of the viewport; every one mounts with each new result. */
+const OVERSCAN_CARDS = 2;
 
 // Static styles: a row's place changes with every filter, so it is given inline, not as a style rule.
 const CardRow = styled('div')({ paddingBottom: `${CARD_GAP}px` });
@@ -41,7 +46,7 @@ export function FeedCardList({ listings, nowMs, scroller }: FeedCardListProps) {
       <Box data-testid="listing-cards">
         {listings.map((listing) => (
           <CardRow key={listing.id}>
-            <ListingCard listing={listing} nowMs={nowMs} />
+            <MarketFeedCard listing={listing} nowMs={nowMs} />
           </CardRow>
         ))}
       </Box>
@@ -57,7 +62,7 @@ function VirtualCardList({ listings, nowMs, scroller }: FeedCardListProps) {
     count: listings.length,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_CARD_PX,
-    overscan: 6,
+    overscan: OVERSCAN_CARDS,
     scrollMargin,
     getItemKey: (index) => listings[index]?.id ?? index,
     measureElement: cardRowHeight,
@@ -92,7 +97,7 @@ function VirtualCardList({ listings, nowMs, scroller }: FeedCardListProps) {
             ref={virtualizer.measureElement}
             style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
           >
-            <ListingCard listing={listing} nowMs={nowMs} />
+            <MarketFeedCard listing={listing} nowMs={nowMs} />
           </VirtualCardRow>
         );
       })}

@@ -8,7 +8,7 @@ import { handleStreamEvent } from '../../live';
 import { FakeClock } from '../../platform/clock';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import type { FeedCardListProps } from './FeedCardList';
-import type { ListingCardProps } from './ListingCard';
+import type { MarketFeedCardProps } from './MarketFeedCard';
 import { MarketFeedTab } from './MarketFeedTab';
 
 const renders = vi.hoisted(() => ({ list: 0, cards: 0 }));
@@ -24,13 +24,13 @@ vi.mock('./FeedCardList', async (importOriginal) => {
     },
   };
 });
-vi.mock('./ListingCard', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./ListingCard')>();
+vi.mock('./MarketFeedCard', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./MarketFeedCard')>();
   return {
     ...actual,
-    ListingCard: memo(function CountedCard(props: ListingCardProps) {
+    MarketFeedCard: memo(function CountedCard(props: MarketFeedCardProps) {
       renders.cards += 1;
-      return <actual.ListingCard {...props} />;
+      return <actual.MarketFeedCard {...props} />;
     }),
   };
 });

@@ -49,11 +49,9 @@ describe('MarketFeedTab', () => {
     expect(screen.getByTestId('feed-subtitle')).toHaveTextContent('2 paylaşım, yakından uzağa taze paylaşımlar');
     expect(cardIds()).toEqual(['istanbul', 'trabzon']);
     const card = screen.getAllByTestId('listing-card')[0]!;
-    expect(within(card).getByTestId('listing-species')).toHaveTextContent('Lüfer');
-    expect(within(card).getByTestId('listing-seller')).toHaveTextContent('Kaptan Ali');
-    expect(within(card).getByTestId('listing-region')).toHaveTextContent('İstanbul · Kadıköy kıyısı');
-    expect(within(card).getByTestId('listing-price')).toHaveTextContent('420.50 TL / kg');
-    expect(within(card).getByTestId('listing-kg')).toHaveTextContent('7.5 kg');
+    expect(card).toHaveAccessibleName('Lüfer · Kaptan Ali');
+    expect(within(card).getByTestId('post-header-line')).toHaveTextContent('İstanbul, Kadıköy kıyısı');
+    expect(within(card).getByTestId('post-headline')).toHaveTextContent('420.50 TL/kg · 7.5 kg stokta');
     expect(within(card).getByTestId('freshness-badge')).toHaveTextContent('Cok taze1 saat önce yakalandı');
     expect(screen.getAllByTestId('story-tile')).toHaveLength(2);
     expect(screen.getByText('Bugün ne tuttun?')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -55,13 +55,33 @@ function FeedLoadFailure({ text }: { text: string }) {
  * empty-market card.
  */
 export function MarketFeedTab() {
-  const state = useAppStateScope();
   // The listings, the filters and the user's addresses are read below (lists change in place); the status texts are not.
-  const [marketVersion, sessionVersion, syncing] = useAppState((s) => [s.slices.market.version, s.slices.session.version, s.syncing] as const, shallowEqual);
-  // The last load's failure matters only while no listing is held at all.
-  const failureText = useAppState((s) => (s.listings.length === 0 && s.lastErrorText?.trim() ? s.lastErrorText : null));
+  const versions = useAppState((s) => [s.slices.market.version, s.slices.session.version, s.syncing] as const, shallowEqual);
+  // A filter tap paints its own feedback first; the feed follows in a render that yields to input.
+  const [marketVersion, sessionVersion, syncing] = useDeferredValue(versions);
   // Held as state: the card list needs the scroll container, which is attached after the list's own effects.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const state = useAppStateScope();
+
+  return (
+    <RefreshWrapper onRefresh={() => refresh(state)} scrollRef={setScroller}>
+      <FeedContent marketVersion={marketVersion} sessionVersion={sessionVersion} syncing={syncing} scroller={scroller} />
+    </RefreshWrapper>
+  );
+}
+
+interface FeedContentProps {
+  marketVersion: number;
+  sessionVersion: number;
+  syncing: boolean;
+  scroller: HTMLDivElement | null;
+}
+
+/** The feed at the given versions of the market and the session; renders again only when one of its props changes. */
+const FeedContent = memo(function FeedContent({ marketVersion, sessionVersion, syncing, scroller }: FeedContentProps) {
+  const state = useAppStateScope();
+  // The last load's failure matters only while no listing is held at all.
+  const failureText = useAppState((s) => (s.listings.length === 0 && s.lastErrorText?.trim() ? s.lastErrorText : null));
   // Computed again only when the listings, the filters or the user's addresses change.
   const result = marketListingsAt(state, marketVersion, sessionVersion);
   // Freshness is told in whole minutes; a minute-aligned time lets unchanged cards skip re-rendering.
@@ -82,30 +102,28 @@ export function MarketFeedTab() {
     );
 
   return (
-    <RefreshWrapper onRefresh={() => refresh(state)} scrollRef={setScroller}>
-      <Box data-testid="market-feed" sx={{ px: '16px', pt: '8px', pb: '20px' }}>
-        <FeedHeader
-          city={referenceRegion(state).city}
-          count={result.length}
-          regionFilter={state.regionFilter}
-          onFilter={() => void openSearchFilterSheet()}
-        />
-        <LiveSessionsStrip />
-        {result.length > 0 && (
-          <>
-            <Gap px={12} />
-            <SellerStoriesStrip listings={result} />
-          </>
-        )}
-        <Gap px={12} />
-        <CatchSharePrompt />
-        <Gap px={12} />
-        {body}
-        <Gap px={2} />
-        <FeedMapSection listings={result} />
-        <Gap px={12} />
-        <DeliveryAddressCard />
-      </Box>
-    </RefreshWrapper>
+    <Box data-testid="market-feed" sx={{ px: '16px', pt: '8px', pb: '20px' }}>
+      <FeedHeader
+        city={referenceRegion(state).city}
+        count={result.length}
+        regionFilter={state.regionFilter}
+        onFilter={() => void openSearchFilterSheet()}
+      />
+      <LiveSessionsStrip />
+      {result.length > 0 && (
+        <>
+          <Gap px={12} />
+          <SellerStoriesStrip listings={result} />
+        </>
+      )}
+      <Gap px={12} />
+      <CatchSharePrompt />
+      <Gap px={12} />
+      {body}
+      <Gap px={2} />
+      <FeedMapSection listings={result} />
+      <Gap px={12} />
+      <DeliveryAddressCard />
+    </Box>
   );
-}
+});

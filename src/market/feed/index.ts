@@ -27,6 +27,6 @@ export {
   type MarketFilterState,
 } from './filterOperations';
 export { catchAgeText, catchFreshness, type CatchFreshness } from './catchFreshness';
-export { ListingCard } from './ListingCard';
+export { MarketFeedCard } from './MarketFeedCard';
 export { SearchFilterSheet } from './SearchFilterSheet';
 export { MarketFeedTab, openSearchFilterSheet } from './MarketFeedTab';

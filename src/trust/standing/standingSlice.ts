@@ -72,4 +72,4 @@ registerListArea({
   list: (s) => s.documentSubmissions,
   fetch: fetchDocumentSubmissions,
 });
-registerRefreshRule({ matches: (type) => type.startsWith('document.'), plan: () => refreshPlan(['documents', 'notifications'], false) });
+registerRefreshRule({ matches: (type) => type.startsWith('document.'), plan: () => refreshPlan(['documents', 'sellerProfile', 'notifications'], false) });

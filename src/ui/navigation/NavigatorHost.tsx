@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { HistorySync, type HistoryWindow } from './HistorySync';
 import { Navigator, type Layer } from './Navigator';
 import { LayerContext, NavigatorContext, registerNavigator } from './context';
@@ -29,7 +29,8 @@ export function NavigatorHost({ children, historyWindow = typeof window === 'und
     return () => sync.dispose();
   }, [navigator, historyWindow]);
 
-  const layers = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // Drawn in a render that yields to input: the tap that opens or closes a layer paints its own feedback first.
+  const layers = useDeferredValue(useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot));
 
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -8,6 +8,7 @@ export { RouteCompassPainter, RouteTilePainter, MarkerPointerPainter } from './r
 export { ImagePlaceholderPainter } from './ImagePlaceholderPainter';
 export { WaterFillPainter } from './WaterFillPainter';
 export { BackdropPattern } from './BackdropPattern';
+export { BlurLayer } from './BlurLayer';
 export {
   BrandMarkPainter,
   brandMarkSpecs,

@@ -1,3 +1,4 @@
+import { paintBlurred, type BlurLayer } from './BlurLayer';
 import { withOpacity, WHITE } from './colour';
 import { fillCircle, FULL_TURN, strokeArc, strokeCircle, UP, type Painter } from './Painter';
 import { palette } from '../palette';
@@ -69,7 +70,14 @@ export class BrandProgressRingPainter implements Painter {
     /** Only triggers repainting (for a ring that moves with an outside clock). */
     public secondValue: number,
     public onDark: boolean,
+    /** Where the glows are blurred; without one they are blurred on the target itself. */
+    private readonly glows: BlurLayer | null = null,
   ) {}
+
+  private blurred(ctx: CanvasRenderingContext2D, w: number, h: number, radiusPx: number, draw: (target: CanvasRenderingContext2D) => void): void {
+    if (this.glows) this.glows.paint(ctx, w, h, radiusPx, draw);
+    else paintBlurred(ctx, radiusPx, draw);
+  }
 
   paint(ctx: CanvasRenderingContext2D, w: number, h: number): void {
     const colour = this.onDark ? WHITE : palette.primary;
@@ -104,12 +112,12 @@ export class BrandProgressRingPainter implements Painter {
     strokeArc(ctx, cx, cy, g - 11, trailStart, 1.1 * Math.PI);
 
     ctx.lineCap = 'round';
-    ctx.save();
-    ctx.filter = 'blur(8px)';
-    ctx.lineWidth = 12;
-    ctx.strokeStyle = withOpacity(colour, 0.26);
-    strokeArc(ctx, cx, cy, g, UP, FULL_TURN * p);
-    ctx.restore();
+    this.blurred(ctx, w, h, 8, (target) => {
+      target.lineCap = 'round';
+      target.lineWidth = 12;
+      target.strokeStyle = withOpacity(colour, 0.26);
+      strokeArc(target, cx, cy, g, UP, FULL_TURN * p);
+    });
 
     ctx.lineWidth = 4.5;
     ctx.strokeStyle = colour;
@@ -117,11 +125,10 @@ export class BrandProgressRingPainter implements Painter {
 
     const tx = cx + g * Math.cos(tip);
     const ty = cy + g * Math.sin(tip);
-    ctx.save();
-    ctx.filter = 'blur(4px)';
-    ctx.fillStyle = withOpacity(colour, 0.3);
-    fillCircle(ctx, tx, ty, 9);
-    ctx.restore();
+    this.blurred(ctx, w, h, 4, (target) => {
+      target.fillStyle = withOpacity(colour, 0.3);
+      fillCircle(target, tx, ty, 9);
+    });
     ctx.fillStyle = colour;
     fillCircle(ctx, tx, ty, 4.5);
   }

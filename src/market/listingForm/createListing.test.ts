@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { verifyRequiredDocuments } from '../../../server/resources/sellerProfiles';
+import { AppState } from '../../app/AppState';
+import { connectOnce } from '../../app/sync/connect';
+import { account, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
+import { ApiClient } from '../../core/api/ApiClient';
+import { BUILT_IN_REGIONS } from '../../core/session/builtInRegions';
+import { isBlockingResult } from '../compliance';
+import { createListing, LISTING_PUBLISH_TEXTS, publishListingLocally } from './createListing';
+import type { ListingDraft } from './listingFormValues';
+
+const NOW = Date.parse('2026-05-01T09:00:00Z');
+
+/** The form's opening values, but at the legal size. */
+function draft(change: Partial<ListingDraft> = {}): ListingDraft {
+  return {
+    species: 'levrek',
+    kgAvailable: 8,
+    pricePerKg: 420,
+    minSizeCm: 30,
+    caughtAtMs: NOW - 3_600_000,
+    caption: '  Sabah avı  ',
+    photos: [],
+    photoCount: 0,
+    hasVideo: false,
+    isIced: true,
+    isCleaned: true,
+    offersEnabled: true,
+    region: BUILT_IN_REGIONS[0]!,
+    deliveryOptions: ['pickup', 'sellerDelivery'],
+    ...change,
+  };
+}
+
+describe('publishing a listing on the device', () => {
+  let state: AppState;
+  beforeEach(() => {
+    state = new AppState({ api: new ApiClient({ baseUrl: '' }), clock: { now: () => NOW } });
+  });
+  afterEach(() => state.dispose());
+
+  it('answers a blocking result without adding a listing', () => {
+    const before = state.listings.length;
+    const result = publishListingLocally(state, draft({ minSizeCm: 23 }));
+    expect(isBlockingResult(result)).toBe(true);
+    expect(result.issues.map((issue) => issue.title)).toContain('Asgari boy riski');
+    expect(state.listings).toHaveLength(before);
+  });
+
+  it('puts a clean listing at the head with a trimmed caption and a "listing-" id', () => {
+    const result = publishListingLocally(state, draft());
+    expect(isBlockingResult(result)).toBe(false);
+    expect(state.listings[0]).toMatchObject({ id: `listing-${NOW * 1000}`, caption: 'Sabah avı', minSizeCm: 30, offersEnabled: true });
+  });
+
+  it.each([
+    ['kg 0', { kgAvailable: 0 }, LISTING_PUBLISH_TEXTS.kgNotPositive],
+    ['kg below 0', { kgAvailable: -3 }, LISTING_PUBLISH_TEXTS.kgNotPositive],
+    ['price 0', { pricePerKg: 0 }, LISTING_PUBLISH_TEXTS.priceNotPositive],
+    ['price below 0', { pricePerKg: -1 }, LISTING_PUBLISH_TEXTS.priceNotPositive],
+  ])('refuses %s with its rule text on both paths', async (_case, change, text) => {
+    const before = state.listings.length;
+    expect(() => publishListingLocally(state, draft(change))).toThrow(text);
+    await expect(createListing(state, draft(change))).rejects.toThrow(text);
+    expect(state.listings).toHaveLength(before);
+  });
+});
+
+describe('publishing a listing on the server', () => {
+  const standIn = new StandIn();
+  let state: AppState;
+  beforeAll(() => standIn.start());
+  afterAll(() => standIn.close());
+  beforeEach(async () => {
+    standIn.reset([account('user-fisher', 'seller')]);
+    verifyRequiredDocuments(standIn.store, standIn.store.users.get('user-fisher')!);
+    ({ state } = stateFor(standIn));
+    signIn(state, standIn, 'user-fisher', 'seller');
+    await connectOnce(state);
+  });
+  afterEach(async () => {
+    await state.standingRefresh;
+    state.dispose();
+  });
+
+  it('adopts the server profile on connect, then creates the listing there and holds its answer', async () => {
+    expect(state.sellerProfile.id).toBe('seller-user-fisher');
+    const result = await createListing(state, draft({ caughtAtMs: Date.now() - 3_600_000 }));
+    expect(isBlockingResult(result)).toBe(false);
+    expect(standIn.count('POST /listings')).toBe(1);
+    const held = state.listings[0]!;
+    expect(held.id).toMatch(/^listing-/);
+    expect(held.seller.id).toBe('seller-user-fisher');
+    expect(held.caption).toBe('Sabah avı');
+  });
+
+  it('fails a photo whose file is gone before anything is sent', async () => {
+    const gone = { id: 'media-1', fileName: 'av.jpg', createdAt: { epochMs: NOW, offsetMinutes: null }, localPath: 'local://gone/av.jpg', publicUrl: '' };
+    await expect(createListing(state, draft({ photos: [gone], caughtAtMs: Date.now() - 3_600_000 }))).rejects.toThrow(
+      LISTING_PUBLISH_TEXTS.photoGone,
+    );
+    expect(standIn.count('POST /listings')).toBe(0);
+  });
+});

@@ -1,0 +1,152 @@
+import type { AppState } from '../../app/AppState';
+import { requestSyncRefresh } from '../../app/sync/requestSyncRefresh';
+import { RuleError } from '../../core/errors';
+import {
+  buildListing,
+  mediaItemToJson,
+  momentFromEpochMs,
+  momentToIso,
+  readListingOrFail,
+  regionToJson,
+  regionWireId,
+  type ComplianceResult,
+  type Listing,
+  type MediaItem,
+} from '../../core/records';
+import { evaluateListingCompliance, isBlockingResult } from '../compliance';
+import { normalisePhotos } from '../photos/listingPhotos';
+import { upsertListing } from '../records/upsertListing';
+import { formCatchFacts, type ListingDraft } from './listingFormValues';
+
+export const LISTING_PUBLISH_TEXTS = {
+  kgNotPositive: 'Stok kg sıfırdan büyük olmalı.',
+  priceNotPositive: 'Kg fiyatı sıfırdan büyük olmalı.',
+  photoGone: 'Fotoğraf yüklenemedi, yeniden seçin.',
+  blocked: 'İlan açılmadı: bloklayıcı kontrol var.',
+  synced: 'İlan canlı pazara senkronlandı.',
+  addedLocally: 'İlan pazara eklendi.',
+} as const;
+
+/** How far a publish has come with the photo uploads: the photo's id and its bytes sent of total. */
+export type PublishProgress = (photoId: string, sent: number, total: number) => void;
+
+/** Refuses a stock or price of 0 or below, before any path runs. */
+function checkAmounts(draft: ListingDraft): void {
+  if (!(draft.kgAvailable > 0)) throw new RuleError(LISTING_PUBLISH_TEXTS.kgNotPositive);
+  if (!(draft.pricePerKg > 0)) throw new RuleError(LISTING_PUBLISH_TEXTS.priceNotPositive);
+}
+
+/** The normalised photos, the catch facts and the compliance of a draft at a moment. */
+function evaluateDraft(state: AppState, draft: ListingDraft, nowMs: number) {
+  const photos = normalisePhotos(draft.photos);
+  const catchFacts = formCatchFacts(
+    { ...draft, photoCount: photos.length > 0 ? photos.length : draft.photoCount },
+    nowMs,
+  );
+  const compliance = evaluateListingCompliance({
+    deliveryOptions: draft.deliveryOptions,
+    now: nowMs,
+    catchFacts,
+    region: draft.region,
+    seller: state.sellerProfile,
+    species: draft.species,
+    minSizeCm: draft.minSizeCm,
+  });
+  return { photos, catchFacts, compliance };
+}
+
+function listingOf(state: AppState, draft: ListingDraft, id: string, evaluated: ReturnType<typeof evaluateDraft>, media: readonly MediaItem[]): Listing {
+  return buildListing({
+    id,
+    seller: state.sellerProfile,
+    species: draft.species,
+    kgAvailable: draft.kgAvailable,
+    pricePerKg: draft.pricePerKg,
+    minSizeCm: draft.minSizeCm,
+    region: draft.region,
+    deliveryOptions: draft.deliveryOptions,
+    catchFacts: evaluated.catchFacts,
+    compliance: evaluated.compliance,
+    caption: draft.caption.trim(),
+    media,
+    offersEnabled: draft.offersEnabled,
+  });
+}
+
+/**
+ * Creates the listing on the device: a blocking result is answered and nothing
+ * is added; otherwise the listing goes to the head of the list and the market
+ * slice notifies. Photo validation errors propagate.
+ */
+export function publishListingLocally(state: AppState, draft: ListingDraft): ComplianceResult {
+  checkAmounts(draft);
+  const nowMs = state.clock.now();
+  const evaluated = evaluateDraft(state, draft, nowMs);
+  if (isBlockingResult(evaluated.compliance)) return evaluated.compliance;
+  state.listings.unshift(listingOf(state, draft, `listing-${nowMs * 1000}`, evaluated, evaluated.photos));
+  state.slices.market.notify();
+  return evaluated.compliance;
+}
+
+/** POST /listings: answers the created listing. "localPath" is never sent. */
+export async function postListings(state: AppState, listing: Listing): Promise<Listing> {
+  const repository = state.apiRepository();
+  if (repository === null) throw new Error('postListings needs the server repository');
+  const answer = await repository.api.post('/listings', {
+    sellerId: listing.seller.id,
+    species: listing.species,
+    kgAvailable: listing.kgAvailable,
+    pricePerKg: listing.pricePerKg,
+    minSizeCm: listing.minSizeCm,
+    regionId: regionWireId(listing.region),
+    region: regionToJson(listing.region),
+    caughtAt: momentToIso(listing.catchFacts.caughtAt),
+    photoCount: listing.catchFacts.photoCount,
+    hasVideo: listing.catchFacts.hasVideo,
+    isIced: listing.catchFacts.isIced,
+    isCleaned: listing.catchFacts.isCleaned,
+    deliveryOptions: [...listing.deliveryOptions],
+    caption: listing.caption,
+    media: listing.media.map((item) => ({ ...mediaItemToJson(item), localPath: '' })),
+    offersEnabled: listing.offersEnabled,
+  });
+  return readListingOrFail(answer);
+}
+
+/**
+ * Publishes a listing: on the server while connected, else on the device. A
+ * blocking result is answered without uploading or creating anything. Each photo
+ * is uploaded first; one whose upload answers nothing fails the publish before
+ * the listing is sent.
+ */
+export async function createListing(state: AppState, draft: ListingDraft, onProgress?: PublishProgress): Promise<ComplianceResult> {
+  if (!state.connected || state.apiRepository() === null) return publishListingLocally(state, draft);
+  checkAmounts(draft);
+  const nowMs = state.clock.now();
+  const evaluated = evaluateDraft(state, draft, nowMs);
+  if (isBlockingResult(evaluated.compliance)) return evaluated.compliance;
+  const media: MediaItem[] = [];
+  for (const photo of evaluated.photos) {
+    const record = await state.uploadLocalFile({
+      fileName: photo.fileName,
+      path: photo.localPath,
+      purpose: 'listingPhoto',
+      sellerId: state.sellerProfile.id,
+      onProgress: (sent, total) => onProgress?.(photo.id, sent, total),
+    });
+    if (record === null) throw new RuleError(LISTING_PUBLISH_TEXTS.photoGone);
+    media.push({ ...photo, localPath: '', publicUrl: record.publicUrl, createdAt: momentFromEpochMs(state.clock.now()) });
+  }
+  const answered = await postListings(state, listingOf(state, draft, `draft-${nowMs * 1000}`, evaluated, media));
+  upsertListing(state, answered);
+  state.addAuditRecord(state.sellerProfile.displayName, 'listing_created_remote', answered.id);
+  state.slices.market.notify();
+  await requestSyncRefresh(state, ['notifications']);
+  return answered.compliance;
+}
+
+/** The message a returned publish ends with. */
+export function publishOutcomeText(state: AppState, result: ComplianceResult): string {
+  if (isBlockingResult(result)) return LISTING_PUBLISH_TEXTS.blocked;
+  return state.connected ? LISTING_PUBLISH_TEXTS.synced : LISTING_PUBLISH_TEXTS.addedLocally;
+}

@@ -1,0 +1,12 @@
+import { upsertByKey, type Listing } from '../../core/records';
+
+/** What the upsert reads and changes of the state. */
+export interface ListingHolder {
+  readonly listings: Listing[];
+}
+
+/** Puts a listing in place of the held one with its id (keeping a set liked flag), else at the head. Does not notify. */
+export function upsertListing(state: ListingHolder, listing: Listing): void {
+  const held = state.listings.find((item) => item.id === listing.id);
+  upsertByKey(state.listings, held?.liked === true && !listing.liked ? { ...listing, liked: true } : listing, (item) => item.id);
+}
