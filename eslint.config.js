@@ -65,6 +65,11 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2023, globals: globals.node },
   },
   {
+    // Pages the site serves as they are, outside the app's build.
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

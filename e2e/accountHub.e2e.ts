@@ -44,7 +44,7 @@ test('a new customer sees the profile card and the hub, and edits the account an
   await expect(home(page).getByText('Konum seç')).toBeVisible();
 
   await openHub(page);
-  await expect(page.getByText('Hazırlanıyor')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('Hazırlanıyor')).toBeVisible();
   await page.getByRole('button', { name: 'Hesap ayarları', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Hesap ayarları' })).toBeVisible();

@@ -36,7 +36,11 @@ test('a broadcast opened by a fisherman shows in a buyer’s live-now strip unti
   await signInThroughScreen(buyerPage, buyerPhone, PASSWORD);
   const feed = buyerPage.getByTestId('market-feed');
   await expect(feed).toBeVisible();
-  await expect(feed.getByText('Şu an canlı')).toHaveCount(0);
+  // Broadcasts of tests running side by side share the server's list: this test's card has a title of its own.
+  const title = `Rumelifeneri açıkları, sabah avı ${sellerPhone.slice(-4)}`;
+  const strip = feed.getByRole('region', { name: 'Şu an canlı' });
+  const card = strip.getByTestId('live-session-card').filter({ hasText: title });
+  await expect(card).toHaveCount(0);
 
   const sellerContext = await browser.newContext({ permissions: ['camera', 'microphone'] });
   const sellerPage = await sellerContext.newPage();
@@ -46,26 +50,26 @@ test('a broadcast opened by a fisherman shows in a buyer’s live-now strip unti
   await sellerPage.getByRole('button', { name: 'Denizden canlı yayın aç' }).click();
   await expect(sellerPage.getByRole('heading', { name: 'Canlı yayın aç' })).toBeVisible();
   await expect(sellerPage.getByRole('combobox', { name: 'Açık artırmaya çıkacak ilan (isteğe bağlı)' })).toHaveText('Yalnız yayın, satış yok');
-  await sellerPage.getByLabel('Yayın başlığı').fill('Rumelifeneri açıkları, sabah avı');
+  await sellerPage.getByLabel('Yayın başlığı').fill(title);
   const opened = sellerPage.waitForResponse((answer) => answer.url().endsWith('/api/v1/live') && answer.request().method() === 'POST');
   await sellerPage.getByRole('button', { name: 'Yayına başla' }).click();
   const session = ((await (await opened).json()) as { data: { id: string } }).data;
   await expect(sellerPage.getByRole('heading', { name: 'Canlı yayın aç' })).toHaveCount(0);
 
   await buyerPage.clock.fastForward(POLL_MS);
-  const strip = feed.getByRole('region', { name: 'Şu an canlı' });
   await expect(strip.getByText('Denizden yayın, partiye teklif ver')).toBeVisible();
-  const card = strip.getByTestId('live-session-card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('CANLI · 0');
   await expect(card).toContainText('Rıza Kaptan');
-  await expect(card).toContainText('Rumelifeneri açıkları, sabah avı');
 
   const ended = await buyerPage.request.post(`/api/v1/live/${encodeURIComponent(session.id)}/end`, {
     headers: { Authorization: `Bearer ${seller.token}` },
   });
   expect(ended.status()).toBe(200);
   await buyerPage.clock.fastForward(POLL_MS);
-  await expect(feed.getByText('Şu an canlı')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+  // With no other broadcast running the strip itself takes no space.
+  const running = (await (await buyerPage.request.get('/api/v1/live')).json()) as { data: unknown[] };
+  if (running.data.length === 0) await expect(strip).toHaveCount(0);
   await sellerContext.close();
 });

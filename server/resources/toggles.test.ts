@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { seedMarketplace } from '../seed/marketplace';
+import { watchPublicEvents, type EventStreamReader } from '../routes/testing/eventStreamReader';
 import { Store, type ServerUser } from '../store';
 
 let store: Store;
@@ -14,8 +15,14 @@ function user(id: string): ServerUser {
 beforeEach(() => {
   store = new Store();
   seedMarketplace(store, Date.parse('2026-05-01T09:00:00Z'));
-  for (const id of ['user-a', 'user-b']) store.users.set(id, user(id));
+  for (const id of ['user-a', 'user-b', 'user-c']) store.users.set(id, user(id));
   app = createApp({ store });
+});
+
+const streams: EventStreamReader[] = [];
+
+afterEach(async () => {
+  for (const stream of streams.splice(0)) await stream.cancel();
 });
 
 async function call(method: 'GET' | 'POST', path: string, userId?: string) {
@@ -68,5 +75,36 @@ describe('toggles of favourites, likes and follows', () => {
     expect(await seen('user-b')).toEqual([false, Number(base) + 1]);
     expect(await seen()).toEqual([false, Number(base) + 1]);
     expect((await call('GET', `/listings/${LISTING}`, 'user-a')).body.data).toMatchObject({ liked: true });
+  });
+});
+
+/** Opens the account's event stream with public events; answers a reader of its next events. */
+const watch = (userId: string) => watchPublicEvents(app, store.issueToken(userId), streams);
+
+describe('events of likes and follows', () => {
+  it('tells other accounts\' streams the like count, counted by account', async () => {
+    const next = await watch('user-c');
+    const base = Number((await call('GET', `/listings/${LISTING}`)).body.data?.likeCount);
+    const steps: Array<[liker: string, likeCount: number]> = [
+      ['user-a', base + 1],
+      ['user-b', base + 2],
+      ['user-b', base + 1],
+    ];
+    for (const [liker, likeCount] of steps) {
+      await call('POST', `/posts/listing/${LISTING}/like`, liker);
+      expect(await next()).toEqual({ event: 'feed.like', data: { kind: 'listing', postId: LISTING, likeCount } });
+    }
+  });
+
+  it('tells only the follower\'s own streams of a follow and an unfollow', async () => {
+    const follower = await watch('user-a');
+    const other = await watch('user-b');
+    for (const event of ['seller.followed', 'seller.unfollowed']) {
+      await call('POST', '/sellers/seller-mert-kaptan/follow', 'user-a');
+      expect(await follower()).toEqual({ event, data: { sellerId: 'seller-mert-kaptan' } });
+    }
+    // Events arrive in order: a public one published afterwards is the first the other account hears.
+    await call('POST', `/posts/listing/${LISTING}/like`, 'user-a');
+    expect((await other()).event).toBe('feed.like');
   });
 });

@@ -5,11 +5,12 @@ import { listingById } from '../resources/listings';
 import { seedMarketplace } from '../seed/marketplace';
 import { Store, type ServerUser } from '../store';
 import { BID_PRICE_FACTOR, BID_RULE_TEXTS, MAX_BIDS_PER_ACCOUNT } from './bids';
+import { watchPublicEvents, type EventStreamReader } from './testing/eventStreamReader';
 import { TEXT_RULE_TEXTS } from '../text/hygiene';
 
 let store: Store;
 let app: ReturnType<typeof createApp>;
-const openStreams: ReadableStreamDefaultReader<Uint8Array>[] = [];
+const openStreams: EventStreamReader[] = [];
 
 /** Offers on, 14 kg in stock, 900 TL per kg. */
 const OPEN_LISTING = 'listing-lufer-rumelifeneri';
@@ -36,7 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const reader of openStreams.splice(0)) await reader.cancel().catch(() => undefined);
+  for (const reader of openStreams.splice(0)) await reader.cancel();
 });
 
 async function bid(listingId: string, body: unknown, userId: string | null = 'user-deniz') {
@@ -57,33 +58,7 @@ const bidsOf = (listing: Record<string, unknown> | undefined) =>
   (listing?.['bids'] as Array<Record<string, unknown>> | undefined) ?? [];
 
 /** Opens the public event stream and answers a reader of its next event after "connection.ready". */
-async function publicStream(userId: string) {
-  const response = await app.request('/api/v1/events?public=1', {
-    headers: { Accept: 'text/event-stream', Authorization: `Bearer ${store.issueToken(userId)}` },
-  });
-  const reader = response.body!.getReader();
-  openStreams.push(reader);
-  const decoder = new TextDecoder();
-  let buffer = '';
-  const nextEvent = async (): Promise<{ event: string; data: unknown }> => {
-    for (;;) {
-      const end = buffer.indexOf('\n\n');
-      if (end >= 0) {
-        const lines = buffer.slice(0, end).split('\n');
-        buffer = buffer.slice(end + 2);
-        const field = (name: string) => lines.find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2);
-        const event = field('event');
-        if (event !== undefined) return { event, data: JSON.parse(field('data') ?? 'null') };
-        continue;
-      }
-      const chunk = await reader.read();
-      if (chunk.done) throw new Error('stream ended');
-      buffer += decoder.decode(chunk.value, { stream: true });
-    }
-  };
-  expect((await nextEvent()).event).toBe('connection.ready');
-  return nextEvent;
-}
+const publicStream = (userId: string) => watchPublicEvents(app, store.issueToken(userId), openStreams);
 
 describe('POST /listings/{id}/bids', () => {
   it('adds a pending bid under the account name, answers the listing and tells the other users', async () => {

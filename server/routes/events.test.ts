@@ -5,48 +5,26 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { Store } from '../store';
 import { MAX_QUEUED_WRITES, MAX_STREAMS_PER_TOKEN, openStreamCount, publishEvent } from './events';
+import { readEventStream, type EventStreamReader } from './testing/eventStreamReader';
 
 let store: Store;
 let app: ReturnType<typeof createApp>;
-const open: ReadableStreamDefaultReader<Uint8Array>[] = [];
+const open: EventStreamReader[] = [];
 
 function signIn(id: string): string {
   store.users.set(id, { id, fullName: id, phone: '', email: '', role: 'buyer', accountType: 'customer', extra: {} });
   return store.issueToken(id);
 }
 
-interface SeenEvent {
-  id: string | undefined;
-  event: string | undefined;
-  data: unknown;
-}
-
-/** Opens GET /events and reads it block by block (blocks end with an empty line). */
+/** Opens GET /events and reads it block by block. */
 async function connect(token: string | undefined, query = '?public=1') {
   const headers: Record<string, string> = { Accept: 'text/event-stream' };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   const res = await app.request(`/api/v1/events${query}`, { headers });
   if (res.status !== 200) return { res, next: () => Promise.reject(new Error('not open')) };
-  const reader = res.body!.getReader();
+  const reader = readEventStream(res.body!);
   open.push(reader);
-  const decoder = new TextDecoder();
-  let buffer = '';
-  async function next(): Promise<SeenEvent> {
-    for (;;) {
-      const end = buffer.indexOf('\n\n');
-      if (end >= 0) {
-        const block = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        if (block.startsWith(':')) continue;
-        const fields = new Map(block.split('\n').map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 2)]));
-        return { id: fields.get('id'), event: fields.get('event'), data: JSON.parse(fields.get('data') ?? 'null') };
-      }
-      const chunk = await reader.read();
-      if (chunk.done) throw new Error('stream ended');
-      buffer += decoder.decode(chunk.value, { stream: true });
-    }
-  }
-  return { res, next };
+  return { res, next: reader.next };
 }
 
 beforeEach(() => {
@@ -55,7 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const reader of open.splice(0)) await reader.cancel().catch(() => undefined);
+  for (const reader of open.splice(0)) await reader.cancel();
 });
 
 describe('GET /events', () => {

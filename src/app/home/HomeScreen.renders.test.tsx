@@ -20,6 +20,11 @@ vi.mock('./lazyTabs', () => ({
     return <h2>{title}</h2>;
   },
   HeldFavoritesSection: () => null,
+  GoLiveButton: () => null,
+  SellerPanel: () => {
+    count('Satıcı paneli');
+    return <h2>Satıcı paneli</h2>;
+  },
 }));
 
 let state: AppState;

@@ -9,7 +9,7 @@ const state = new AppState();
 afterAll(() => state.dispose());
 
 describe('the registered sync areas', () => {
-  it('are the twelve areas in the refresh order, each with its conditions', () => {
+  it('are the thirteen areas in the refresh order, each with its conditions', () => {
     expect(SYNC_AREA_ORDER).toEqual([
       'listings',
       'requests',
@@ -19,17 +19,18 @@ describe('the registered sync areas', () => {
       'orders',
       'conversations',
       'documents',
+      'sellerProfile',
       'invoices',
       'ledger',
       'notifications',
       'social',
     ]);
     const tolerant = SYNC_AREA_ORDER.filter((area) => syncAreaDefinition(area).needs.tolerant);
-    expect(tolerant).toEqual(['documents', 'invoices', 'ledger']);
+    expect(tolerant).toEqual(['documents', 'sellerProfile', 'invoices', 'ledger']);
     const anonymous = { signedIn: false, onServer: true, ledgerAllowed: false };
     expect(SYNC_AREA_ORDER.filter((area) => areaApplies(area, anonymous))).toEqual(SYNC_AREA_ORDER.slice(0, 5));
     const localBuyer = { signedIn: true, onServer: false, ledgerAllowed: false };
-    expect(SYNC_AREA_ORDER.filter((area) => areaApplies(area, localBuyer))).toEqual(SYNC_AREA_ORDER.slice(0, 9));
+    expect(SYNC_AREA_ORDER.filter((area) => areaApplies(area, localBuyer))).toEqual(SYNC_AREA_ORDER.slice(0, 10));
   });
 
   it('give the local repository the state’s own lists', () => {
@@ -45,6 +46,6 @@ describe('the registered sync areas', () => {
     expect(() =>
       registerSyncArea({ name: 'listings', position: 1, needs: PUBLIC_AREA, fromServer: async () => () => undefined }),
     ).toThrow('Sync area registered twice: listings');
-    expect(SYNC_AREA_ORDER).toHaveLength(12);
+    expect(SYNC_AREA_ORDER).toHaveLength(13);
   });
 });

@@ -176,7 +176,7 @@ describe('events that refresh', () => {
     await Promise.all([a, b, c]);
     expect(areaCalls).toEqual([
       ['conversations', 'notifications'],
-      ['documents', 'notifications', 'social'],
+      ['documents', 'notifications', 'sellerProfile', 'social'],
     ]);
     expect(mostAtOnce).toBe(1);
     expect(state.runningQueuedRefresh).toBeNull();

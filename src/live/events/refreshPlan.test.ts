@@ -34,7 +34,7 @@ describe('planRefresh', () => {
     ['seller.followed', ['social'], [], [], false],
     ['seller.unfollowed', ['social'], [], [], false],
     ['seller.updated', ['notifications'], [], [], true],
-    ['document.reviewed', ['documents', 'notifications'], [], [], false],
+    ['document.reviewed', ['documents', 'sellerProfile', 'notifications'], [], [], false],
     ['invoice.issued', ['invoices', 'notifications'], [], [], false],
     ['fishing_spot.comment_created', ['notifications'], [], ['spot-1'], false],
     ['fishing_spot.updated', [], [], ['spot-1'], true],
