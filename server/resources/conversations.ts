@@ -1,6 +1,11 @@
 import type { Hono } from 'hono';
-import { SPECIES_LABELS } from '../../src/market/feed/speciesLabel';
-import type { ApiEnv } from '../http';
+import type { FishSpecies } from '../../src/core/enums';
+import { SPECIES_LABELS, speciesLabel } from '../../src/market/feed/speciesLabel';
+import { fail, ok, readJsonObject, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
+import { publishEvent } from '../routes/events';
+import { mutedAnswer, requireActiveUser } from '../routes/standing';
+import { postedText } from '../text/postedText';
+import { listingById } from './listings';
 import { collection, type ServerUser, type Store } from '../store';
 import { demoSeller, type DemoSeller, type HoursAgo, type Json } from '../seed/marketData';
 import { personalList, type SeedAccount } from './personal';
@@ -65,7 +70,131 @@ export function seedAccountConversations(store: Store, { user, seller, key }: Se
   );
 }
 
+export const MESSAGE_LIMIT = 1000;
+
+export const CONVERSATION_TEXTS = {
+  notParticipant: 'Bu sohbete erişimin yok.',
+  unknown: 'Sohbet bulunamadı.',
+  listingRequired: '"relatedListingId" bir ilan olmalı.',
+  ownListing: 'Kendi ilanın için sohbet açamazsın.',
+  emptyMessage: 'Mesaj boş olamaz.',
+  longMessage: `Mesaj en fazla ${MESSAGE_LIMIT} karakter olabilir.`,
+} as const;
+
+function messagesOf(conversation: ServerConversation): Json[] {
+  const messages = conversation.json['messages'];
+  return Array.isArray(messages) ? (messages as Json[]) : [];
+}
+
+/** Tells the conversation's participants (and only them) what happened to it. */
+function tellParticipants(c: ApiContext, type: string, conversation: ServerConversation): void {
+  publishEvent(c.get('store'), type, { conversationId: conversation.json['id'] }, { userIds: conversation.participantIds });
+}
+
+/** The signed-in, active account and the conversation of the path it takes part in; a 401, 403 or 404 answer otherwise. */
+function participantConversation(c: ApiContext): { user: ServerUser; conversation: ServerConversation } | Response {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const id = c.req.param('id') ?? '';
+  const conversation = RECORD_ID.test(id) ? conversationsOf(c.get('store')).find((item) => item.json['id'] === id) : undefined;
+  if (conversation === undefined) return fail(c, 404, CONVERSATION_TEXTS.unknown, { code: 'not_found' });
+  if (!conversation.participantIds.includes(user.id)) return fail(c, 403, CONVERSATION_TEXTS.notParticipant, { code: 'forbidden' });
+  return { user, conversation };
+}
+
+/**
+ * POST /conversations {"relatedListingId"}: the conversation of the account with
+ * the listing's seller about the listing, reused while it exists (200), else
+ * opened (201, "conversation.opened"). Title and subtitle come from the listing.
+ */
+function openConversation(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const body = readJsonObject(c);
+  if (body instanceof Response) return body;
+  const store = c.get('store');
+  const listingId = body['relatedListingId'];
+  const listing = typeof listingId === 'string' ? listingById(store, listingId) : undefined;
+  if (listing === undefined) return fail(c, 400, CONVERSATION_TEXTS.listingRequired, { code: 'invalid_conversation' });
+  const seller = (listing.json['seller'] ?? {}) as Json;
+  const sellerId = typeof seller['id'] === 'string' ? seller['id'] : '';
+  const sellerAccount = listing.sellerUserId ?? sellerId;
+  if (sellerAccount === user.id) return fail(c, 422, CONVERSATION_TEXTS.ownListing, { code: 'own_listing' });
+  const held = conversationsOf(store).find(
+    (item) =>
+      item.json['relatedListingId'] === listing.json['id'] &&
+      item.json['relatedOrderId'] === null &&
+      item.participantIds.includes(user.id) &&
+      item.participantIds.includes(sellerAccount),
+  );
+  if (held !== undefined) return ok(c, held.json);
+  const conversation: ServerConversation = {
+    participantIds: [user.id, sellerAccount],
+    json: {
+      id: store.nextId('conversation-'),
+      title: typeof seller['displayName'] === 'string' ? seller['displayName'] : '',
+      subtitle: `${speciesLabel(listing.json['species'] as FishSpecies)} ilanı`,
+      sellerId,
+      relatedListingId: listing.json['id'],
+      relatedOrderId: null,
+      relatedRequestId: null,
+      messages: [],
+    },
+  };
+  conversationsOf(store).unshift(conversation);
+  tellParticipants(c, 'conversation.opened', conversation);
+  return ok(c, conversation.json, 201);
+}
+
+/** POST /conversations/{id}/messages {"body"}: a participant writes; answers the conversation (201, "message.created"). */
+function sendMessage(c: ApiContext) {
+  const found = participantConversation(c);
+  if (found instanceof Response) return found;
+  const { user, conversation } = found;
+  const muted = mutedAnswer(c, user);
+  if (muted !== null) return muted;
+  const body = readJsonObject(c);
+  if (body instanceof Response) return body;
+  const text = postedText(c, body, {
+    limit: MESSAGE_LIMIT,
+    label: 'Mesaj',
+    emptyText: CONVERSATION_TEXTS.emptyMessage,
+    tooLongText: CONVERSATION_TEXTS.longMessage,
+    code: 'invalid_message',
+  });
+  if (text instanceof Response) return text;
+  const store = c.get('store');
+  const message: Json = {
+    id: store.nextId('message-'),
+    senderId: user.id,
+    senderRole: user.role,
+    body: text,
+    createdAt: new Date(store.now()).toISOString(),
+    readBy: [user.id],
+    deliveredTo: [],
+  };
+  conversation.json['messages'] = [...messagesOf(conversation), message];
+  tellParticipants(c, 'message.created', conversation);
+  return ok(c, conversation.json, 201);
+}
+
+/** PATCH /conversations/{id}/read: a participant has read every message; answers the conversation ("conversation.read"). */
+function markRead(c: ApiContext) {
+  const found = participantConversation(c);
+  if (found instanceof Response) return found;
+  const { user, conversation } = found;
+  conversation.json['messages'] = messagesOf(conversation).map((message) => {
+    const readBy = Array.isArray(message['readBy']) ? (message['readBy'] as unknown[]) : [];
+    return readBy.includes(user.id) ? message : { ...message, readBy: [...readBy, user.id] };
+  });
+  tellParticipants(c, 'conversation.read', conversation);
+  return ok(c, conversation.json);
+}
+
 export function registerConversations(api: Hono<ApiEnv>): void {
+  api.post('/conversations', openConversation);
+  api.post('/conversations/:id/messages', sendMessage);
+  api.patch('/conversations/:id/read', markRead);
   personalList(api, '/conversations', (store, user) =>
     conversationsOf(store)
       .filter((conversation) => conversation.participantIds.includes(user.id))

@@ -13,6 +13,7 @@ import { registerLedger } from './ledger';
 import { registerLikes } from './likes';
 import { registerListings, seedListings } from './listings';
 import { registerNotifications, seedAccountNotifications } from './notifications';
+import { registerOrderActions, seedOrderListings } from './orderActions';
 import { registerOrders, seedAccountOrders } from './orders';
 import type { SeedAccount } from './personal';
 import { registerRequests, seedRequests } from './requests';
@@ -33,6 +34,7 @@ export const resourceRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   registerFishingSpots,
   registerCatchReports,
   registerOrders,
+  registerOrderActions,
   registerConversations,
   registerDocuments,
   registerInvoices,
@@ -57,6 +59,7 @@ export function seedPublicLists(store: Store, at: HoursAgo, extraListings = 0): 
 /** Seeds of an account's personal records, by its role (orders also make their invoices and ledger entries). */
 export const accountSeeds: ReadonlyArray<(store: Store, account: SeedAccount, at: HoursAgo) => void> = [
   seedAccountOrders,
+  seedOrderListings,
   seedAccountConversations,
   seedAccountNotifications,
   seedAccountDocuments,

@@ -48,7 +48,7 @@ function orderJson(
 }
 
 /** Keeps an order with its invoice and its ledger entry. */
-function addOrder(store: Store, buyer: ServerUser, seller: DemoSeller, order: Json): void {
+export function addOrder(store: Store, buyer: ServerUser, seller: Pick<DemoSeller, 'displayName' | 'userId'>, order: Json): void {
   ordersOf(store).push({ buyerUserId: buyer.id, sellerUserId: seller.userId, json: order });
   const userIds = [buyer.id, ...(seller.userId === null ? [] : [seller.userId])];
   const total = Number(order['total']);

@@ -52,6 +52,8 @@ export interface StoredUpload {
   purpose: string;
   mimeType: string;
   bytes: Uint8Array;
+  /** The order a delivery proof was uploaded for. */
+  orderId?: string;
 }
 
 export const uploadsOf = collection('uploads', () => new Map<string, StoredUpload>());
@@ -111,7 +113,8 @@ export function registerUploads(api: Hono<ApiEnv>): void {
     }
     const store = c.get('store');
     const name = `${store.nextId('upload-')}.${EXTENSIONS[declared] ?? 'bin'}`;
-    uploadsOf(store).set(name, { ownerUserId: user.id, purpose: purposeName, mimeType: declared, bytes });
+    const orderId = c.req.query('orderId') ?? '';
+    uploadsOf(store).set(name, { ownerUserId: user.id, purpose: purposeName, mimeType: declared, bytes, ...(orderId === '' ? {} : { orderId }) });
     return ok(
       c,
       { id: name.replace(/\.[a-z]+$/, ''), storagePath: `uploads/${name}`, publicUrl: `/uploads/${name}`, mimeType: declared, sizeBytes: bytes.byteLength },

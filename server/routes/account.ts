@@ -46,7 +46,23 @@ export const ACCOUNT_TEXTS = {
   codeExpired: ERROR_CODE_TEXTS.otp_expired ?? '',
   codeBlocked: ERROR_CODE_TEXTS.otp_blocked ?? '',
   phoneTaken: AUTH_TEXTS.phoneTaken,
+  roleInvalid: 'Rol buyer, seller ya da admin olmalı.',
+  notAdmin: 'Bu hesap yönetici yetkisine sahip değil.',
 } as const;
+
+/** Whether the server made the account an administrator ("extra.admin"); the role an account acts in never does. */
+export function isServerAdmin(user: ServerUser): boolean {
+  return user.extra['admin'] === true;
+}
+
+/** The role a PATCH /users/me body asks for, checked against what the account may take; undefined when it names none. */
+function readRole(fields: Record<string, unknown>, user: ServerUser): string | undefined {
+  const role = fields.role;
+  if (role === undefined) return undefined;
+  if (role !== 'buyer' && role !== 'seller' && role !== 'admin') throw new InvalidInput(400, ACCOUNT_TEXTS.roleInvalid, 'invalid_role');
+  if (role === 'admin' && !isServerAdmin(user)) throw new InvalidInput(403, ACCOUNT_TEXTS.notAdmin, 'forbidden');
+  return role;
+}
 
 const EMAIL_MAX_LENGTH = 254;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/u;
@@ -143,7 +159,9 @@ async function updateMe(c: ApiContext) {
   if (fields.accountType !== undefined && fields.accountType !== 'hobbyist') {
     throw new InvalidInput(400, ACCOUNT_TEXTS.accountTypeInvalid, 'invalid_account_type');
   }
+  const role = readRole(fields, user);
   if (fullName !== undefined) user.fullName = fullName;
+  if (role !== undefined) user.role = role;
   if (email !== undefined) user.email = email;
   if (fields.accountType === 'hobbyist') user.accountType = 'hobbyist';
   return ok(c, ownAccount(user));

@@ -163,7 +163,7 @@ export function publicUser(user: ServerUser) {
 
 export class InvalidInput extends Error {
   constructor(
-    readonly status: 400 | 401 | 409 | 422,
+    readonly status: 400 | 401 | 403 | 409 | 422,
     message: string,
     readonly code: string,
     readonly details: Record<string, unknown> = {},

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { listingById } from '../resources/listings';
 import { seedMarketplace } from '../seed/marketplace';
-import { Store, type ServerUser } from '../store';
+import { Store } from '../store';
 import { BID_PRICE_FACTOR, BID_RULE_TEXTS, MAX_BIDS_PER_ACCOUNT } from './bids';
 import { watchPublicEvents, type EventStreamReader } from './testing/eventStreamReader';
+import { testUser } from './testing/users';
 import { TEXT_RULE_TEXTS } from '../text/hygiene';
 
 let store: Store;
@@ -17,9 +18,7 @@ const OPEN_LISTING = 'listing-lufer-rumelifeneri';
 /** Offers off. */
 const CLOSED_LISTING = 'listing-cipura-karaburun';
 
-function user(id: string, fullName: string, extra: Record<string, unknown> = {}): ServerUser {
-  return { id, fullName, phone: '', email: '', role: 'buyer', accountType: 'customer', extra };
-}
+const user = testUser;
 
 beforeEach(() => {
   store = new Store();

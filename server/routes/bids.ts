@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { formatLira } from '../../src/core/format';
+import { BID_RULE_TEXTS as MARKET_BID_RULE_TEXTS } from '../../src/market/bids/bidRules';
 import { fail, ok, readJsonObject, refusedText, type ApiContext, type ApiEnv } from '../http';
 import { listingById, type ServerListing } from '../resources/listings';
 import type { Json } from '../seed/marketData';
@@ -19,10 +20,7 @@ export const MAX_BIDS_PER_ACCOUNT = 20;
 
 /** The refusals of a bid that breaks a market rule; the app checks the same rules before it sends. */
 export const BID_RULE_TEXTS = {
-  closed: 'Bu gönderi teklife kapalı.',
-  notPositive: 'Teklif fiyatı ve kg sıfırdan büyük olmalı.',
-  aboveStock: 'Teklif kg miktarı stoktan yüksek olamaz.',
-  notAboveHighest: 'Yeni teklif en yüksek kg fiyatının üstünde olmalı.',
+  ...MARKET_BID_RULE_TEXTS,
   ownListing: 'Kendi ilanına teklif veremezsin.',
   tooMany: `Bir ilana en fazla ${MAX_BIDS_PER_ACCOUNT} teklif verebilirsin.`,
   aboveBound: (pricePerKg: number) => `Teklif fiyatı kg başına en fazla ${formatLira(pricePerKg)} olabilir.`,
@@ -150,7 +148,7 @@ async function placeBid(c: ApiContext) {
 }
 
 export const BID_RESPONSE_TEXTS = {
-  notYourListing: 'Bu ilanın tekliflerini yalnız satıcısı yanıtlayabilir.',
+  notYourListing: 'Bu teklife yalnızca ilan sahibi yanıt verebilir.',
   unknownBid: 'Teklif bulunamadı.',
   answered: 'Bu teklif zaten yanıtlandı.',
   badAction: '"action" accept ya da reject olmalı.',

@@ -5,6 +5,7 @@ import { registerAddresses } from './addresses';
 import { registerEvents } from './events';
 import { registerAuth } from './auth';
 import { registerBids } from './bids';
+import { registerComments } from './comments';
 import { registerStanding } from './standing';
 import { registerAccount } from './account';
 import { registerLive } from './live';
@@ -18,6 +19,7 @@ export const apiRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   registerAuth,
   ...resourceRoutes,
   registerBids,
+  registerComments,
   registerStanding,
   registerAccount,
   registerLive,

@@ -88,3 +88,17 @@ export function registerStanding(api: Hono<ApiEnv>) {
     return ok(c, standingOf(c, user));
   });
 }
+
+export const MUTED_TEXT = 'Susturulduğun için şu an yorum ve mesaj yazamazsın.';
+
+/** The 403 "muted" answer (the mute as details) while the account has an active mute; else null. */
+export function mutedAnswer(c: ApiContext, user: ServerUser): Response | null {
+  const history = sanctionHistoryOf(c.get('store')).get(user.id) ?? [];
+  const now = c.get('store').now();
+  const mute = history.find((sanction) => {
+    if (sanction['type'] !== 'mute' || sanction['active'] !== true) return false;
+    const ends = typeof sanction['endsAt'] === 'string' ? Date.parse(sanction['endsAt']) : Number.NaN;
+    return !Number.isFinite(ends) || ends > now;
+  });
+  return mute === undefined ? null : fail(c, 403, MUTED_TEXT, { code: 'muted', details: { ...mute } });
+}

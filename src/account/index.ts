@@ -3,6 +3,7 @@ export * from './enums';
 export { DeliveryAddressCard, syncAddresses } from './addresses';
 export { adoptRestoredAccount } from './auth/sellerProfileSetup';
 export { isOwnSeller, type OwnSellerIds } from './ownSeller';
+export { patchUsersMeRole, type SessionRole } from './roleService';
 export { SESSION_FIELDS, SessionSlice, type SessionFields } from './sessionSlice';
 export { adoptSellerProfile } from './sellerProfileSync';
 export { openDisputes, pendingDocuments, salesReady, sellsOrMaySell, statusOf } from './hub/readiness';
@@ -19,6 +20,9 @@ export const loadAppTour = () => import('./tour/AppTourSheet');
 
 /** The profile completion card, fetched with the home screen. */
 export const loadProfileCompletionCard = () => import('./ProfileCompletionCard');
+
+/** The address editor sheet, fetched on demand. */
+export const loadAddressEditorSheet = () => import('./addresses/AddressEditorSheet');
 
 /** The code of the sign-in and registration screen, fetched on demand. */
 export const loadAuthScreen = () => import('./auth/AuthScreen');

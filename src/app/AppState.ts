@@ -11,6 +11,7 @@ import { applyRestrictionError, STANDING_FIELDS, StandingSlice, type StandingFie
 import { appServices, type AppServiceOverrides, type AppServices } from './appServices';
 import type { AuditRecord } from './AuditRecord';
 import { profileCompletionOf } from './profileCompletion';
+import { switchRole } from './session/switchRole';
 import { ApiRepository, LocalRepository } from './repository';
 import { CONNECTION_FIELDS, ConnectionSlice, type ConnectionFields } from './sync/connectionSlice';
 import { resumeAfterSuspension } from './sync/resumeAfterSuspension';
@@ -189,6 +190,13 @@ export class AppState {
   /** Uploads a picked file for a purpose and its owner; null when there is nothing to send (see `uploadLocalFile`). */
   uploadLocalFile(upload: LocalFileUpload): Promise<UploadRecord | null> {
     return uploadLocalFile(this.api, upload);
+  }
+
+  // — session role —
+
+  /** Puts the session's role on the server in line with the next request's (see `switchRole`). */
+  switchRole(role: 'buyer' | 'seller'): Promise<void> {
+    return switchRole(this, role);
   }
 
   // — own seller profile —

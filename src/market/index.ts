@@ -5,7 +5,17 @@ export { setQuickFilter } from './feed/filterOperations';
 export { QUICK_FILTERS, sellableListings } from './feed/marketListings';
 export { speciesLabel } from './feed/speciesLabel';
 export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
-export type { Order } from './records/Order';
+export {
+  readDeliveryProof,
+  readOrder,
+  readOrderComplaint,
+  readOrderOrFail,
+  readOrderRating,
+  type DeliveryProof,
+  type Order,
+  type OrderComplaint,
+  type OrderRating,
+} from './records/Order';
 export { upsertListing } from './records/upsertListing';
 export { fetchFavorites } from './services/favoritesService';
 export { addPickedPhotos, MAX_LISTING_PHOTOS, normalisePhotos, photoDedupKey, validatePhotoFileName } from './photos/listingPhotos';

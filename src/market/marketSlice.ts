@@ -88,10 +88,9 @@ const ORDER_AREAS: readonly SyncArea[] = ['orders', 'conversations', 'notificati
 const REQUEST_TYPES = new Set(['request.created', 'request.offer_created']);
 const LISTING_ACTIVITY_TYPES = new Set(['listing.bid_created', 'listing.comment_created', 'listing.bid_accepted', 'listing.bid_rejected']);
 
-/** The id of the listing an order is for ("" when the held record does not carry one). */
+/** The id of the listing an order is for. */
 function listingIdOfOrder(order: Order): string {
-  const listing = (order as Order & { readonly listing?: { readonly id?: unknown } }).listing;
-  return typeof listing?.id === 'string' ? listing.id : '';
+  return order.listing.id;
 }
 
 /** The listing an order event is about: its own listingId, else that of the held order named by "orderId". */

@@ -43,7 +43,7 @@ function signedInState() {
   state.currentUser.email = 'elif@deniz.com';
   state.currentUser.addresses.push({ ...builtInLocalUser().addresses[0]!, id: 'address-own', detail: 'Moda cad. 3' });
   state.listings.push({ id: 'l-1' } as never);
-  state.orders.push({ id: 'o-1' });
+  state.orders.push({ id: 'o-1' } as never);
   state.conversations.push({ id: 'c-1' } as never);
   state.catchReports.push({ id: 'r-1' } as never);
   state.favoriteListingIds.add('l-1');

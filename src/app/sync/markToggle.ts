@@ -1,8 +1,6 @@
-import type { AppNotification } from '../../core/records';
-import { momentFromEpochMs } from '../../core/records';
 import { errorText } from '../../core/errors/userMessage';
 import { saveSession } from '../../core/session';
-import { newDeviceId } from '../../platform/ids';
+import { addNotification } from '../../inbox';
 import type { AppState } from '../AppState';
 
 /** A mark the user sets on a record (a favourite listing, a followed seller), kept as an id set of the state. */
@@ -31,15 +29,7 @@ export function flipMark(state: AppState, mark: MarkToggle, id: string, addedBod
   const added = !mark.ids.delete(id);
   if (added) {
     mark.ids.add(id);
-    const notification: AppNotification = {
-      id: newDeviceId('notification-', state.clock),
-      type: 'system',
-      title: mark.addedTitle,
-      body: addedBody,
-      createdAt: momentFromEpochMs(state.clock.now()),
-      read: false,
-    };
-    state.notifications.unshift(notification);
+    addNotification(state, 'system', mark.addedTitle, addedBody);
   }
   state.addAuditRecord(actor, added ? mark.addedAction : mark.removedAction, id);
   void saveSession(state);

@@ -69,6 +69,11 @@ export function parseDecimalNumber(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** A typed decimal field: every "," read as ".", trimmed; 0 when it reads no number. Negatives are kept. */
+export function parseDecimalInput(text: string): number {
+  return parseDecimalNumber(text.replaceAll(',', '.').trim()) ?? 0;
+}
+
 /** A JSON number made whole (the fraction cut off); other values parsed as a whole decimal text. */
 export function readWholeNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') {

@@ -2,6 +2,7 @@ export { ReaderError, READER_FAILURE_TEXT } from './ReaderError';
 export {
   isJsonObject,
   nonBlankText,
+  parseDecimalInput,
   parseDecimalNumber,
   parseOptionalDate,
   parseWholeNumber,

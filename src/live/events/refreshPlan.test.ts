@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
 import type { SyncArea } from '../../app/sync/SyncArea';
-import type { Order } from '../../market';
+import { readOrder, type Order } from '../../market';
 import { eventStatusText, isEmptyPlan, planRefresh } from './refreshPlan';
 
 const ORDER_AREAS: SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger', 'requests'];
@@ -50,6 +50,13 @@ describe('planRefresh', () => {
     expect(plan('order.created', { listingId: '  ', orderId: ' order-1 ' }, state).listingIds).toEqual(['listing-7']);
     expect(plan('order.created', { orderId: 'order-9' }, state).listingIds).toEqual([]);
     expect(plan('order.paid', { orderId: 'order-1' }, state).listingIds).toEqual([]);
+  });
+
+  it('takes the listing of an order read from a server answer', () => {
+    const state = new AppState();
+    const order = readOrder({ id: 'order-1', listing: { id: 'listing-7', species: 'lufer' }, kg: 2, status: 'preparing' });
+    if (order !== undefined) state.orders.push(order);
+    expect(plan('order.cancelled', { orderId: 'order-1' }, state).listingIds).toEqual(['listing-7']);
   });
 
   it('reads ids as trimmed texts and leaves empty ones out', () => {

@@ -19,6 +19,8 @@ import { DELIVERY_OPTION_TEXTS } from '../visuals/DeliveryRouteRow';
 import { toggleFavorite } from '../engagement/favorites';
 import { toggleListingLike } from '../engagement/likeToggle';
 import { openPostActivity } from './openPostSheets';
+import { openBidSheet } from '../bids/openBidSheet';
+import { openCheckout } from '../orders/openCheckout';
 import { LikeButton, LikeCount, ListingPostHeader, openPlaceholderSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
 import { acceptsBids, hasBlockingIssue, hasShowablePhoto, newestFirst } from './postFacts';
 import { EngagementSummaryRow } from './postParts';
@@ -120,7 +122,7 @@ export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing
               label="Teklif ver"
               icon={<GavelIcon />}
               disabled={!acceptsBids(listing)}
-              onPress={() => openPlaceholderSheet(`${species} teklifi`)}
+              onPress={() => void openBidSheet(listing)}
             />
           )}
           <PostIconAction label="Paylaş" icon={<SendOutlinedIcon />} onPress={() => openPlaceholderSheet('Paylaş')} />
@@ -130,7 +132,7 @@ export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing
               variant="contained"
               disabled={hasBlockingIssue(listing)}
               sx={{ minWidth: 112, minHeight: 42 }}
-              onClick={() => openPlaceholderSheet(`${species} siparişi`)}
+              onClick={() => openCheckout(listing)}
             >
               Sipariş
             </Button>

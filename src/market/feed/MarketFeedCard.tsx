@@ -16,6 +16,8 @@ import { toggleListingLike } from '../engagement/likeToggle';
 import { FreshnessCard } from '../visuals/FreshnessCard';
 import { StockDepthBar } from '../visuals/StockDepthBar';
 import { openListingDetail, openPostActivity } from './openPostSheets';
+import { openBidSheet } from '../bids/openBidSheet';
+import { openCheckout } from '../orders/openCheckout';
 import { LikeButton, LikeCount, ListingPostHeader, openPlaceholderSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
 import { postHeadline } from './postFacts';
 import { BidsSummaryBanner, CommentPrompt, CommentsPreview, ComplianceBadge, EngagementSummaryRow, ListingActionRow } from './postParts';
@@ -102,8 +104,8 @@ export const MarketFeedCard = memo(function MarketFeedCard({ listing, nowMs }: M
         {(commercial || !isOwnSeller(state, listing.seller.id)) && (
           <ListingActionRow
             listing={listing}
-            onOrder={() => openPlaceholderSheet(`${species} siparişi`)}
-            onBid={() => openPlaceholderSheet(`${species} teklifi`)}
+            onOrder={() => openCheckout(listing)}
+            onBid={() => void openBidSheet(listing)}
             onMessage={message}
           />
         )}

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { DeliveryOption, FishSpecies } from '../../core/enums';
 import { classifyRestriction, type PostingRestriction } from '../../core/errors';
-import type { MediaItem, Region } from '../../core/records';
+import { parseDecimalInput, type MediaItem, type Region } from '../../core/records';
 import { BUILT_IN_REGIONS, DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
 import { browserPhotoPicking, LISTING_PHOTO_PICK, PhotoPickError, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
 import { RestrictionNotice } from '../../trust';
@@ -26,7 +26,7 @@ import { DELIVERY_OPTION_TEXTS } from '../visuals';
 import { ComplianceIssueList } from './ComplianceIssueList';
 import { createListing, publishOutcomeText } from './createListing';
 import { ListingPreviewPanel } from './ListingPreviewPanel';
-import { caughtAtFrom, formCatchFacts, parseFormDecimal, shownDecimal, shownRegion, toggleDeliveryOption } from './listingFormValues';
+import { caughtAtFrom, formCatchFacts, shownDecimal, shownRegion, toggleDeliveryOption } from './listingFormValues';
 
 export const PHOTO_PICK_TEXTS = {
   full: `En fazla ${MAX_LISTING_PHOTOS} fotoğraf eklenebilir.`,
@@ -89,9 +89,9 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
   const publish = async () => {
     const draft = {
       species,
-      kgAvailable: parseFormDecimal(kgText),
-      pricePerKg: parseFormDecimal(priceText),
-      minSizeCm: parseFormDecimal(sizeText),
+      kgAvailable: parseDecimalInput(kgText),
+      pricePerKg: parseDecimalInput(priceText),
+      minSizeCm: parseDecimalInput(sizeText),
       caughtAtMs,
       caption,
       photos,

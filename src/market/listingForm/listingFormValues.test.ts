@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { DeliveryOption } from '../../core/enums';
-import { placeholderRegion } from '../../core/records';
+import { parseDecimalInput, placeholderRegion } from '../../core/records';
 import { deliveryQuotes } from '../quotes/deliveryQuotes';
 import {
   caughtAtFrom,
   fastestQuote,
-  parseFormDecimal,
   sampleBasketKg,
   shownDecimal,
   shownRegion,
@@ -24,7 +23,7 @@ describe('listing form values', () => {
     ['', 0, 0],
     ['-4', -4, 0],
   ])('reads the decimal field %j as %d for the publish and shows %d', (text, published, shown) => {
-    expect(parseFormDecimal(text)).toBe(published);
+    expect(parseDecimalInput(text)).toBe(published);
     expect(shownDecimal(text)).toBe(shown);
   });
 

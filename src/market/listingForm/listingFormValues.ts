@@ -1,16 +1,11 @@
 import { DeliveryOption, type FishSpecies } from '../../core/enums';
-import { momentFromEpochMs, parseDecimalNumber, type CatchFacts, type ComplianceResult, type MediaItem, type Region } from '../../core/records';
+import { momentFromEpochMs, parseDecimalInput, type CatchFacts, type ComplianceResult, type MediaItem, type Region } from '../../core/records';
 import { BUILT_IN_REGIONS, DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
 import type { DeliveryQuote } from '../quotes/deliveryQuotes';
 
-/** A decimal field's number: "," read as ".", unreadable as 0; negatives kept (the publish reads them so). */
-export function parseFormDecimal(text: string): number {
-  return parseDecimalNumber(text.trim().replaceAll(',', '.')) ?? 0;
-}
-
-/** A decimal field as the form shows it: as `parseFormDecimal`, a negative raised to 0. */
+/** A decimal field as the form shows it: as `parseDecimalInput`, a negative raised to 0. */
 export function shownDecimal(text: string): number {
-  return Math.max(0, parseFormDecimal(text));
+  return Math.max(0, parseDecimalInput(text));
 }
 
 /** A whole-number field held to 0..max; unreadable gives 0. */

@@ -1,5 +1,5 @@
 import type { ApiRepository } from '../../app/repository';
-import { InvoiceStatus, OrderStatus, RequestStatus } from '../enums';
+import { InvoiceStatus, RequestStatus } from '../enums';
 import {
   readLedgerEntries,
   readListings,
@@ -11,17 +11,13 @@ import {
 } from '../../core/records';
 import type { BuyerRequest } from '../records/BuyerRequest';
 import type { Invoice } from '../records/Invoice';
-import type { Order } from '../records/Order';
+import { readOrder, type Order } from '../records/Order';
 
 /*
- * The list loads of the marketplace areas. Until the order, request and invoice
- * screens bring their full records, an element is read for what the home screen
- * counts: its id and its status.
+ * The list loads of the marketplace areas. Orders are read in full; until the
+ * request and invoice screens bring their full records, an element is read for
+ * what the home screen counts: its id and its status.
  */
-
-interface OrderEntry extends Order {
-  readonly status: OrderStatus;
-}
 
 interface RequestEntry extends BuyerRequest {
   readonly status: RequestStatus;
@@ -29,10 +25,6 @@ interface RequestEntry extends BuyerRequest {
 
 interface InvoiceEntry extends Invoice {
   readonly status: InvoiceStatus;
-}
-
-function readOrderEntry(o: JsonObject): OrderEntry {
-  return { id: readText(o['id'], 'order_unknown'), status: OrderStatus.read(o['status']) };
 }
 
 function readRequestEntry(o: JsonObject): RequestEntry {
@@ -55,7 +47,7 @@ export async function fetchRequests(repository: ApiRepository): Promise<BuyerReq
 
 /** GET /orders: the orders the user bought or sold. */
 export async function fetchOrders(repository: ApiRepository): Promise<Order[]> {
-  return readRecordList(await repository.api.get('/orders'), 'orders', readOrderEntry);
+  return readRecordList(await repository.api.get('/orders'), 'orders', readOrder);
 }
 
 /** GET /invoices: the invoices of the user's orders. */

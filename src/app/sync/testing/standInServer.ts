@@ -5,6 +5,7 @@ import { Store, type ServerUser } from '../../../../server/store';
 import { AppState } from '../../AppState';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { createAuthSession } from '../../../core/session/AuthSession';
+import { memorySessionPlatform } from '../../../core/session/testing/memorySessionPlatform';
 import type { StreamEvent } from '../../../live';
 import { delay } from '../../../platform/timers';
 
@@ -67,12 +68,13 @@ export function account(id: string, role: string, extra: Record<string, unknown>
   return { id, fullName: `Test ${id}`, phone: '', email: '', role, accountType: 'customer', extra };
 }
 
-/** An app-wide state whose REST client talks to the stand-in server; its event stream is a quiet fake. */
+/** An app-wide state whose REST client talks to the stand-in server; its event stream is a quiet fake, its session stores in memory. */
 export function stateFor(standIn: StandIn): { state: AppState; streamsOpened: () => number } {
   let opened = 0;
   const state = new AppState({
     api: new ApiClient({ baseUrl: standIn.baseUrl }),
     services: {
+      sessionPlatform: memorySessionPlatform(),
       events: {
         openStream: (_api, options) => {
           opened += 1;

@@ -1,0 +1,54 @@
+import type { Hono } from 'hono';
+import { fail, ok, readJsonObject, type ApiContext, type ApiEnv } from '../http';
+import { listingById } from '../resources/listings';
+import type { Json } from '../seed/marketData';
+import { postedText } from '../text/postedText';
+import { inappropriateTerms } from './auth';
+import { publishEvent } from './events';
+import { mutedAnswer, requireActiveUser } from './standing';
+
+export const COMMENT_LIMIT = 1000;
+
+export const COMMENT_TEXTS = {
+  empty: 'Yorum boş olamaz.',
+  tooLong: `Yorum en fazla ${COMMENT_LIMIT} karakter olabilir.`,
+  inappropriate: 'Yorum uygunsuz ifade içeriyor.',
+} as const;
+
+/**
+ * POST /listings/{id}/comments {"body"}: the signed-in, unmuted account comments
+ * under its own name; answers the updated listing (201) and tells the open
+ * streams ("listing.comment_created").
+ */
+function addComment(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const muted = mutedAnswer(c, user);
+  if (muted !== null) return muted;
+  const store = c.get('store');
+  const found = listingById(store, c.req.param('id') ?? '');
+  if (found === undefined) return fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' });
+  const body = readJsonObject(c);
+  if (body instanceof Response) return body;
+  const text = postedText(c, body, {
+    limit: COMMENT_LIMIT,
+    label: 'Yorum',
+    emptyText: COMMENT_TEXTS.empty,
+    tooLongText: COMMENT_TEXTS.tooLong,
+    code: 'invalid_comment',
+  });
+  if (text instanceof Response) return text;
+  const terms = inappropriateTerms(text);
+  if (terms.length > 0) {
+    return fail(c, 422, COMMENT_TEXTS.inappropriate, { code: 'inappropriate_language', details: { field: 'body', terms } });
+  }
+  const comment: Json = { id: store.nextId('comment-'), authorName: user.fullName, body: text, createdAt: new Date(store.now()).toISOString() };
+  const comments = Array.isArray(found.json['comments']) ? (found.json['comments'] as Json[]) : [];
+  found.json['comments'] = [...comments, comment];
+  publishEvent(store, 'listing.comment_created', { listingId: found.json['id'] });
+  return ok(c, found.json, 201);
+}
+
+export function registerComments(api: Hono<ApiEnv>): void {
+  api.post('/listings/:id/comments', addComment);
+}

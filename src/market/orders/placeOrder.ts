@@ -1,0 +1,131 @@
+import type { AppState } from '../../app/AppState';
+import { DEMO_ADDRESS_ID } from '../../app/demoData';
+import { requestSyncRefresh } from '../../app/sync/requestSyncRefresh';
+import type { SyncArea } from '../../app/sync/SyncArea';
+import { apiPath } from '../../core/api/paths';
+import type { DeliveryOption } from '../../core/enums';
+import { RuleError } from '../../core/errors';
+import { defaultAddress } from '../../core/geo';
+import { momentFromEpochMs, upsertByKey, type Address, type Listing } from '../../core/records';
+import { addNotification } from '../../inbox';
+import { newDeviceId } from '../../platform/ids';
+import { PaymentType } from '../enums';
+import { speciesLabel } from '../feed/speciesLabel';
+import { deliveryQuotes, quoteFor } from '../quotes';
+import { cashCommissionOf, readOrderOrFail, type Order } from '../records/Order';
+import { upsertListing } from '../records/upsertListing';
+import { CHECKOUT_TEXTS, orderRefusal } from './checkoutRules';
+
+/** The areas an order changes on the server. */
+export const ORDER_REFRESH_AREAS: readonly SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger'];
+
+/** What a checkout sends: one idempotency key per opened checkout, reused by every press. */
+export interface OrderDraft {
+  readonly listing: Listing;
+  readonly deliveryOption: DeliveryOption;
+  readonly paymentType: PaymentType;
+  readonly kg: number;
+  readonly idempotencyKey: string;
+}
+
+/** A new idempotency key ("draft-" and the time in microseconds). */
+export function newOrderKey(state: Pick<AppState, 'clock'>): string {
+  return newDeviceId('draft-', state.clock);
+}
+
+/** Puts the order in place of the held one with its id, else at the head. Does not notify. */
+export function upsertOrder(state: Pick<AppState, 'orders'>, order: Order): void {
+  upsertByKey(state.orders, order, (item) => item.id);
+}
+
+/** The user's own default (else first) address; the built-in sample does not count. */
+function ownAddress(state: AppState): Address | undefined {
+  return defaultAddress({ addresses: state.currentUser.addresses.filter((address) => address.id !== DEMO_ADDRESS_ID) });
+}
+
+function orderTotal(listing: Listing, option: DeliveryOption, kg: number): number {
+  const fee = quoteFor(deliveryQuotes(listing, kg), option)?.fee ?? 0;
+  return kg * listing.pricePerKg + fee;
+}
+
+/**
+ * Makes the order on the device: the listing's stock lowered (inactive at 0), the
+ * order at the head, its payment ledger entry, a notification and an audit record.
+ * Notifies; answers the order.
+ */
+export function createOrderLocally(state: AppState, draft: OrderDraft, address: Address): Order {
+  const { listing, kg, deliveryOption, paymentType } = draft;
+  const total = orderTotal(listing, deliveryOption, kg);
+  const cash = paymentType === 'cash';
+  const order: Order = {
+    id: newDeviceId('order-', state.clock),
+    listing,
+    buyerName: state.currentUser.fullName,
+    address,
+    kg,
+    deliveryOption,
+    createdAt: momentFromEpochMs(state.clock.now()),
+    total,
+    status: 'preparing',
+    paymentType,
+    paymentStatus: cash ? 'pending' : 'held',
+  };
+  const left = Math.max(0, listing.kgAvailable - kg);
+  upsertListing(state, { ...listing, kgAvailable: left, isActive: left === 0 ? false : listing.isActive });
+  upsertOrder(state, order);
+  state.ledger.unshift(
+    cash
+      ? { type: 'cashCommissionReserved', amount: cashCommissionOf(total), description: 'Nakit sipariş komisyonu satıcı ön bakiyesinden ayrıldı.' }
+      : { type: 'escrowHeld', amount: total, description: 'Müşteri ödemesi teslim onayına kadar emanete alındı.' },
+  );
+  const species = speciesLabel(listing.species);
+  addNotification(state, 'order', 'Sipariş oluştu', cash ? `${species} siparişi nakit teslimat olarak oluştu.` : `${species} siparişi için ödeme emanete alındı.`);
+  state.addAuditRecord(state.currentUser.fullName, 'order_created', order.id);
+  state.notify();
+  return order;
+}
+
+/**
+ * Places an order: checked on the device, then on the server while connected (the
+ * session in the buyer role first, the answered order stored), else on the device.
+ * Without an address of the user's own it fails with `CHECKOUT_TEXTS.noAddress`.
+ */
+export async function placeOrder(state: AppState, draft: OrderDraft): Promise<Order> {
+  const refusal = orderRefusal(draft.listing, draft.kg);
+  if (refusal !== null) throw new RuleError(refusal);
+  const address = ownAddress(state);
+  if (address === undefined) throw new RuleError(CHECKOUT_TEXTS.noAddress);
+  const repository = state.connected ? state.apiRepository() : null;
+  if (repository === null) return createOrderLocally(state, draft, address);
+  await state.switchRole('buyer');
+  const answer = await repository.api.post('/orders', {
+    listingId: draft.listing.id,
+    kg: draft.kg,
+    deliveryOption: draft.deliveryOption,
+    addressId: address.id,
+    paymentType: PaymentType.wireName(draft.paymentType),
+    idempotencyKey: draft.idempotencyKey,
+  });
+  const order = readOrderOrFail(answer);
+  await startPaymentIfOnline(state, order);
+  upsertOrder(state, order);
+  addNotification(state, 'order', 'Sipariş oluştu', `${order.id} canlı pazara kaydedildi.`);
+  state.addAuditRecord(state.currentUser.fullName, 'order_created_remote', order.id);
+  state.notify();
+  await requestSyncRefresh(state, ORDER_REFRESH_AREAS, [draft.listing.id]);
+  return order;
+}
+
+/** Starts the protected payment of an online order (POST /orders/{id}/payment-intent); nothing for cash. */
+export async function startPaymentIfOnline(state: AppState, order: Order): Promise<void> {
+  if (order.paymentType === 'cash') return;
+  const repository = state.apiRepository();
+  if (repository === null) return;
+  await repository.api.post(apiPath`/orders/${order.id}/payment-intent`, {});
+}
+
+/** The message-bar text after an order was placed. */
+export function orderPlacedText(order: Order): string {
+  if (order.paymentType === 'cash') return `${order.id} oluştu, nakit teslimat seçildi.`;
+  return order.paymentStatus === 'held' ? `${order.id} oluştu, ödeme korumada.` : `${order.id} oluştu, ödeme onayı bekleniyor.`;
+}
