@@ -3,6 +3,7 @@ import type { Store } from './store';
 import { seedAuthAccounts, type DemoAccount } from './routes/auth';
 import { seedMarketplace } from './seed/marketplace';
 import { addressesOf } from './routes/addresses';
+import { imposeSanction } from './resources/sanctions';
 import { DEFAULT_BUILT_IN_REGION } from '../src/core/session';
 
 /**
@@ -11,6 +12,7 @@ import { DEFAULT_BUILT_IN_REGION } from '../src/core/session';
  * unless it is set:
  * - seller (fisherman): "Mert Kaptan", 0532 000 00 01
  * - buyer (customer):   "Elif Aydın",  0532 000 00 02, with a delivery address in Kadıköy
+ * - muted buyer:        "Derya Koç", 0532 000 00 08 (an appealable mute for harassment, 7 days)
  * - suspended buyer:    "Serkan Yılmaz", 0532 000 00 09 (sign-in answers "account_suspended")
  */
 export const DEMO_PASSWORD = process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri-2026';
@@ -18,6 +20,7 @@ export const DEMO_PASSWORD = process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { id: 'user-demo-seller', fullName: 'Mert Kaptan', phone: '+905320000001', role: 'seller', accountType: 'seller' },
   { id: 'user-demo-buyer', fullName: 'Elif Aydın', phone: '+905320000002', role: 'buyer', accountType: 'customer' },
+  { id: 'user-demo-muted', fullName: 'Derya Koç', phone: '+905320000008', role: 'buyer', accountType: 'customer' },
   {
     id: 'user-demo-suspended',
     fullName: 'Serkan Yılmaz',
@@ -48,5 +51,9 @@ export function seedStore(store: Store, settings?: Pick<ServerSettings, 'seedLis
     isDefault: true,
   });
   seedMarketplace(store, Date.now(), { extraListings: settings?.seedListings ?? 0 });
+  const muted = store.users.get('user-demo-muted');
+  if (muted !== undefined) {
+    imposeSanction(store, muted, { id: 'sanction-demo-mute', type: 'mute', reasonCode: 'harassment', hours: 7 * 24, appealable: true, at: store.now() });
+  }
   return store;
 }

@@ -5,6 +5,9 @@ import type { Store } from './store';
 import { closeStreams, isEventType, publishEvent } from './routes/events';
 import { lastOneTimeCode } from './routes/account';
 import { verifyRequiredDocuments } from './resources/sellerProfiles';
+import { imposeSanction, type SanctionType } from './resources/sanctions';
+
+const SANCTION_TYPES: ReadonlySet<string> = new Set<SanctionType>(['warning', 'mute', 'suspend', 'ban']);
 
 export interface TestHookContext {
   store: () => Store;
@@ -49,6 +52,24 @@ export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
     if (user === undefined) return c.json({ error: { message: 'userId' } }, 400);
     verifyRequiredDocuments(hooks.store(), user);
     return c.json({ data: { verified: true } });
+  });
+
+  // Puts a decision on {"userId"}: {"type": "warning" | "mute" | "suspend" | "ban", "reasonCode" (optional, "spam"),
+  // "hours" (optional: open-ended), "appealable" (optional, true)}; answers its id.
+  app.post('/__test/sanctions', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isJsonObject(body)) return c.json({ error: { message: 'body' } }, 400);
+    const { userId, type, reasonCode = 'spam', hours = null, appealable = true } = body;
+    const user = typeof userId === 'string' ? hooks.store().users.get(userId) : undefined;
+    const typeOk = typeof type === 'string' && SANCTION_TYPES.has(type);
+    const hoursOk = hours === null || (typeof hours === 'number' && hours > 0);
+    if (user === undefined || !typeOk || typeof reasonCode !== 'string' || !hoursOk || typeof appealable !== 'boolean') {
+      return c.json({ error: { message: 'userId, type, reasonCode, hours or appealable' } }, 400);
+    }
+    const store = hooks.store();
+    const id = store.nextId('sanction-');
+    imposeSanction(store, user, { id, type: type as SanctionType, reasonCode, hours: hours, appealable, at: store.now() });
+    return c.json({ data: { id } });
   });
 
   // Forgets the sessions and ends the event streams of the users {"userIds": […]}, as a restart of this

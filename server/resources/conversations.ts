@@ -4,6 +4,7 @@ import { SPECIES_LABELS, speciesLabel } from '../../src/market/feed/speciesLabel
 import { fail, ok, readJsonObject, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
 import { publishEvent } from '../routes/events';
 import { mutedAnswer, requireActiveUser } from '../routes/standing';
+import { refusePosting } from '../text/postingCheck';
 import { postedText } from '../text/postedText';
 import { listingById } from './listings';
 import { collection, type ServerUser, type Store } from '../store';
@@ -163,6 +164,8 @@ function sendMessage(c: ApiContext) {
     code: 'invalid_message',
   });
   if (text instanceof Response) return text;
+  const refused = refusePosting(c, user, { body: text });
+  if (refused !== null) return refused;
   const store = c.get('store');
   const message: Json = {
     id: store.nextId('message-'),

@@ -4,11 +4,11 @@ import { momentFromEpochMs, readSellerProfile } from '../../src/core/records';
 import { readNestedRegion } from '../../src/core/records/region';
 import { evaluateListingCompliance, REQUIRED_SELLER_DOCUMENTS } from '../../src/market/compliance';
 import { fail, ok, readJsonObject, RECORD_ID, refusedText, type ApiContext, type ApiEnv } from '../http';
-import { inappropriateTerms } from '../routes/auth';
 import { publishEvent } from '../routes/events';
 import { requireActiveUser } from '../routes/standing';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
+import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
 import { sellerProfileOf } from './sellerProfiles';
 import { ownSellerId, uploadsOf } from './uploads';
 import { demoSeller, LISTINGS, REGIONS, sellerJson, type HoursAgo, type Json } from '../seed/marketData';
@@ -103,13 +103,14 @@ function flag(body: Json, key: string): boolean {
   return value;
 }
 
-function captionOf(body: Json): string {
+function captionOf(body: Json, store: Store, user: ServerUser): string {
   const value = body['caption'] ?? '';
   if (typeof value !== 'string' || value.length > CAPTION_LIMIT) throw invalidField('caption');
   const caption = cleanText(value.trim(), { field: 'caption', label: 'İlan notu', multiline: true });
-  const terms = inappropriateTerms(caption);
-  if (terms.length > 0) {
-    throw new InvalidListing(LISTING_CREATE_TEXTS.captionInappropriate, 422, 'inappropriate_language', { field: 'caption', terms });
+  const refusal = postingRefusal(store, user, { caption });
+  if (refusal !== null) {
+    const message = refusal.code === 'muted' ? MUTED_TEXT : LISTING_CREATE_TEXTS.captionInappropriate;
+    throw new InvalidListing(message, refusal.status, refusal.code, refusal.details);
   }
   return caption;
 }
@@ -188,7 +189,7 @@ function newListing(c: ApiContext, user: ServerUser, body: Json): Json {
   const isCleaned = flag(body, 'isCleaned');
   const offersEnabled = flag(body, 'offersEnabled');
   const deliveryOptions = deliveryOptionsOf(body);
-  const caption = captionOf(body);
+  const caption = captionOf(body, store, user);
   const media = mediaOf(store, user, body);
   const count = media.length > 0 ? media.length : photoCount;
   const compliance = evaluateListingCompliance({

@@ -5,6 +5,7 @@ import { fail, ok, readJsonObject, requireUser, type ApiContext, type ApiEnv } f
 import { AttemptCounter } from '../middleware/throttle';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
+import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
 import { conversationsOf } from '../resources/conversations';
 import { invoicesOf } from '../resources/invoices';
 import { listingsOf } from '../resources/listings';
@@ -14,7 +15,6 @@ import { requestsOf } from '../resources/requests';
 import {
   accountFor,
   handled,
-  inappropriateTerms,
   InvalidInput,
   publicUser,
   readFullName,
@@ -144,9 +144,9 @@ async function updateMe(c: ApiContext) {
   let fullName: string | undefined;
   if (fields.fullName !== undefined) {
     fullName = readFullName(fields);
-    const terms = inappropriateTerms(fullName);
-    if (terms.length > 0) {
-      throw new InvalidInput(422, AUTH_TEXTS.nameInappropriate, 'inappropriate_language', { field: 'fullName', terms });
+    const refusal = postingRefusal(store, user, { fullName });
+    if (refusal !== null) {
+      throw new InvalidInput(refusal.status, refusal.code === 'muted' ? MUTED_TEXT : AUTH_TEXTS.nameInappropriate, refusal.code, refusal.details);
     }
   }
   let email: string | undefined;

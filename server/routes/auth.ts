@@ -5,6 +5,7 @@ import type { ServerUser, Store } from '../store';
 import { BODY_TEXTS } from '../middleware/jsonBody';
 import { throttleSignIn } from '../middleware/throttle';
 import { cleanText, TextRefusal } from '../text/hygiene';
+import { postingRefusal } from '../text/postingCheck';
 import { SUSPENDED_TEXT, suspensionInForce, type AccountSuspension } from './standing';
 import { normalizePhone } from '../../src/account/auth/phone';
 
@@ -93,8 +94,6 @@ const COMMON_PASSWORDS = new Set([
 ]);
 
 /** Words a name may not hold (lower case, Turkish casing). */
-const INAPPROPRIATE_NAME_TERMS = ['salak', 'aptal', 'gerizekalı', 'şerefsiz', 'orospu'];
-
 const ACCOUNT_TYPES = new Set(['customer', 'hobbyist', 'seller']);
 
 function derive(password: string, salt: Buffer): Promise<Buffer> {
@@ -253,11 +252,6 @@ function readConsents(body: Record<string, unknown>): StoredConsent[] {
   return consents;
 }
 
-export function inappropriateTerms(name: string): string[] {
-  const lower = name.toLocaleLowerCase('tr-TR');
-  return INAPPROPRIATE_NAME_TERMS.filter((term) => lower.includes(term));
-}
-
 function issueSession(c: ApiContext, user: ServerUser, status: 200 | 201) {
   const token = c.get('store').issueToken(user.id);
   const suspension = suspensionInForce(user);
@@ -290,11 +284,9 @@ async function registerAccount(c: ApiContext) {
   const password = readPassword(body);
   const accountType = readAccountType(body);
   const consents = readConsents(body);
-  const terms = inappropriateTerms(fullName);
-  if (terms.length > 0) {
-    throw new InvalidInput(422, TEXTS.nameInappropriate, 'inappropriate_language', { field: 'fullName', terms });
-  }
   const store = c.get('store');
+  const refusal = postingRefusal(store, null, { fullName });
+  if (refusal !== null) throw new InvalidInput(refusal.status, TEXTS.nameInappropriate, refusal.code, refusal.details);
   if (accountFor(store, phone) !== undefined) throw new InvalidInput(409, TEXTS.phoneTaken, 'phone_taken');
   const problem = passwordProblem(password, phone);
   if (problem !== null) throw new InvalidInput(400, problem, 'weak_password');

@@ -6,6 +6,7 @@ import { listingById, type ServerListing } from '../resources/listings';
 import type { Json } from '../seed/marketData';
 import { collection, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
+import { refusePosting } from '../text/postingCheck';
 import { publishEvent } from './events';
 import { requireActiveUser } from './standing';
 
@@ -140,6 +141,8 @@ async function placeBid(c: ApiContext) {
     if (error instanceof TextRefusal) return refusedText(c, error);
     throw error;
   }
+  const refused = refusePosting(c, user, { message: String(bid['message']) });
+  if (refused !== null) return refused;
   countBid(store, id, user.id);
   // Highest price first; a stable sort keeps the earlier of two equal bids in front.
   listing['bids'] = [...bidsOf(listing), bid].sort((a, b) => numberOf(b['pricePerKg']) - numberOf(a['pricePerKg']));

@@ -3,9 +3,9 @@ import { fail, ok, readJsonObject, type ApiContext, type ApiEnv } from '../http'
 import { listingById } from '../resources/listings';
 import type { Json } from '../seed/marketData';
 import { postedText } from '../text/postedText';
-import { inappropriateTerms } from './auth';
 import { publishEvent } from './events';
 import { mutedAnswer, requireActiveUser } from './standing';
+import { refusePosting } from '../text/postingCheck';
 
 export const COMMENT_LIMIT = 1000;
 
@@ -38,10 +38,8 @@ function addComment(c: ApiContext) {
     code: 'invalid_comment',
   });
   if (text instanceof Response) return text;
-  const terms = inappropriateTerms(text);
-  if (terms.length > 0) {
-    return fail(c, 422, COMMENT_TEXTS.inappropriate, { code: 'inappropriate_language', details: { field: 'body', terms } });
-  }
+  const refused = refusePosting(c, user, { body: text }, COMMENT_TEXTS.inappropriate);
+  if (refused !== null) return refused;
   const comment: Json = { id: store.nextId('comment-'), authorName: user.fullName, body: text, createdAt: new Date(store.now()).toISOString() };
   const comments = Array.isArray(found.json['comments']) ? (found.json['comments'] as Json[]) : [];
   found.json['comments'] = [...comments, comment];

@@ -119,9 +119,9 @@ describe('unread counts', () => {
   it('counts unread messages over all conversations and unread notifications', () => {
     const state = new AppState();
     state.conversations.push(
-      { id: 'c1', messages: [{ id: 'm1', read: false }, { id: 'm2', read: true }, { id: 'm3', read: false }] },
-      { id: 'c2', messages: [] },
-      { id: 'c3', messages: [{ id: 'm4', read: false }] },
+      { id: 'c1', messages: [{ id: 'm1', read: false }, { id: 'm2', read: true }, { id: 'm3', read: false }] } as never,
+      { id: 'c2', messages: [] } as never,
+      { id: 'c3', messages: [{ id: 'm4', read: false }] } as never,
     );
     state.notifications.push(
       { read: false } as never,

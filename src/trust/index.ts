@@ -1,6 +1,7 @@
 // What other folders use of the trust feature.
 export * from './enums';
 export { RestrictionNotice } from './restrictions/RestrictionNotice';
+export { muteInForce, useRestriction, type RestrictionMemory } from './restrictions/useRestriction';
 export { applyRestrictionError } from './standing/applyRestrictionError';
 export { refreshStanding } from './standing/refreshStanding';
 export { resetStanding } from './standing/resetStanding';

@@ -1,7 +1,7 @@
 export { checkServerConfigured, connect, connectFromMenu, connectOnce, isSessionOverError } from './connect';
 export { ConnectionSlice, type EventSubscription } from './connectionSlice';
 export { refresh, refreshAll, refreshAreas } from './refresh';
-export { requestSyncRefresh } from './requestSyncRefresh';
+export { requestRefresh } from './requestRefresh';
 export { resetConnection } from './resetConnection';
 export { SYNC_INCOMPLETE_TEXT, SyncStatusText } from './statusTexts';
 export {

@@ -6,7 +6,7 @@ import { sellableListings } from '../../market';
 import type { AppState } from '../AppState';
 import { ApiRepository } from '../repository';
 import { refresh, refreshAll, refreshAreas } from './refresh';
-import { requestSyncRefresh } from './requestSyncRefresh';
+import { requestRefresh } from './requestRefresh';
 import { resetConnection } from './resetConnection';
 import { ALL_SYNC_AREAS } from './SyncArea';
 import { account, errorAnswer, pause, signIn, StandIn, stateFor } from './testing/standInServer';
@@ -209,11 +209,11 @@ describe('the full refresh against the stand-in server', () => {
 
   it('runs a queued refresh of the named areas only while connected', async () => {
     signIn(state, standIn, 'user-demo-buyer', 'buyer');
-    await requestSyncRefresh(state, ['notifications']);
+    await requestRefresh(state, ['notifications']);
     expect(standIn.seen).toEqual([]);
 
     onServer();
-    await requestSyncRefresh(state, ['notifications', 'requests']);
+    await requestRefresh(state, ['notifications', 'requests']);
     expect(standIn.seen.sort()).toEqual(['GET /notifications', 'GET /requests']);
     expect(state.notifications).toHaveLength(4);
   });

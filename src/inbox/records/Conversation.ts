@@ -1,13 +1,27 @@
-/** One message of a conversation, as far as the app-wide counts read it. */
+import type { Moment, SellerProfile } from '../../core/records';
+import type { MessageSender } from '../enums';
+
+/** One message of a conversation. */
 export interface ConversationMessage {
   readonly id: string;
+  readonly sender: MessageSender;
+  readonly body: string;
+  readonly createdAt: Moment;
   /** False while the signed-in user has not read it. */
   read: boolean;
 }
 
-/** A conversation between the user and one seller. Its full form grows with the messages tab. */
+/** A conversation between the user and one seller, mostly about one listing or order. Its full form grows with the messages tab. */
 export interface Conversation {
   readonly id: string;
+  /** In practice the seller's name. */
+  readonly title: string;
+  /** What it is about: a species followed by " ilanı" or " siparişi". */
+  readonly subtitle: string;
+  readonly seller: SellerProfile;
+  readonly relatedListingId: string | null;
+  readonly relatedOrderId: string | null;
+  /** In the server's order; new ones are appended, the last is the latest. */
   readonly messages: ConversationMessage[];
 }
 
@@ -17,3 +31,11 @@ export function unreadCountOf(conversation: Conversation): number {
   for (const message of conversation.messages) if (!message.read) count += 1;
   return count;
 }
+
+/** The label of a message's author. */
+export const MESSAGE_SENDER_LABELS: Readonly<Record<MessageSender, string>> = {
+  buyer: 'Müşteri',
+  seller: 'Balıkçı',
+  admin: 'Güven',
+  system: 'Sistem',
+};

@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { requestSyncRefresh } from '../../app/sync/requestSyncRefresh';
+import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { momentFromEpochMs, readListingOrFail, type Bid, type Listing } from '../../core/records';
 import { addNotification } from '../../inbox';
@@ -72,6 +72,6 @@ export async function submitBid(state: AppState, listing: Listing, message: stri
   addNotification(state, 'request', 'Teklif canlı pazara kaydedildi', `${speciesLabel(listing.species)} ilanı için teklif verildi.`);
   state.addAuditRecord(name, 'listing_bid_created_remote', listing.id);
   state.notify();
-  await requestSyncRefresh(state, ['notifications']);
+  await requestRefresh(state, ['notifications']);
   return answeredBid(answered, sent);
 }

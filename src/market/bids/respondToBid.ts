@@ -1,25 +1,40 @@
 import type { AppState } from '../../app/AppState';
 import { apiPath } from '../../core/api/paths';
-import { readListingOrFail, type Listing } from '../../core/records';
+import { readListingOrFail, type Bid, type Listing } from '../../core/records';
+import { addNotification } from '../../inbox';
+import { speciesLabel } from '../feed/speciesLabel';
+import { upsertListing } from '../records/upsertListing';
 
 export type BidAnswer = 'accept' | 'reject';
 
 /**
  * The seller accepts or rejects a bid of their listing. On the server while
- * connected (the held listing with the id is replaced by the answer; nothing is
- * inserted); on the device the bid's status changes in place. Notifies the market
- * slice; failures pass on.
+ * connected: the answer takes the place of the held listing with its id (nothing
+ * is inserted). On the device the bid's status changes in place; a bid that is not
+ * there changes nothing and tells nobody. A changed bid gets a notification and an
+ * audit record. No role switch, no refresh. Notifies; failures pass on.
  */
 export async function respondToBid(state: AppState, listing: Listing, bidId: string, answer: BidAnswer): Promise<void> {
   const repository = state.connected ? state.apiRepository() : null;
-  let updated: Listing;
   if (repository !== null) {
-    updated = readListingOrFail(await repository.api.post(apiPath`/listings/${listing.id}/bids/${bidId}/respond`, { action: answer }));
+    const bid = listing.bids.find((item) => item.id === bidId);
+    const updated = readListingOrFail(await repository.api.post(apiPath`/listings/${listing.id}/bids/${bidId}/respond`, { action: answer }));
+    if (state.listings.some((item) => item.id === updated.id)) upsertListing(state, updated);
+    announceAnswer(state, listing, bid ?? updated.bids.find((item) => item.id === bidId), bidId, answer);
   } else {
+    const held = state.listings.find((item) => item.id === listing.id);
+    const heldBid = held?.bids.find((item) => item.id === bidId);
+    if (held === undefined || heldBid === undefined) return;
     const status = answer === 'accept' ? 'accepted' : 'rejected';
-    updated = { ...listing, bids: listing.bids.map((bid) => (bid.id === bidId ? { ...bid, status } : bid)) };
+    upsertListing(state, { ...held, bids: held.bids.map((item) => (item.id === bidId ? { ...item, status } : item)) });
+    announceAnswer(state, listing, heldBid, bidId, answer);
   }
-  const index = state.listings.findIndex((item) => item.id === updated.id);
-  if (index >= 0) state.listings[index] = updated;
-  state.slices.market.notify();
+  state.notify();
+}
+
+function announceAnswer(state: AppState, listing: Listing, bid: Bid | undefined, bidId: string, answer: BidAnswer): void {
+  const title = answer === 'accept' ? 'Teklif kabul edildi' : 'Teklif reddedildi';
+  const who = bid === undefined ? '' : ` · ${bid.buyerName} (${bid.pricePerKg.toFixed(0)} TL/kg)`;
+  addNotification(state, 'request', title, `${speciesLabel(listing.species)}${who}`);
+  state.addAuditRecord(state.currentUser.fullName, answer === 'accept' ? 'bid_accepted' : 'bid_rejected', bidId);
 }

@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { requestSyncRefresh } from '../../app/sync/requestSyncRefresh';
+import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { RuleError } from '../../core/errors';
 import { momentFromEpochMs, readListingOrFail, type Comment, type Listing } from '../../core/records';
@@ -46,7 +46,7 @@ export async function addListingComment(state: AppState, text: string, listing: 
   addNotification(state, 'message', 'Yorum canlı pazara kaydedildi', `${speciesLabel(listing.species)} ilanı için yorum gönderildi.`);
   state.addAuditRecord(name, 'listing_comment_created_remote', listing.id);
   state.notify();
-  await requestSyncRefresh(state, ['notifications']);
+  await requestRefresh(state, ['notifications']);
   const own = answered.comments.find((comment) => comment.authorName === name && comment.body === body) ?? answered.comments[0];
   if (own === undefined) throw new RuleError(COMMENT_SEND_TEXTS.unreadable);
   return own;

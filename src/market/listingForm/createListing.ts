@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { requestSyncRefresh } from '../../app/sync/requestSyncRefresh';
+import { requestRefresh } from '../../app/sync/requestRefresh';
 import { RuleError } from '../../core/errors';
 import {
   buildListing,
@@ -141,7 +141,7 @@ export async function createListing(state: AppState, draft: ListingDraft, onProg
   upsertListing(state, answered);
   state.addAuditRecord(state.sellerProfile.displayName, 'listing_created_remote', answered.id);
   state.slices.market.notify();
-  await requestSyncRefresh(state, ['notifications']);
+  await requestRefresh(state, ['notifications']);
   return answered.compliance;
 }
 

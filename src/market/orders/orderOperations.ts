@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { requestSyncRefresh } from '../../app/sync/requestSyncRefresh';
+import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { RuleError } from '../../core/errors';
 import { readFlag, readRecordList, readText } from '../../core/records';
@@ -62,7 +62,7 @@ export async function rateOrder(state: AppState, order: Order, rating: OrderRati
   addNotification(state, 'order', 'Sipariş puanlandı', `${order.id} için teslimat puanı canlı pazara kaydedildi.`);
   state.addAuditRecord(state.currentUser.fullName, 'rating_submitted_remote', order.id);
   state.notify();
-  await requestSyncRefresh(state, ORDER_REFRESH_AREAS, [order.listing.id]);
+  await requestRefresh(state, ORDER_REFRESH_AREAS, [order.listing.id]);
 }
 
 /** What the seller records at the handoff: picked photo paths, the code, the note and the temperature. */
@@ -100,7 +100,7 @@ export async function addDeliveryProof(state: AppState, order: Order, input: Pro
   addNotification(state, 'order', 'Teslimat kanıtı canlı pazara kaydedildi', `${order.id} için teslimat kanıtı senkronlandı.`);
   state.addAuditRecord(state.sellerProfile.displayName, 'delivery_proof_added_remote', order.id);
   state.notify();
-  await requestSyncRefresh(state, ORDER_REFRESH_AREAS);
+  await requestRefresh(state, ORDER_REFRESH_AREAS);
 }
 
 /** A way to pay the server offers. */

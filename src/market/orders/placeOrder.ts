@@ -1,6 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { DEMO_ADDRESS_ID } from '../../app/demoData';
-import { requestSyncRefresh } from '../../app/sync/requestSyncRefresh';
+import { requestRefresh } from '../../app/sync/requestRefresh';
 import type { SyncArea } from '../../app/sync/SyncArea';
 import { apiPath } from '../../core/api/paths';
 import type { DeliveryOption } from '../../core/enums';
@@ -12,7 +12,8 @@ import { newDeviceId } from '../../platform/ids';
 import { PaymentType } from '../enums';
 import { speciesLabel } from '../feed/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
-import { cashCommissionOf, readOrderOrFail, type Order } from '../records/Order';
+import { cashCommissionReservedEntry, escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';
+import { newOrderInvoice } from '../records/Invoice';
 import { upsertListing } from '../records/upsertListing';
 import { CHECKOUT_TEXTS, orderRefusal } from './checkoutRules';
 
@@ -50,7 +51,8 @@ function orderTotal(listing: Listing, option: DeliveryOption, kg: number): numbe
 
 /**
  * Makes the order on the device: the listing's stock lowered (inactive at 0), the
- * order at the head, its payment ledger entry, a notification and an audit record.
+ * order and its pending invoice at the head, its payment ledger entry, a
+ * notification and an audit record.
  * Notifies; answers the order.
  */
 export function createOrderLocally(state: AppState, draft: OrderDraft, address: Address): Order {
@@ -73,11 +75,8 @@ export function createOrderLocally(state: AppState, draft: OrderDraft, address: 
   const left = Math.max(0, listing.kgAvailable - kg);
   upsertListing(state, { ...listing, kgAvailable: left, isActive: left === 0 ? false : listing.isActive });
   upsertOrder(state, order);
-  state.ledger.unshift(
-    cash
-      ? { type: 'cashCommissionReserved', amount: cashCommissionOf(total), description: 'Nakit sipariş komisyonu satıcı ön bakiyesinden ayrıldı.' }
-      : { type: 'escrowHeld', amount: total, description: 'Müşteri ödemesi teslim onayına kadar emanete alındı.' },
-  );
+  state.ledger.unshift(cash ? cashCommissionReservedEntry(order) : escrowHeldEntry(order));
+  state.invoices.unshift(newOrderInvoice(state.clock, order));
   const species = speciesLabel(listing.species);
   addNotification(state, 'order', 'Sipariş oluştu', cash ? `${species} siparişi nakit teslimat olarak oluştu.` : `${species} siparişi için ödeme emanete alındı.`);
   state.addAuditRecord(state.currentUser.fullName, 'order_created', order.id);
@@ -112,7 +111,7 @@ export async function placeOrder(state: AppState, draft: OrderDraft): Promise<Or
   addNotification(state, 'order', 'Sipariş oluştu', `${order.id} canlı pazara kaydedildi.`);
   state.addAuditRecord(state.currentUser.fullName, 'order_created_remote', order.id);
   state.notify();
-  await requestSyncRefresh(state, ORDER_REFRESH_AREAS, [draft.listing.id]);
+  await requestRefresh(state, ORDER_REFRESH_AREAS, [draft.listing.id]);
   return order;
 }
 

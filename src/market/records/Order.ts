@@ -183,6 +183,20 @@ export function cashCommissionOf(total: number): number {
   return Number((total * 0.1).toFixed(2));
 }
 
+/** The escrow hold of an order's total, written when its protected payment is held. */
+export function escrowHeldEntry(order: Pick<Order, 'total'>): LedgerEntry {
+  return { type: LedgerType.read('escrowHeld'), amount: order.total, description: 'Müşteri ödemesi teslim onayına kadar emanete alındı.' };
+}
+
+/** The reservation of a cash order's commission, written when it is placed. */
+export function cashCommissionReservedEntry(order: Pick<Order, 'total'>): LedgerEntry {
+  return {
+    type: LedgerType.read('cashCommissionReserved'),
+    amount: cashCommissionOf(order.total),
+    description: 'Nakit sipariş komisyonu satıcı ön bakiyesinden ayrıldı.',
+  };
+}
+
 /**
  * The ledger entry that completing an order writes, or undefined when its
  * payment is already released or refunded.

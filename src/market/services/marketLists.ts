@@ -1,5 +1,5 @@
 import type { ApiRepository } from '../../app/repository';
-import { InvoiceStatus, RequestStatus } from '../enums';
+import { RequestStatus } from '../enums';
 import {
   readLedgerEntries,
   readListings,
@@ -10,29 +10,21 @@ import {
   type Listing,
 } from '../../core/records';
 import type { BuyerRequest } from '../records/BuyerRequest';
-import type { Invoice } from '../records/Invoice';
+import { readInvoice, type Invoice } from '../records/Invoice';
 import { readOrder, type Order } from '../records/Order';
 
 /*
- * The list loads of the marketplace areas. Orders are read in full; until the
- * request and invoice screens bring their full records, an element is read for
- * what the home screen counts: its id and its status.
+ * The list loads of the marketplace areas. Orders and invoices are read in
+ * full; until the request screens bring their full records, a request is read
+ * for what the home screen counts: its id and its status.
  */
 
 interface RequestEntry extends BuyerRequest {
   readonly status: RequestStatus;
 }
 
-interface InvoiceEntry extends Invoice {
-  readonly status: InvoiceStatus;
-}
-
 function readRequestEntry(o: JsonObject): RequestEntry {
   return { id: readText(o['id'], 'request_unknown'), status: RequestStatus.read(o['status']) };
-}
-
-function readInvoiceEntry(o: JsonObject): InvoiceEntry {
-  return { id: readText(o['id'], 'invoice_unknown'), status: InvoiceStatus.read(o['status']) };
 }
 
 /** GET /listings: listings of an unknown species are left out. */
@@ -50,9 +42,9 @@ export async function fetchOrders(repository: ApiRepository): Promise<Order[]> {
   return readRecordList(await repository.api.get('/orders'), 'orders', readOrder);
 }
 
-/** GET /invoices: the invoices of the user's orders. */
+/** GET /invoices: the invoices of the user's orders; an element that is no object fails the whole load. */
 export async function fetchInvoices(repository: ApiRepository): Promise<Invoice[]> {
-  return readRecordList(await repository.api.get('/invoices'), 'invoices', readInvoiceEntry);
+  return readRecordList(await repository.api.get('/invoices'), 'invoices', readInvoice);
 }
 
 /** GET /admin/ledger: every payment event, for the admin's view. */

@@ -8,7 +8,7 @@ import type { AppState } from '../AppState';
  * again after a change the app made on the server; completes once the queued
  * refresh has run. Nothing happens in local mode.
  */
-export async function requestSyncRefresh(
+export async function requestRefresh(
   state: AppState,
   areas: Iterable<SyncArea>,
   listingIds: Iterable<string> = [],

@@ -1,0 +1,62 @@
+import { isOwnSeller } from '../../account';
+import type { AppState } from '../../app/AppState';
+import { requestRefresh } from '../../app/sync/requestRefresh';
+import { RuleError } from '../../core/errors';
+import { upsertByKey, type LedgerEntry } from '../../core/records';
+import { addNotification } from '../../inbox';
+import { ORDER_REFRESH_AREAS } from '../orders/placeOrder';
+import { invoiceIssuedEntry, type Invoice } from '../records/Invoice';
+import { updateInvoicesIssue } from '../services/invoicesService';
+
+/** The refusal of an invoice number left empty. */
+export const INVOICE_NUMBER_MISSING_TEXT = 'Fatura numarası girilmeli.';
+
+/** Puts the invoice in place of the held one with its id, else at the head. Does not notify. */
+export function upsertInvoice(state: Pick<AppState, 'invoices'>, invoice: Invoice): void {
+  upsertByKey(state.invoices, invoice, (item) => item.id);
+}
+
+/** Whether the user may close the invoice: it is not issued and its order, held by the state, is one the user sells. */
+export function canIssueInvoice(state: Pick<AppState, 'orders' | 'currentUser' | 'sellerProfile'>, invoice: Invoice): boolean {
+  if (invoice.status === 'issued') return false;
+  const order = state.orders.find((held) => held.id === invoice.orderId);
+  return order !== undefined && isOwnSeller(state, order.listing.seller.id);
+}
+
+function addIssuedNotification(state: AppState, invoice: Invoice): void {
+  addNotification(state, 'payment', 'Fatura kesildi', `${invoice.orderId} için e-belge kaydı tamamlandı.`);
+}
+
+/**
+ * Marks the held invoice issued with the trimmed number and answers its ledger
+ * entry; the caller writes the entry. Does not notify.
+ */
+export function issueInvoiceLocally(state: Pick<AppState, 'invoices'>, invoice: Invoice, invoiceNumber: string): LedgerEntry {
+  upsertInvoice(state, { ...invoice, status: 'issued', invoiceNumber: invoiceNumber.trim() });
+  return invoiceIssuedEntry(invoice);
+}
+
+/**
+ * Closes an invoice with its number: on the server while connected (seller role;
+ * the answered invoice stored, the order areas refreshed), else on the device
+ * (the ledger entry at the head and an audit record). A blank number fails with
+ * `INVOICE_NUMBER_MISSING_TEXT` before anything is sent; other failures leave
+ * the held invoice as it is and reach the caller.
+ */
+export async function issueInvoice(state: AppState, invoice: Invoice, invoiceNumber: string, note: string): Promise<void> {
+  const number = invoiceNumber.trim();
+  if (number === '') throw new RuleError(INVOICE_NUMBER_MISSING_TEXT);
+  const repository = state.connected ? state.apiRepository() : null;
+  if (repository === null) {
+    state.ledger.unshift(issueInvoiceLocally(state, invoice, number));
+    addIssuedNotification(state, invoice);
+    state.addAuditRecord('guven', 'invoice_issued', invoice.id);
+    state.notify();
+    return;
+  }
+  await state.switchRole('seller');
+  upsertInvoice(state, await updateInvoicesIssue(repository, invoice.id, number, note));
+  addIssuedNotification(state, invoice);
+  state.notify();
+  await requestRefresh(state, ORDER_REFRESH_AREAS);
+}
