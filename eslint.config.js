@@ -56,6 +56,15 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // A feature's index.ts is part of the first screen; fetching it on demand splits the start-up script
+      // into many chunks. Fetch the one module that is needed instead.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression[source.value=/^(\.\.\/)+(account|market|live|spots|social|inbox|trust)(\/index)?$/]`,
+          message: 'Fetch a module of the feature on demand, not its index.ts.',
+        },
+      ],
     },
   },
   {

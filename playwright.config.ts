@@ -45,6 +45,10 @@ export default defineConfig({
       PORT: String(E2E_PORT),
       STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-e2e',
       MORVALIN_TEST_HOOKS: '1',
+      // Dummy video server settings: rooms get tokens, the test build's fake room never dials out.
+      MORVALIN_LIVE_VIDEO_URL: 'wss://video.invalid',
+      MORVALIN_LIVE_VIDEO_KEY: 'e2e-video-key',
+      MORVALIN_LIVE_VIDEO_SECRET: 'e2e-video-secret',
     },
   },
 });

@@ -6,8 +6,9 @@
 import type { Benchmark } from './benchmark';
 import { recordReadersBenchmark } from './recordReaders.bench';
 import { marketListingsBenchmark } from './marketListings';
+import { mapScreenDerivedBenchmark } from './mapScreenDerived';
 
-const benchmarks: readonly Benchmark[] = [recordReadersBenchmark, marketListingsBenchmark];
+const benchmarks: readonly Benchmark[] = [recordReadersBenchmark, marketListingsBenchmark, mapScreenDerivedBenchmark];
 
 let missed = 0;
 for (const benchmark of benchmarks) {

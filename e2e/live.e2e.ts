@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
 import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
+import { FAKE_MEDIA_USE } from './support/media';
 
 // A fisherman opens a broadcast from the seller panel; a buyer's feed shows it in the
 // live-now strip at its next poll and drops it at the poll after the broadcast ends.
@@ -8,21 +8,8 @@ import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './s
 
 const PASSWORD = 'poyraz-esiyor-42';
 const POLL_MS = 20_000;
-const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
-test.use({
-  permissions: ['camera', 'microphone'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(asRoot ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(FAKE_MEDIA_USE);
 
 test('a broadcast opened by a fisherman shows in a buyer’s live-now strip until it ends', async ({ browser, page: buyerPage }) => {
   const sellerPhone = freshPhone('0536');

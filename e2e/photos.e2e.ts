@@ -1,45 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HarnessPage } from './support/harness';
+import { gpsExifSegment, jpegMarkers } from './support/jpeg';
 
 const DEMO_PASSWORD = process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri-2026';
 const harness = new HarnessPage('photos.html', '/__photos-harness/');
-
-/** The segment markers of a JPEG up to its image data (FFE1 is an Exif/XMP block). */
-function jpegMarkers(bytes: Uint8Array): number[] {
-  const markers: number[] = [];
-  let offset = 2;
-  while (offset + 4 <= bytes.length && bytes[offset] === 0xff) {
-    const marker = bytes[offset + 1] ?? 0;
-    markers.push(marker);
-    if (marker === 0xda) break;
-    offset += 2 + (((bytes[offset + 2] ?? 0) << 8) | (bytes[offset + 3] ?? 0));
-  }
-  return markers;
-}
-
-/** An APP1 Exif block whose GPS directory places the photo at 41.2° N. */
-function gpsExifSegment(): Buffer {
-  const tiff = Buffer.alloc(64);
-  tiff.write('MM', 0, 'ascii');
-  tiff.writeUInt16BE(42, 2);
-  tiff.writeUInt32BE(8, 4);
-  tiff.writeUInt16BE(1, 8); // IFD0: one entry, GPSInfo
-  tiff.writeUInt16BE(0x8825, 10);
-  tiff.writeUInt16BE(4, 12);
-  tiff.writeUInt32BE(1, 14);
-  tiff.writeUInt32BE(26, 18);
-  tiff.writeUInt32BE(0, 22);
-  tiff.writeUInt16BE(1, 26); // GPS IFD: latitude ref "N"
-  tiff.writeUInt16BE(1, 28);
-  tiff.writeUInt16BE(2, 30);
-  tiff.writeUInt32BE(2, 32);
-  tiff.write('N\0', 36, 'ascii');
-  tiff.writeUInt32BE(0, 40);
-  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'ascii'), tiff]);
-  const header = Buffer.from([0xff, 0xe1, 0, 0]);
-  header.writeUInt16BE(payload.length + 2, 2);
-  return Buffer.concat([header, payload]);
-}
 
 /** A real photo drawn by the browser, with the GPS block put right after its start marker. */
 async function jpegWithGps(page: Page): Promise<Buffer> {

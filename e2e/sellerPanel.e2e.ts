@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
+import { drawnJpeg } from './support/jpeg';
 
 // A fisherman opens the seller panel, publishes a catch with a photo, a buyer sees it and
 // bids, and the fisherman accepts. Every test opens accounts of its own, so the tests can
@@ -13,22 +14,6 @@ async function openSellerPanel(page: Page) {
   await home(page).getByRole('button', { name: 'Panel', exact: true }).click();
   await page.getByRole('button', { name: 'Balıkçı paneli', exact: true }).click();
   await expect(page.getByTestId('seller-panel')).toBeVisible();
-}
-
-/** A small photo drawn by the browser. */
-async function drawnJpeg(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no canvas');
-    context.fillStyle = '#0b89b2';
-    context.fillRect(0, 0, 320, 200);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    return [...new Uint8Array(await (blob ?? new Blob()).arrayBuffer())];
-  });
-  return Buffer.from(bytes);
 }
 
 /** A buyer signed in on a page of their own, left on the market feed. */
@@ -68,7 +53,7 @@ test('a verified fisherman publishes a catch with a photo, a buyer sees it and b
     await panel.getByLabel('Teklife açık paylaş').check();
     const chooser = page.waitForEvent('filechooser');
     await panel.getByRole('button', { name: 'Galeriden seç' }).first().click();
-    await (await chooser).setFiles({ name: 'sabah-levrek.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page) });
+    await (await chooser).setFiles({ name: 'sabah-levrek.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, { width: 320, height: 200, colour: '#0b89b2' }) });
     await expect(panel.getByText('1/8 fotoğraf')).toBeVisible();
 
     // The upload is held until its progress shows.

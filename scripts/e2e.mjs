@@ -11,7 +11,7 @@ export function runE2E(extraArgs = []) {
   const port = process.env.E2E_PORT ?? '8790';
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, MORVALIN_API_BASE_URL: `http://127.0.0.1:${port}/api/v1`, MORVALIN_SITE_URL: `http://127.0.0.1:${port}`, MORVALIN_OUT_DIR: 'dist-e2e' },
+    env: { ...process.env, MORVALIN_API_BASE_URL: `http://127.0.0.1:${port}/api/v1`, MORVALIN_SITE_URL: `http://127.0.0.1:${port}`, MORVALIN_TILE_URL: `http://127.0.0.1:${port}/tiles/{z}/{x}/{y}.png`, MORVALIN_FORECAST_URL: `http://127.0.0.1:${port}/weather/v1/forecast`, MORVALIN_MARINE_URL: `http://127.0.0.1:${port}/weather/v1/marine`, MORVALIN_OUT_DIR: 'dist-e2e', MORVALIN_VIDEO_ROOM: 'fake' },
   });
   if (build.status !== 0) return build.status ?? 1;
   console.log('\n=== start-up script budget');

@@ -14,6 +14,8 @@ import { refuseSuspendedWrites } from './middleware/suspendedWrites';
 import { pagePolicy, policyOfPage } from './security/contentSecurityPolicy';
 import { StaticSite } from './staticSite';
 import { registerUploadFiles } from './resources/uploads';
+import { registerMapTiles } from './mapTiles';
+import { registerWeather } from './weather';
 
 export interface AppOptions {
   store?: Store;
@@ -57,6 +59,8 @@ export function createApp(options: AppOptions = {}) {
   }
 
   registerUploadFiles(app, () => store);
+  registerMapTiles(app);
+  registerWeather(app);
 
   if (site !== undefined) {
     app.on(['GET', 'HEAD'], '*', async (c, next) => {

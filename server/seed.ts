@@ -14,6 +14,7 @@ import { DEFAULT_BUILT_IN_REGION } from '../src/core/session';
  * - buyer (customer):   "Elif Aydın",  0532 000 00 02, with a delivery address in Kadıköy
  * - muted buyer:        "Derya Koç", 0532 000 00 08 (an appealable mute for harassment, 7 days)
  * - suspended buyer:    "Serkan Yılmaz", 0532 000 00 09 (sign-in answers "account_suspended")
+ * - trust team:         "Güven Ekibi", 0532 000 00 07 (made admin by the server: reviews documents, decides complaints)
  */
 export const DEMO_PASSWORD = process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri-2026';
 
@@ -21,6 +22,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { id: 'user-demo-seller', fullName: 'Mert Kaptan', phone: '+905320000001', role: 'seller', accountType: 'seller' },
   { id: 'user-demo-buyer', fullName: 'Elif Aydın', phone: '+905320000002', role: 'buyer', accountType: 'customer' },
   { id: 'user-demo-muted', fullName: 'Derya Koç', phone: '+905320000008', role: 'buyer', accountType: 'customer' },
+  { id: 'user-demo-trust', fullName: 'Güven Ekibi', phone: '+905320000007', role: 'admin', accountType: 'customer', admin: true },
   {
     id: 'user-demo-suspended',
     fullName: 'Serkan Yılmaz',

@@ -54,6 +54,17 @@ export function registerTestHooks(app: Hono<ApiEnv>, hooks: TestHookContext) {
     return c.json({ data: { verified: true } });
   });
 
+  // Makes the account {"userId"} an administrator of the trust team, acting as admin from its next request.
+  app.post('/__test/make-admin', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const userId = isJsonObject(body) ? body['userId'] : undefined;
+    const user = typeof userId === 'string' ? hooks.store().users.get(userId) : undefined;
+    if (user === undefined) return c.json({ error: { message: 'userId' } }, 400);
+    user.extra = { ...user.extra, admin: true };
+    user.role = 'admin';
+    return c.json({ data: { admin: true } });
+  });
+
   // Puts a decision on {"userId"}: {"type": "warning" | "mute" | "suspend" | "ban", "reasonCode" (optional, "spam"),
   // "hours" (optional: open-ended), "appealable" (optional, true)}; answers its id.
   app.post('/__test/sanctions', async (c) => {

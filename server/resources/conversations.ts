@@ -9,9 +9,13 @@ import { postedText } from '../text/postedText';
 import { listingById } from './listings';
 import { collection, type ServerUser, type Store } from '../store';
 import { demoSeller, type DemoSeller, type HoursAgo, type Json } from '../seed/marketData';
+import { notifyAccount } from './notifications';
 import { personalList, type SeedAccount } from './personal';
+import { SAFETY_TEXTS } from './safety';
+import { hasBlocked } from './sellerBlocks';
 
 export interface ServerConversation {
+  /** The buyer's account, then the seller's. */
   participantIds: string[];
   json: Json;
 }
@@ -71,7 +75,7 @@ export function seedAccountConversations(store: Store, { user, seller, key }: Se
   );
 }
 
-export const MESSAGE_LIMIT = 1000;
+export const MESSAGE_LIMIT = 2000;
 
 export const CONVERSATION_TEXTS = {
   notParticipant: 'Bu sohbete erişimin yok.',
@@ -80,6 +84,7 @@ export const CONVERSATION_TEXTS = {
   ownListing: 'Kendi ilanın için sohbet açamazsın.',
   emptyMessage: 'Mesaj boş olamaz.',
   longMessage: `Mesaj en fazla ${MESSAGE_LIMIT} karakter olabilir.`,
+  blocked: SAFETY_TEXTS.blocked,
 } as const;
 
 function messagesOf(conversation: ServerConversation): Json[] {
@@ -147,13 +152,32 @@ function openConversation(c: ApiContext) {
   return ok(c, conversation.json, 201);
 }
 
-/** POST /conversations/{id}/messages {"body"}: a participant writes; answers the conversation (201, "message.created"). */
+/** Whether the conversation's buyer blocked its seller: then neither may write. */
+function blockedConversation(store: Store, conversation: ServerConversation): boolean {
+  const buyerId = conversation.participantIds[0];
+  const sellerId = conversation.json['sellerId'];
+  return buyerId !== undefined && typeof sellerId === 'string' && hasBlocked(store, buyerId, sellerId);
+}
+
+/** The first characters of a message as a notification shows it. */
+const NOTIFICATION_PREVIEW = 80;
+
+/**
+ * POST /conversations/{id}/messages {"body"}: a participant writes 1 to 2000
+ * characters (trimmed); answers the conversation (201). The author's role is the
+ * side taken in the conversation. The other party gets "message.created" (the
+ * message counts as delivered when their stream took it) and a "Yeni mesaj"
+ * notification. Refused while muted, for refused language, and once the buyer
+ * blocked the seller (403 "blocked").
+ */
 function sendMessage(c: ApiContext) {
   const found = participantConversation(c);
   if (found instanceof Response) return found;
   const { user, conversation } = found;
   const muted = mutedAnswer(c, user);
   if (muted !== null) return muted;
+  const store = c.get('store');
+  if (blockedConversation(store, conversation)) return fail(c, 403, CONVERSATION_TEXTS.blocked, { code: 'blocked' });
   const body = readJsonObject(c);
   if (body instanceof Response) return body;
   const text = postedText(c, body, {
@@ -166,18 +190,21 @@ function sendMessage(c: ApiContext) {
   if (text instanceof Response) return text;
   const refused = refusePosting(c, user, { body: text });
   if (refused !== null) return refused;
-  const store = c.get('store');
+  const otherIds = conversation.participantIds.filter((id) => id !== user.id);
   const message: Json = {
     id: store.nextId('message-'),
     senderId: user.id,
-    senderRole: user.role,
+    senderRole: conversation.participantIds[0] === user.id ? 'buyer' : 'seller',
     body: text,
     createdAt: new Date(store.now()).toISOString(),
     readBy: [user.id],
     deliveredTo: [],
   };
   conversation.json['messages'] = [...messagesOf(conversation), message];
-  tellParticipants(c, 'message.created', conversation);
+  for (const otherId of otherIds) notifyAccount(store, otherId, 'message', 'Yeni mesaj', `${user.fullName}: ${text.slice(0, NOTIFICATION_PREVIEW)}`);
+  const data = { conversationId: conversation.json['id'] };
+  publishEvent(store, 'message.created', data, { userIds: [user.id] });
+  message['deliveredTo'] = otherIds.filter((otherId) => publishEvent(store, 'message.created', data, { userIds: [otherId] }) > 0);
   return ok(c, conversation.json, 201);
 }
 

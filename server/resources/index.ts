@@ -3,7 +3,9 @@ import type { ApiEnv } from '../http';
 import type { Store } from '../store';
 import type { HoursAgo } from '../seed/marketData';
 import { registerCatchReports, seedCatchReports } from './catchReports';
+import { registerComplaints } from './complaints';
 import { registerConversations, seedAccountConversations } from './conversations';
+import { registerDocumentReview } from './documentReview';
 import { registerDocuments, seedAccountDocuments } from './documents';
 import { registerFavorites, seedAccountFavorites } from './favorites';
 import { registerFishingSpots, seedFishingSpots } from './fishingSpots';
@@ -17,6 +19,7 @@ import { registerOrderActions, seedOrderListings } from './orderActions';
 import { registerOrders, seedAccountOrders } from './orders';
 import type { SeedAccount } from './personal';
 import { registerRequests, seedRequests } from './requests';
+import { registerSafety } from './safety';
 import { seedAccountSanctions } from './sanctions';
 import { registerSellerProfiles } from './sellerProfiles';
 import { registerTackleShops, seedTackleShops } from './tackleShops';
@@ -36,7 +39,10 @@ export const resourceRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   registerOrders,
   registerOrderActions,
   registerConversations,
+  // Before the documents' routes: the trust team's review route answers first.
+  registerDocumentReview,
   registerDocuments,
+  registerComplaints,
   registerInvoices,
   registerLedger,
   registerNotifications,
@@ -45,6 +51,7 @@ export const resourceRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   registerLikes,
   registerUploads,
   registerSellerProfiles,
+  registerSafety,
 ];
 
 /** Seeds of the public lists, the same for everyone; `extraListings` adds generated listings. */

@@ -15,6 +15,7 @@ import { demoSeller, LISTINGS, REGIONS, sellerJson, type HoursAgo, type Json } f
 import { generatedListings } from '../seed/generatedListings';
 import { seedListingMedia } from '../seed/seedPhotos';
 import { listingForViewer } from './likeCounts';
+import { blockedSellersOf } from './sellerBlocks';
 
 /** A listing as the market answers it, with the account of its seller (null for a seller without one). */
 export interface ServerListing {
@@ -232,7 +233,7 @@ function newListing(c: ApiContext, user: ServerUser, body: Json): Json {
   };
 }
 
-/** POST /listings: the signed-in seller opens a listing; answers it (201) and tells the public streams ("listing.created"). */
+/** POST /listings: the signed-in seller opens a listing; answers it (201) and tells the public streams ("listing.created", and "feed.item" with the record). */
 function createListing(c: ApiContext) {
   const user = requireActiveUser(c);
   if (user instanceof Response) return user;
@@ -249,12 +250,23 @@ function createListing(c: ApiContext) {
   const store = c.get('store');
   listingsOf(store).unshift({ sellerUserId: user.id, json: listing });
   publishEvent(store, 'listing.created', { listingId: listing['id'] });
+  publishEvent(store, 'feed.item', { item: { kind: 'listing', listing } });
   return ok(c, listing, 201);
 }
 
 export function registerListings(api: Hono<ApiEnv>): void {
   api.post('/listings', createListing);
-  api.get('/listings', (c) => ok(c, listingsOf(c.get('store')).map((listing) => listingForViewer(c.get('store'), listing.json, c.get('user')?.id))));
+  // A viewer's market leaves out the sellers that viewer blocked.
+  api.get('/listings', (c) => {
+    const store = c.get('store');
+    const viewerId = c.get('user')?.id;
+    const blocked = viewerId === undefined ? new Set<string>() : blockedSellersOf(store, viewerId);
+    const shown = listingsOf(store).filter((listing) => {
+      const sellerId = (listing.json['seller'] as Json | undefined)?.['id'];
+      return !(typeof sellerId === 'string' && blocked.has(sellerId));
+    });
+    return ok(c, shown.map((listing) => listingForViewer(store, listing.json, viewerId)));
+  });
   api.get('/listings/:id', (c) => {
     const listing = listingById(c.get('store'), c.req.param('id'));
     return listing === undefined ? fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' }) : ok(c, listingForViewer(c.get('store'), listing.json, c.get('user')?.id));

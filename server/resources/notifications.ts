@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import type { ApiEnv } from '../http';
+import { fail, ok, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
+import { requireActiveUser } from '../routes/standing';
 import { collection, listFor, type Store } from '../store';
 import type { HoursAgo, Json } from '../seed/marketData';
 import { personalList, type SeedAccount } from './personal';
@@ -24,6 +25,53 @@ export function seedAccountNotifications(store: Store, { user, seller, key }: Se
   );
 }
 
+/** Puts a new unread notification at the head of the account's list. */
+export function notifyAccount(store: Store, userId: string, type: string, title: string, body: string): Json {
+  const notification: Json = { id: store.nextId('notification-'), type, title, body, createdAt: new Date(store.now()).toISOString(), read: false };
+  listFor(notificationsOf(store), userId).unshift(notification);
+  return notification;
+}
+
+const NOT_FOUND_TEXT = 'Bildirim bulunamadı.';
+
+/** PATCH /notifications/{id}/read: marks one of the account's notifications read; answers it. */
+function markRead(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const id = c.req.param('id') ?? '';
+  const held = RECORD_ID.test(id) ? (notificationsOf(c.get('store')).get(user.id) ?? []).find((item) => item['id'] === id) : undefined;
+  if (held === undefined) return fail(c, 404, NOT_FOUND_TEXT, { code: 'not_found' });
+  held['read'] = true;
+  return ok(c, held);
+}
+
+/** PATCH /notifications/read-all: marks every notification of the account read; answers how many changed. */
+function markAllRead(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  let updated = 0;
+  for (const item of notificationsOf(c.get('store')).get(user.id) ?? []) {
+    if (item['read'] !== true) updated += 1;
+    item['read'] = true;
+  }
+  return ok(c, { updated });
+}
+
+/** DELETE /notifications/read: drops the account's read notifications; answers how many went. */
+function deleteRead(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const list = listFor(notificationsOf(c.get('store')), user.id);
+  const kept = list.filter((item) => item['read'] !== true);
+  const deleted = list.length - kept.length;
+  list.length = 0;
+  list.push(...kept);
+  return ok(c, { deleted });
+}
+
 export function registerNotifications(api: Hono<ApiEnv>): void {
   personalList(api, '/notifications', (store, user) => notificationsOf(store).get(user.id) ?? []);
+  api.patch('/notifications/read-all', markAllRead);
+  api.delete('/notifications/read', deleteRead);
+  api.patch('/notifications/:id/read', markRead);
 }

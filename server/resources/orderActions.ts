@@ -11,7 +11,8 @@ import type { Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { listingById } from './listings';
-import { addOrder, ordersOf, type ServerOrder } from './orders';
+import { recordSettlement } from './ledger';
+import { addOrder, newOrderJson, ordersOf, type ServerOrder } from './orders';
 import { uploadsOf } from './uploads';
 
 /** The refusals of the order routes. */
@@ -124,26 +125,20 @@ function placeOrder(c: ApiContext): Response {
   const fee = quote?.fee ?? 0;
   const seller = (listing.json['seller'] ?? {}) as Json;
   const id = store.nextId('order-');
-  const order: Json = {
+  const order = newOrderJson({
     id,
     listingId,
     listing: listingSnapshot(listing.json),
     seller,
-    sellerId: seller['id'],
-    sellerName: seller['displayName'],
-    buyerName: user.fullName,
-    addressId: address.id,
-    address: { ...address, regionId: address.region.id },
+    buyer: user,
+    address,
     kg,
     pricePerKg,
-    deliveryFee: fee,
-    total: Math.round((kg * pricePerKg + fee) * 100) / 100,
+    fee,
     deliveryOption: option,
     paymentType,
-    paymentStatus: 'pending',
-    status: 'preparing',
     createdAt: new Date().toISOString(),
-  };
+  });
   addOrder(store, user, { displayName: typeof seller['displayName'] === 'string' ? seller['displayName'] : '', userId: listing.sellerUserId }, order);
   const left = Math.max(0, Math.round((stock - kg) * 1000) / 1000);
   listing.json['kgAvailable'] = left;
@@ -287,6 +282,7 @@ function rate(c: ApiContext): Response {
   }
   if (typeof note !== 'string') return badBody(c, 'note');
   order.json['rating'] = { ...scores, note };
+  recordSettlement(c.get('store'), order.json);
   order.json['status'] = 'completed';
   order.json['paymentStatus'] = 'released';
   announce(c.get('store'), order, 'order.rated');

@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import type { ApiEnv } from '../http';
 import { collection, type ServerUser, type Store } from '../store';
 import { demoSeller, LISTINGS, type DemoSeller, type HoursAgo, type Json } from '../seed/marketData';
-import { invoicesOf } from './invoices';
-import { ledgerOf } from './ledger';
+import { addOrderInvoice } from './invoices';
+import { recordPlacement } from './ledger';
 import { personalList, type SeedAccount } from './personal';
 
 /** One order, with the two accounts that may see it. */
@@ -47,31 +47,52 @@ function orderJson(
   };
 }
 
-/** Keeps an order with its invoice and its ledger entry. */
+/** What a newly placed order is made of. */
+export interface NewOrderParts<A extends { readonly id: string; readonly region: { readonly id: string } }> {
+  readonly id: string;
+  readonly listingId: unknown;
+  readonly listing: Json;
+  readonly seller: Json;
+  readonly buyer: ServerUser;
+  readonly address: A;
+  readonly kg: number;
+  readonly pricePerKg: number;
+  readonly fee: number;
+  readonly deliveryOption: string;
+  readonly paymentType: string;
+  readonly createdAt: string;
+}
+
+/** A newly placed order: preparing, payment pending, its total (goods and delivery) rounded to the kuruş. */
+export function newOrderJson<A extends { readonly id: string; readonly region: { readonly id: string } }>(parts: NewOrderParts<A>): Json {
+  const { kg, pricePerKg, fee, seller, address } = parts;
+  return {
+    id: parts.id,
+    listingId: parts.listingId,
+    listing: parts.listing,
+    seller,
+    sellerId: seller['id'],
+    sellerName: seller['displayName'],
+    buyerName: parts.buyer.fullName,
+    addressId: address.id,
+    address: { ...address, regionId: address.region.id },
+    kg,
+    pricePerKg,
+    deliveryFee: fee,
+    total: Math.round((kg * pricePerKg + fee) * 100) / 100,
+    deliveryOption: parts.deliveryOption,
+    paymentType: parts.paymentType,
+    paymentStatus: 'pending',
+    status: 'preparing',
+    createdAt: parts.createdAt,
+  };
+}
+
+/** Keeps an order with its invoice and the ledger entry of its placement. */
 export function addOrder(store: Store, buyer: ServerUser, seller: Pick<DemoSeller, 'displayName' | 'userId'>, order: Json): void {
   ordersOf(store).push({ buyerUserId: buyer.id, sellerUserId: seller.userId, json: order });
-  const userIds = [buyer.id, ...(seller.userId === null ? [] : [seller.userId])];
-  const total = Number(order['total']);
-  invoicesOf(store).push({
-    userIds,
-    json: {
-      id: `invoice-${String(order['id'])}`,
-      orderId: order['id'],
-      sellerName: seller.displayName,
-      buyerName: buyer.fullName,
-      total,
-      status: order['status'] === 'completed' ? 'issued' : 'pending',
-      createdAt: order['createdAt'],
-    },
-  });
-  ledgerOf(store).push({
-    id: `ledger-${String(order['id'])}`,
-    orderId: order['id'],
-    type: order['status'] === 'completed' ? 'payoutPaid' : 'escrowHeld',
-    amount: total,
-    description: `${seller.displayName} · ${String(order['id'])}`,
-    createdAt: order['createdAt'],
-  });
+  addOrderInvoice(store, buyer, seller, order);
+  recordPlacement(store, order);
 }
 
 /** A buyer's two orders; a seller's two orders from a customer of the demo. */

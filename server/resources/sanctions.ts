@@ -62,7 +62,8 @@ export function sanctionJson({ id, type, reasonCode, hours, appealable, at }: Ne
     id,
     type,
     reasonCode,
-    durationHours: hours,
+    // An open-ended decision has no duration: the key is left out rather than sent as null.
+    ...(hours === null ? {} : { durationHours: hours }),
     startsAt: new Date(at).toISOString(),
     endsAt: hours === null ? null : new Date(at + hours * 3_600_000).toISOString(),
     createdAt: new Date(at).toISOString(),

@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
 import { DocumentType } from '../../src/core/enums';
 import { REQUIRED_SELLER_DOCUMENTS } from '../../src/market/compliance/sellerDocuments';
-import { ok, requireUser, type ApiEnv } from '../http';
+import { fail, ok, readJsonObject, refusedText, requireUser, type ApiContext, type ApiEnv } from '../http';
+import { requireActiveUser } from '../routes/standing';
+import { cleanText, TextRefusal } from '../text/hygiene';
 import { demoSeller, SELLERS, sellerJson, type Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
-import { ownSellerId } from './uploads';
+import { ownSellerId, uploadsOf } from './uploads';
 
 /** Each account's own seller profile, by account id; made on first ask. */
 const sellerProfilesOf = collection('sellerProfiles', () => new Map<string, Json>());
@@ -54,8 +56,80 @@ export function verifyRequiredDocuments(store: Store, user: ServerUser): void {
   );
 }
 
-/** GET /sellers/me/profile: the signed-in account's seller profile with its documents. */
+export const SELLER_PROFILE_TEXTS = {
+  notYours: 'Bu satıcı profilini düzenleyemezsin.',
+  tooLong: (label: string) => `${label} çok uzun.`,
+  badYears: 'Tecrübe yılı 0 ile 80 arasında bir tam sayı olmalı.',
+  badPhoto: 'Fotoğraf bu hesabın yüklemelerinden olmalı.',
+} as const;
+
+const PROFILE_TEXT_FIELDS = [
+  { key: 'boatName', label: 'Tekne adı', limit: 80 },
+  { key: 'boatRegistrationNo', label: 'Tekne sicil no', limit: 40 },
+  { key: 'homePort', label: 'Bağlama limanı', limit: 80 },
+  { key: 'fishingMethod', label: 'Av usulü', limit: 80 },
+] as const;
+
+const PHOTO_FIELDS = [
+  { key: 'profilePhotoUrl', purpose: 'profilePhoto' },
+  { key: 'boatPhotoUrl', purpose: 'boatPhoto' },
+] as const;
+
+/** Whether the photo address is empty, the one already saved, or an own upload made for that purpose. */
+function acceptablePhoto(store: Store, user: ServerUser, value: string, saved: unknown, purpose: string): boolean {
+  if (value === '' || value === saved) return true;
+  const match = /^\/uploads\/([A-Za-z0-9_-]{1,80}\.[a-z]{3,4})$/.exec(value);
+  const upload = match === null ? undefined : uploadsOf(store).get(match[1] ?? '');
+  return upload !== undefined && upload.ownerUserId === user.id && upload.purpose === purpose;
+}
+
+/** The checked changes of PATCH /sellers/{id}/profile, or the refusal. */
+function profileChanges(c: ApiContext, user: ServerUser, profile: Json, body: Record<string, unknown>): Json | Response {
+  const changes: Json = {};
+  for (const field of PROFILE_TEXT_FIELDS) {
+    const raw = body[field.key];
+    if (raw === undefined) continue;
+    const trimmed = typeof raw === 'string' ? raw.trim() : '';
+    if (trimmed.length > field.limit) return fail(c, 422, SELLER_PROFILE_TEXTS.tooLong(field.label), { code: 'invalid_text', details: { field: field.key } });
+    try {
+      changes[field.key] = trimmed === '' ? '' : cleanText(trimmed, { field: field.key, label: field.label });
+    } catch (error) {
+      if (error instanceof TextRefusal) return refusedText(c, error);
+      throw error;
+    }
+  }
+  const years = body['fishingExperienceYears'];
+  if (years !== undefined) {
+    if (typeof years !== 'number' || !Number.isInteger(years) || years < 0 || years > 80) return fail(c, 422, SELLER_PROFILE_TEXTS.badYears, { code: 'invalid_years' });
+    changes['fishingExperienceYears'] = years;
+  }
+  for (const field of PHOTO_FIELDS) {
+    const raw = body[field.key];
+    if (raw === undefined) continue;
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (!acceptablePhoto(c.get('store'), user, value, profile[field.key], field.purpose)) return fail(c, 422, SELLER_PROFILE_TEXTS.badPhoto, { code: 'invalid_photo' });
+    changes[field.key] = value;
+  }
+  return changes;
+}
+
+/**
+ * GET /sellers/me/profile: the signed-in account's seller profile with its documents;
+ * PATCH /sellers/{id}/profile: the own profile's boat, port, method, years and photos.
+ */
 export function registerSellerProfiles(api: Hono<ApiEnv>): void {
+  api.patch('/sellers/:id/profile', (c) => {
+    const user = requireActiveUser(c);
+    if (user instanceof Response) return user;
+    if (c.req.param('id') !== ownSellerId(user)) return fail(c, 403, SELLER_PROFILE_TEXTS.notYours, { code: 'forbidden' });
+    const body = readJsonObject(c);
+    if (body instanceof Response) return body;
+    const profile = sellerProfileOf(c.get('store'), user);
+    const changes = profileChanges(c, user, profile, body);
+    if (changes instanceof Response) return changes;
+    Object.assign(profile, changes);
+    return ok(c, profile);
+  });
   api.get('/sellers/me/profile', (c) => {
     const user = requireUser(c);
     if (user instanceof Response) return user;

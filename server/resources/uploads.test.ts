@@ -38,6 +38,20 @@ describe('POST /uploads/file', () => {
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(JPEG);
   });
 
+  it('names a sales document with a random part, kept out of shared caches, and a listing photo by its count alone', async () => {
+    const token = store.issueToken('user-demo-seller');
+    const names: string[] = [];
+    for (const query of [listingPhoto, { purpose: 'sellerDocument', fileName: 'kimlik.jpg', mimeType: 'image/jpeg', sellerId: 'seller-mert-kaptan' }]) {
+      const answer = await upload(token, query);
+      names.push(((await answer.json()) as { data: { publicUrl: string } }).data.publicUrl);
+    }
+    expect(names[0]).toMatch(/^\/uploads\/upload-[a-z0-9]+\.jpg$/);
+    expect(names[1]).toMatch(/^\/uploads\/upload-[a-z0-9]+-[0-9a-f]{32}\.jpg$/);
+    const served = await app.request(names[1] ?? '');
+    expect(served.status).toBe(200);
+    expect(served.headers.get('cache-control')).toMatch(/^private/);
+  });
+
   it.each([
     ['no session', null, listingPhoto, JPEG, 401, 'unauthorized'],
     ['a suspended account', 'suspended', listingPhoto, JPEG, 403, 'account_suspended'],

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { sniffImageMimeType } from '../../src/core/media/mimeTypes';
 import { fail, ok, RECORD_ID, requireUser, type ApiContext, type ApiEnv } from '../http';
@@ -6,6 +7,7 @@ import { collection, type ServerUser, type Store } from '../store';
 import { SELLERS } from '../seed/marketData';
 import { seedPhotoBytes } from '../seed/seedPhotos';
 import { ordersOf } from './orders';
+import { ownCatchReport } from './ownCatchReports';
 
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
@@ -15,6 +17,7 @@ export const UPLOAD_TEXTS = {
   empty: 'Yüklenecek dosya boş.',
   tooLarge: 'Bu fotoğraf çok büyük, en fazla 8 MB olabilir.',
   typeMismatch: 'Bu fotoğraf açılamadı. JPG ya da PNG olarak dene.',
+  noCatchReport: 'Av kaydı bulunamadı.',
 } as const;
 
 /** The raw-body rule of the upload route: up to 8 MB, refused past it with "upload_too_large". */
@@ -29,14 +32,19 @@ export const UPLOAD_BODY_RULE: BodyLimitRule = {
 const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
 
 /** Each purpose: the owner key it names and the types it takes. */
-const PURPOSES: Readonly<Record<string, { owner: 'sellerId' | 'orderId' | 'catchReportId'; types: readonly string[] }>> = {
+const PURPOSES: Readonly<Record<string, { owner: 'sellerId' | 'orderId' | 'catchReportId'; types: readonly string[]; orderParty?: 'buyer' }>> = {
   profilePhoto: { owner: 'sellerId', types: PHOTO_TYPES },
   boatPhoto: { owner: 'sellerId', types: PHOTO_TYPES },
   listingPhoto: { owner: 'sellerId', types: PHOTO_TYPES },
   deliveryProof: { owner: 'orderId', types: PHOTO_TYPES },
+  // A complaint's photos: only the order's buyer uploads them.
+  complaintEvidence: { owner: 'orderId', types: PHOTO_TYPES, orderParty: 'buyer' },
   sellerDocument: { owner: 'sellerId', types: [...PHOTO_TYPES, 'application/pdf'] },
   catchReportEvidence: { owner: 'catchReportId', types: PHOTO_TYPES },
 };
+
+// Files only their parties should see: their names carry a random part, so no one finds them by counting.
+const PRIVATE_PURPOSES: ReadonlySet<string> = new Set(['sellerDocument', 'complaintEvidence', 'deliveryProof']);
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
@@ -54,6 +62,8 @@ export interface StoredUpload {
   bytes: Uint8Array;
   /** The order a delivery proof was uploaded for. */
   orderId?: string;
+  /** The catch report a photo was uploaded as evidence for. */
+  catchReportId?: string;
 }
 
 export const uploadsOf = collection('uploads', () => new Map<string, StoredUpload>());
@@ -70,10 +80,13 @@ function sniffedType(bytes: Uint8Array): string | null {
   return new TextDecoder().decode(bytes.subarray(0, 5)) === '%PDF-' ? 'application/pdf' : null;
 }
 
-function ownsTarget(c: ApiContext, user: ServerUser, key: string, value: string): boolean {
+function ownsTarget(c: ApiContext, user: ServerUser, key: string, value: string, orderParty?: 'buyer'): boolean {
   if (!RECORD_ID.test(value)) return false;
   if (key === 'sellerId') return value === ownSellerId(user);
-  if (key === 'orderId') return ordersOf(c.get('store')).some((order) => order.json['id'] === value && order.sellerUserId === user.id);
+  if (key === 'orderId') {
+    const party = (order: { buyerUserId: string; sellerUserId: string | null }) => (orderParty === 'buyer' ? order.buyerUserId : order.sellerUserId);
+    return ordersOf(c.get('store')).some((order) => order.json['id'] === value && party(order) === user.id);
+  }
   return true;
 }
 
@@ -97,12 +110,13 @@ export function registerUploads(api: Hono<ApiEnv>): void {
     }
     for (const key of ['sellerId', 'orderId'] as const) {
       const value = c.req.query(key) ?? '';
-      if ((value !== '' || purpose.owner === key) && !ownsTarget(c, user, key, value)) {
+      if ((value !== '' || purpose.owner === key) && !ownsTarget(c, user, key, value, key === 'orderId' ? purpose.orderParty : undefined)) {
         return fail(c, 403, UPLOAD_TEXTS.notYours, { code: 'forbidden' });
       }
     }
-    if (purpose.owner === 'catchReportId' && !RECORD_ID.test(c.req.query('catchReportId') ?? '')) {
-      return fail(c, 403, UPLOAD_TEXTS.notYours, { code: 'forbidden' });
+    const catchReportId = c.req.query('catchReportId') ?? '';
+    if (purpose.owner === 'catchReportId' && ownCatchReport(c.get('store'), user.id, catchReportId)?.json['status'] !== 'draft') {
+      return fail(c, 404, UPLOAD_TEXTS.noCatchReport, { code: 'catch_report_not_found' });
     }
     const body = c.get('body');
     const bytes = body instanceof Uint8Array ? body : new Uint8Array(0);
@@ -112,15 +126,28 @@ export function registerUploads(api: Hono<ApiEnv>): void {
       return fail(c, 415, UPLOAD_TEXTS.typeMismatch, { code: 'upload_type_mismatch' });
     }
     const store = c.get('store');
-    const name = `${store.nextId('upload-')}.${EXTENSIONS[declared] ?? 'bin'}`;
+    const id = PRIVATE_PURPOSES.has(purposeName) ? `${store.nextId('upload-')}-${randomBytes(16).toString('hex')}` : store.nextId('upload-');
+    const name = `${id}.${EXTENSIONS[declared] ?? 'bin'}`;
     const orderId = c.req.query('orderId') ?? '';
-    uploadsOf(store).set(name, { ownerUserId: user.id, purpose: purposeName, mimeType: declared, bytes, ...(orderId === '' ? {} : { orderId }) });
+    uploadsOf(store).set(name, {
+      ownerUserId: user.id,
+      purpose: purposeName,
+      mimeType: declared,
+      bytes,
+      ...(orderId === '' ? {} : { orderId }),
+      ...(purpose.owner === 'catchReportId' ? { catchReportId } : {}),
+    });
     return ok(
       c,
       { id: name.replace(/\.[a-z]+$/, ''), storagePath: `uploads/${name}`, publicUrl: `/uploads/${name}`, mimeType: declared, sizeBytes: bytes.byteLength },
       201,
     );
   });
+}
+
+function isPrivateFile(store: Store, name: string): boolean {
+  const purpose = uploadsOf(store).get(name)?.purpose;
+  return purpose !== undefined && PRIVATE_PURPOSES.has(purpose);
 }
 
 const STORED_NAME = /^[A-Za-z0-9_-]{1,80}\.[a-z]{3,4}$/;
@@ -134,7 +161,7 @@ export function registerUploadFiles(site: Hono<ApiEnv>, store: () => Store): voi
     return c.body(file.bytes.slice().buffer, 200, {
       'Content-Type': file.mimeType,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'public, max-age=86400',
+      'Cache-Control': isPrivateFile(store(), name) ? 'private, max-age=86400' : 'public, max-age=86400',
     });
   });
 }

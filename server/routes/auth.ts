@@ -339,7 +339,10 @@ export interface DemoAccount {
   id: string;
   fullName: string;
   phone: string;
-  role: 'buyer' | 'seller';
+  /** "admin" only together with `admin`. */
+  role: 'buyer' | 'seller' | 'admin';
+  /** Made an administrator by the server (the trust team). */
+  admin?: true;
   accountType: 'customer' | 'hobbyist' | 'seller';
   suspension?: AccountSuspension;
 }
@@ -367,7 +370,7 @@ export function seedAuthAccounts(store: Store, accounts: readonly DemoAccount[],
       role: account.role,
       accountType: account.accountType,
       ...record,
-      extra: account.suspension ? { suspension: account.suspension } : {},
+      extra: { ...(account.suspension ? { suspension: account.suspension } : {}), ...(account.admin ? { admin: true } : {}) },
     });
   }
 }

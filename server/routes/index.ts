@@ -9,6 +9,7 @@ import { registerComments } from './comments';
 import { registerStanding } from './standing';
 import { registerAccount } from './account';
 import { registerLive } from './live';
+import { registerExternalLive } from './externalLive';
 import { resourceRoutes } from '../resources';
 
 /** Every API route module; each adds its endpoints under /api/v1. */
@@ -23,4 +24,5 @@ export const apiRoutes: ReadonlyArray<(api: Hono<ApiEnv>) => void> = [
   registerStanding,
   registerAccount,
   registerLive,
+  registerExternalLive,
 ];

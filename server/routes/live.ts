@@ -5,10 +5,14 @@ import type { Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { isYoutubeVideoId, youtubeVideoIdOf, youtubeWatchUrl } from '../../src/live/external/externalLinks';
+import { roomAccessToken, videoServerSettings } from '../live/videoToken';
+import { postedText } from '../text/postedText';
+import { refusePosting } from '../text/postingCheck';
 import { publishEvent } from './events';
-import { requireActiveUser } from './standing';
+import { mutedAnswer, requireActiveUser } from './standing';
 
 const TITLE_LIMIT = 160;
+const MESSAGE_LIMIT = 200;
 const LOT_DURATIONS = [5, 10, 20, 30];
 const DEFAULT_BID_STEP = 20;
 const DEFAULT_DURATION_MIN = 10;
@@ -31,15 +35,44 @@ export const LIVE_RULE_TEXTS = {
   youtubeNotVerified: 'Önce YouTube kanalını bağla ve doğrula.',
   tiktokMissing: 'Önce TikTok kullanıcı adını kaydet.',
   videoUrl: 'YouTube yayın bağlantısı geçersiz.',
+  notSeller: 'Bunu yalnız yayını açan balıkçı yapabilir.',
+  viewerId: '"viewerId" 1 ile 100 karakter arası bir metin olmalı.',
+  userId: '"userId" bir metin olmalı.',
+  messageEmpty: 'Mesaj boş olamaz.',
+  messageTooLong: `Mesaj en fazla ${MESSAGE_LIMIT} karakter olabilir.`,
+  messageInappropriate: 'Mesaj uygunsuz ifade içeriyor.',
+  liveMuted: 'Bu yayında yazman kapatıldı.',
+  notLive: 'Yayın sona erdi.',
+  noLot: 'Bu yayında satılan bir parti yok.',
+  lotNotOpen: 'Parti satışa kapalı.',
+  lotSold: 'Parti satıldı.',
+  ownLot: 'Kendi partine teklif veremezsin.',
+  amountWhole: 'Teklif tam sayı bir TL tutarı olmalı.',
+  noBuyNow: 'Bu parti hemen alınamaz.',
+  videoUnavailable: 'Görüntü servisi şu an kapalı.',
 } as const;
+
+/** A viewer counts while their last join is at most this old. */
+const VIEWER_WINDOW_MS = 60_000;
+/** A broadcast whose seller neither joined nor sent a heartbeat for this long ends. */
+const SELLER_SILENCE_MS = 90_000;
+const CHAT_KEPT = 500;
 
 interface ServerLive {
   sellerUserId: string;
   json: Json;
+  /** The chat, oldest first. */
+  messages: Json[];
+  /** Viewer id → last join (epoch ms); the seller's joins are not here. */
+  viewers: Map<string, number>;
+  /** The seller's last join or heartbeat (epoch ms). */
+  sellerSeenAt: number;
+  /** Accounts that may not write in this broadcast. */
+  muted: Set<string>;
 }
 
 /** A seller's linked outside accounts, as GET /sellers/me/external-live answers them. */
-interface ExternalAccounts {
+export interface ExternalAccounts {
   youtube: { channelId: string; title: string; handle: string; verified: boolean; verifyCode: string | null } | null;
   tiktok: { username: string } | null;
 }
@@ -54,7 +87,7 @@ const DEMO_SELLER_ACCOUNTS: ExternalAccounts = {
   tiktok: { username: 'mertkaptan' },
 };
 
-function accountsFor(store: Store, userId: string): ExternalAccounts {
+export function accountsFor(store: Store, userId: string): ExternalAccounts {
   const held = externalAccountsOf(store).get(userId);
   if (held !== undefined) return held;
   return userId === 'user-demo-seller' ? DEMO_SELLER_ACCOUNTS : { youtube: null, tiktok: null };
@@ -174,6 +207,10 @@ function openSession(c: ApiContext, user: ServerUser, body: Record<string, unkno
       source,
       external,
     },
+    messages: [],
+    viewers: new Map(),
+    sellerSeenAt: now,
+    muted: new Set(),
   };
   sessionsOf(store).push(session);
   publishEvent(store, 'live.started', { liveId: session.json['id'] });
@@ -232,50 +269,244 @@ const postLiveExternal = opening((c, user, body) => {
   return openSession(c, user, body, platform, title, external);
 });
 
+/** Closes an open lot: sold to its highest bid, else closed. */
+function closeLot(store: Store, session: ServerLive, lot: Json): void {
+  const highest = lot['currentBid'];
+  if (isNumber(highest)) {
+    lot['status'] = 'sold';
+    lot['soldPrice'] = highest;
+    publishEvent(store, 'live.lot_sold', { liveId: session.json['id'] });
+  } else {
+    lot['status'] = 'closed';
+  }
+}
+
+function lotOfSession(session: ServerLive): Json | null {
+  const lot = session.json['auction'];
+  return typeof lot === 'object' && lot !== null ? (lot as Json) : null;
+}
+
 /** Ends a broadcast: an open lot closes to its highest bid (sold) or without one (closed). */
 function endSession(store: Store, session: ServerLive): void {
   session.json['status'] = 'ended';
-  const lot = session.json['auction'] as Json | null;
-  if (lot !== null && lot['status'] === 'open') {
-    const highest = lot['currentBid'];
-    if (isNumber(highest)) {
-      lot['status'] = 'sold';
-      lot['soldPrice'] = highest;
-    } else {
-      lot['status'] = 'closed';
-    }
-  }
+  const lot = lotOfSession(session);
+  if (lot !== null && lot['status'] === 'open') closeLot(store, session, lot);
   publishEvent(store, 'live.ended', { liveId: session.json['id'] });
+}
+
+/**
+ * Brings a broadcast up to the store's clock: an open lot past its end closes,
+ * a broadcast whose seller went silent for 90 s ends, and the viewer count
+ * is the viewers seen in the last 60 s.
+ */
+function settle(store: Store, session: ServerLive): void {
+  const now = store.now();
+  const lot = lotOfSession(session);
+  if (lot !== null && lot['status'] === 'open' && Date.parse(String(lot['endsAt'])) <= now) closeLot(store, session, lot);
+  if (session.json['status'] === 'live' && now - session.sellerSeenAt >= SELLER_SILENCE_MS) endSession(store, session);
+  for (const [viewerId, seenAt] of session.viewers) if (now - seenAt > VIEWER_WINDOW_MS) session.viewers.delete(viewerId);
+  session.json['viewerCount'] = session.viewers.size;
+}
+
+/** The broadcast of the path, settled; a 404 answer when there is none. */
+function settledSession(c: ApiContext): ServerLive | Response {
+  const store = c.get('store');
+  const session = sessionById(store, c.req.param('id') ?? '');
+  if (session === undefined) return fail(c, 404, LIVE_RULE_TEXTS.notFound, { code: 'not_found' });
+  settle(store, session);
+  return session;
+}
+
+/** The broadcast of the path for its own seller; else the 401/403/404 answer. */
+function sellersSession(c: ApiContext, refusal: string = LIVE_RULE_TEXTS.notSeller): { user: ServerUser; session: ServerLive } | Response {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const session = settledSession(c);
+  if (session instanceof Response) return session;
+  if (session.sellerUserId !== user.id) return fail(c, 403, refusal, { code: 'forbidden' });
+  return { user, session };
+}
+
+function addLine(store: Store, session: ServerLive, line: Omit<Json, 'id'>): void {
+  session.messages.push({ id: store.nextId('msg-'), createdAt: new Date(store.now()).toISOString(), ...line });
+  if (session.messages.length > CHAT_KEPT) session.messages.splice(0, session.messages.length - CHAT_KEPT);
+}
+
+/** Chat lines after the one named "after"; the last 120 when it is absent or unknown. */
+function linesAfter(session: ServerLive, after: string | undefined): Json[] {
+  const index = after === undefined ? -1 : session.messages.findIndex((line) => line['id'] === after);
+  return index >= 0 ? session.messages.slice(index + 1) : session.messages.slice(-120);
+}
+
+/** The open lot a buyer acts on; else the refusal. */
+function openLotFor(c: ApiContext, user: ServerUser, session: ServerLive): Json | Response {
+  if (session.json['status'] !== 'live') return fail(c, 409, LIVE_RULE_TEXTS.notLive, { code: 'live_ended' });
+  const lot = lotOfSession(session);
+  if (lot === null) return fail(c, 409, LIVE_RULE_TEXTS.noLot, { code: 'no_lot' });
+  if (session.sellerUserId === user.id) return fail(c, 403, LIVE_RULE_TEXTS.ownLot, { code: 'own_lot' });
+  if (lot['status'] === 'sold') return fail(c, 409, LIVE_RULE_TEXTS.lotSold, { code: 'lot_sold' });
+  if (lot['status'] !== 'open') return fail(c, 409, LIVE_RULE_TEXTS.lotNotOpen, { code: 'lot_closed' });
+  return lot;
+}
+
+function postBid(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const session = settledSession(c);
+  if (session instanceof Response) return session;
+  const body = readJsonObject(c);
+  if (body instanceof Response) return body;
+  const lot = openLotFor(c, user, session);
+  if (lot instanceof Response) return lot;
+  const amount = body['amount'];
+  if (!isNumber(amount) || !Number.isInteger(amount)) return fail(c, 422, LIVE_RULE_TEXTS.amountWhole, { code: 'invalid_amount' });
+  const minimum = lot['nextMinimum'] as number;
+  if (amount < minimum) return fail(c, 422, `Teklif en az ${minimum} TL olmalı.`, { code: 'bid_too_low', details: { nextMinimum: minimum } });
+  const store = c.get('store');
+  lot['currentBid'] = amount;
+  lot['currentBidderName'] = user.fullName;
+  lot['bidCount'] = (lot['bidCount'] as number) + 1;
+  lot['nextMinimum'] = amount + (lot['bidStep'] as number);
+  addLine(store, session, { kind: 'bid', userId: user.id, name: user.fullName, isSeller: false, body: `${amount} TL teklif verdi` });
+  publishEvent(store, 'live.bid_created', { liveId: session.json['id'] });
+  return ok(c, session.json, 201);
+}
+
+function postBuyNow(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const session = settledSession(c);
+  if (session instanceof Response) return session;
+  const lot = openLotFor(c, user, session);
+  if (lot instanceof Response) return lot;
+  const price = lot['buyNowPrice'];
+  if (!isNumber(price)) return fail(c, 409, LIVE_RULE_TEXTS.noBuyNow, { code: 'no_buy_now' });
+  const store = c.get('store');
+  lot['status'] = 'sold';
+  lot['soldPrice'] = price;
+  lot['currentBid'] = price;
+  lot['currentBidderName'] = user.fullName;
+  addLine(store, session, { kind: 'system', name: 'Morvalin', isSeller: false, body: `Parti ${price} TL'ye satıldı.` });
+  publishEvent(store, 'live.lot_sold', { liveId: session.json['id'] });
+  return ok(c, session.json);
+}
+
+function postMessage(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const muted = mutedAnswer(c, user);
+  if (muted !== null) return muted;
+  const session = settledSession(c);
+  if (session instanceof Response) return session;
+  if (session.json['status'] !== 'live') return fail(c, 409, LIVE_RULE_TEXTS.notLive, { code: 'live_ended' });
+  if (session.muted.has(user.id)) return fail(c, 403, LIVE_RULE_TEXTS.liveMuted, { code: 'live_muted' });
+  const body = readJsonObject(c);
+  if (body instanceof Response) return body;
+  const text = postedText(c, body, {
+    limit: MESSAGE_LIMIT,
+    label: 'Mesaj',
+    emptyText: LIVE_RULE_TEXTS.messageEmpty,
+    tooLongText: LIVE_RULE_TEXTS.messageTooLong,
+    code: 'invalid_message',
+  });
+  if (text instanceof Response) return text;
+  const refused = refusePosting(c, user, { body: text }, LIVE_RULE_TEXTS.messageInappropriate);
+  if (refused !== null) return refused;
+  const isSeller = session.sellerUserId === user.id;
+  addLine(c.get('store'), session, { kind: 'chat', userId: user.id, name: user.fullName, isSeller, body: text });
+  return ok(c, session.messages.at(-1), 201);
+}
+
+function postToken(c: ApiContext) {
+  const user = requireActiveUser(c);
+  if (user instanceof Response) return user;
+  const session = settledSession(c);
+  if (session instanceof Response) return session;
+  const settings = videoServerSettings();
+  if (settings === null) return fail(c, 503, LIVE_RULE_TEXTS.videoUnavailable, { code: 'live_video_unavailable' });
+  const publisher = session.json['source'] === 'app' && session.sellerUserId === user.id;
+  const token = roomAccessToken(settings, {
+    roomName: session.json['id'] as string,
+    identity: user.id,
+    name: user.fullName,
+    publisher,
+    now: c.get('store').now(),
+  });
+  return ok(c, { url: settings.url, token, publisher });
 }
 
 /**
  * The live market of the stand-in: GET /live (running broadcasts, newest first),
  * GET /live/{id} (with the chat after "after"), POST /live and POST /live/external
- * (open a broadcast, one running per seller), POST /live/{id}/end (its seller
- * only) and GET /sellers/me/external-live. Opening and ending publish
- * "live.started" and "live.ended".
+ * (open a broadcast, one running per seller), and per broadcast: join (anyone),
+ * heartbeat, mute and end (its seller), token, messages, bids, buy-now and like
+ * (signed in); and GET /sellers/me/external-live. The lot is decided here: bids
+ * and buy-now are checked against the store's clock. Opening, ending, bids and
+ * sales publish "live.started", "live.ended", "live.bid_created" and "live.lot_sold".
  */
 export function registerLive(api: Hono<ApiEnv>): void {
   api.get('/live', (c) => {
-    const running = sessionsOf(c.get('store')).filter((item) => item.json['status'] === 'live');
+    const store = c.get('store');
+    for (const item of sessionsOf(store)) settle(store, item);
+    const running = sessionsOf(store).filter((item) => item.json['status'] === 'live');
     return ok(c, running.map((item) => item.json).reverse());
   });
   api.post('/live', postLive);
   api.post('/live/external', postLiveExternal);
   api.get('/live/:id', (c) => {
-    const session = sessionById(c.get('store'), c.req.param('id'));
-    if (session === undefined) return fail(c, 404, LIVE_RULE_TEXTS.notFound, { code: 'not_found' });
-    return ok(c, { session: session.json, messages: [], videoAvailable: false });
+    const session = settledSession(c);
+    if (session instanceof Response) return session;
+    return ok(c, { session: session.json, messages: linesAfter(session, c.req.query('after')), videoAvailable: videoServerSettings() !== null });
   });
-  api.post('/live/:id/end', (c) => {
+  api.post('/live/:id/join', (c) => {
+    const session = settledSession(c);
+    if (session instanceof Response) return session;
+    const body = readJsonObject(c);
+    if (body instanceof Response) return body;
+    const viewerId = body['viewerId'];
+    if (typeof viewerId !== 'string' || viewerId.length < 1 || viewerId.length > 100) return fail(c, 400, LIVE_RULE_TEXTS.viewerId, { code: 'invalid_body' });
+    const store = c.get('store');
+    if (session.json['status'] === 'live') {
+      if (c.get('user')?.id === session.sellerUserId) session.sellerSeenAt = store.now();
+      else session.viewers.set(viewerId, store.now());
+      session.json['viewerCount'] = session.viewers.size;
+    }
+    return ok(c, session.json);
+  });
+  api.post('/live/:id/heartbeat', (c) => {
+    const own = sellersSession(c);
+    if (own instanceof Response) return own;
+    if (own.session.json['status'] === 'live') own.session.sellerSeenAt = c.get('store').now();
+    return ok(c, own.session.json);
+  });
+  api.post('/live/:id/mute', (c) => {
+    const own = sellersSession(c);
+    if (own instanceof Response) return own;
+    const body = readJsonObject(c);
+    if (body instanceof Response) return body;
+    const userId = body['userId'];
+    if (typeof userId !== 'string' || userId === '') return fail(c, 400, LIVE_RULE_TEXTS.userId, { code: 'invalid_body' });
+    own.session.muted.add(userId);
+    own.session.messages = own.session.messages.filter((line) => !(line['userId'] === userId && line['kind'] === 'chat'));
+    return ok(c, { userId, muted: true });
+  });
+  api.post('/live/:id/token', postToken);
+  api.post('/live/:id/messages', postMessage);
+  api.post('/live/:id/bids', postBid);
+  api.post('/live/:id/buy-now', postBuyNow);
+  api.post('/live/:id/like', (c) => {
     const user = requireActiveUser(c);
     if (user instanceof Response) return user;
-    const store = c.get('store');
-    const session = sessionById(store, c.req.param('id'));
-    if (session === undefined) return fail(c, 404, LIVE_RULE_TEXTS.notFound, { code: 'not_found' });
-    if (session.sellerUserId !== user.id) return fail(c, 403, LIVE_RULE_TEXTS.notOwnSession, { code: 'forbidden' });
-    if (session.json['status'] === 'live') endSession(store, session);
-    return ok(c, session.json);
+    const session = settledSession(c);
+    if (session instanceof Response) return session;
+    session.json['likes'] = (session.json['likes'] as number) + 1;
+    return ok(c, { likes: session.json['likes'] });
+  });
+  api.post('/live/:id/end', (c) => {
+    const own = sellersSession(c, LIVE_RULE_TEXTS.notOwnSession);
+    if (own instanceof Response) return own;
+    if (own.session.json['status'] === 'live') endSession(c.get('store'), own.session);
+    return ok(c, own.session.json);
   });
   api.get('/sellers/me/external-live', (c) => {
     const user = requireUser(c);

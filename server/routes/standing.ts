@@ -68,6 +68,12 @@ function sanctionFromSuspension(suspension: AccountSuspension): Record<string, u
   };
 }
 
+/** A recorded decision as it stands at `now`: one marked active whose end has passed reads as expired. */
+function asOf(sanction: Json, now: number): Json {
+  if (sanction['state'] !== 'active' || sanctionInForce(sanction, now)) return sanction;
+  return { ...sanction, active: false, state: 'expired' };
+}
+
 /**
  * The standing answer: the suspension in force and every other sanction in force
  * as "active"; every decision, those in force included, in "history".
@@ -87,7 +93,7 @@ export function standingOf(c: ApiContext, user: ServerUser): Record<string, unkn
   return {
     status,
     active,
-    history: [...suspensionSanctions, ...recorded],
+    history: [...suspensionSanctions, ...recorded.map((sanction) => asOf(sanction, now))],
     nextStep: suspension?.appealable === true ? { step: 1, type: 'appeal', label: 'Karara itiraz edebilirsin' } : null,
   };
 }

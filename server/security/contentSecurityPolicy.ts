@@ -13,6 +13,8 @@ export interface PagePolicyOptions {
   /** The product's web site, whose player page the app frames; the app's own origin when empty. */
   siteUrl?: string;
   hosts: ContentHosts;
+  /** Outside services the app asks directly (the weather services); their origins may be connected to. */
+  connectUrls?: readonly string[];
   /** Inline scripts of the page, allowed by their hash. */
   inlineScripts?: readonly string[];
   /** Inline style elements and style attributes of the page, allowed by their hash. */
@@ -56,7 +58,8 @@ export function pagePolicy(options: PagePolicyOptions): string {
     ['style-src', styleSources(options.inlineStyles)],
     ['img-src', ["'self'", 'data:', 'blob:', ...api, ...hosts.tiles]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...api, ...hosts.tiles]],
+    // The video hosts: the live room's video server connection (wss) and its media.
+    ['connect-src', ["'self'", ...api, ...hosts.tiles, ...hosts.video, ...(options.connectUrls ?? []).flatMap(originOf)]],
     ['media-src', ["'self'", 'blob:', ...hosts.video]],
     ['frame-src', [...(originOf(options.siteUrl).length > 0 ? originOf(options.siteUrl) : ["'self'"]), ...hosts.embeds]],
     ['worker-src', ["'self'"]],

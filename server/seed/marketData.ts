@@ -229,7 +229,7 @@ export const LISTINGS: readonly DemoListing[] = [
     region: 'bodrum',
     deliveryOptions: ['pickup', 'sellerDelivery'],
     caughtHoursAgo: 4,
-    isIced: true,
+    isIced: false,
     isCleaned: false,
     caption: 'Gümüşlük koyundan tekir barbun, tavalık.',
     offersEnabled: true,

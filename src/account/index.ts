@@ -8,6 +8,7 @@ export { SESSION_FIELDS, SessionSlice, type SessionFields } from './sessionSlice
 export { adoptSellerProfile } from './sellerProfileSync';
 export { openDisputes, pendingDocuments, salesReady, sellsOrMaySell, statusOf } from './hub/readiness';
 export { completeTour } from './tour/completeTour';
+export { SUPPORT_EMAIL } from './terms/productPages';
 
 /** Sign-out, deletion and the privacy sheet, fetched when first used. */
 export const loadAccountActions = () => import('./accountActions');
@@ -21,8 +22,17 @@ export const loadAppTour = () => import('./tour/AppTourSheet');
 /** The profile completion card, fetched with the home screen. */
 export const loadProfileCompletionCard = () => import('./ProfileCompletionCard');
 
+/** The seller panel's boat profile editor, fetched with the panel. */
+export const loadSellerProfileEditor = () => import('./sellerProfile/SellerProfileEditor');
+
 /** The address editor sheet, fetched on demand. */
 export const loadAddressEditorSheet = () => import('./addresses/AddressEditorSheet');
 
 /** The code of the sign-in and registration screen, fetched on demand. */
 export const loadAuthScreen = () => import('./auth/AuthScreen');
+
+/** The quick sign-in sheet (`openQuickSignInSheet`), fetched on first use. */
+export const loadQuickSignInSheet = () => import('./auth/QuickSignInSheet');
+
+/** Turning the account into a hobby fisher's (`becomeHobbyist`, `becomeHobbyistAction`), fetched on first use. */
+export const loadBecomeHobbyist = () => import('./settings/becomeHobbyist');

@@ -3,11 +3,11 @@ import { ChangeSignal, forwardSliceFields, type ChangeListener, type StateSlice 
 import { drainPendingRefresh, stopEventStream } from '../live';
 import type { Clock } from '../platform/clock';
 import { SESSION_FIELDS, SessionSlice, type SessionFields } from '../account';
-import { INBOX_FIELDS, InboxSlice, type InboxFields } from '../inbox';
-import { MARKET_FIELDS, MarketSlice, type MarketFields } from '../market';
+import { INBOX_FIELDS, InboxSlice, loadSafetyOperations, type InboxFields, type ReportInput } from '../inbox';
+import { MARKET_FIELDS, MarketSlice, type Invoice, type MarketFields } from '../market';
 import { SOCIAL_FIELDS, SocialSlice, type SocialFields } from '../social';
 import { SPOTS_FIELDS, SpotsSlice, type SpotsFields } from '../spots';
-import { applyRestrictionError, STANDING_FIELDS, StandingSlice, type StandingFields } from '../trust';
+import { applyRestrictionError, currentMuteOf, STANDING_FIELDS, StandingSlice, type StandingFields } from '../trust';
 import { appServices, type AppServiceOverrides, type AppServices } from './appServices';
 import type { AuditRecord } from './AuditRecord';
 import { profileCompletionOf } from './profileCompletion';
@@ -16,10 +16,10 @@ import { ApiRepository, LocalRepository } from './repository';
 import { CONNECTION_FIELDS, ConnectionSlice, type ConnectionFields } from './sync/connectionSlice';
 import { resumeAfterSuspension } from './sync/resumeAfterSuspension';
 import { localListsOf } from './sync/SyncArea';
-import { uploadLocalFile, type LocalFileUpload } from './uploads/uploadLocalFile';
+import type { LocalFileUpload } from './uploads/uploadLocalFile';
 import type { UploadRecord } from '../core/api/uploads';
-import type { SellerProfile } from '../core/records';
-import { adoptSellerProfile } from '../account';
+import type { AccountRestriction, SellerProfile } from '../core/records';
+import { adoptSellerProfile, loadBecomeHobbyist } from '../account';
 
 export type { EventSubscription } from './sync/connectionSlice';
 export type StateListener = ChangeListener;
@@ -175,6 +175,11 @@ export class AppState {
     return profileCompletionOf(this.currentUser, this.role, this.sellerProfile, this.clock.now());
   }
 
+  /** The recorded mute while it is current (no end, or an end still ahead); else null. */
+  currentMute(): AccountRestriction | null {
+    return currentMuteOf(this);
+  }
+
   /** The number of unread messages over all conversations. */
   unreadMessageCount(): number {
     return this.slices.inbox.unreadMessageCount();
@@ -188,7 +193,9 @@ export class AppState {
   // — uploads —
 
   /** Uploads a picked file for a purpose and its owner; null when there is nothing to send (see `uploadLocalFile`). */
-  uploadLocalFile(upload: LocalFileUpload): Promise<UploadRecord | null> {
+  async uploadLocalFile(upload: LocalFileUpload): Promise<UploadRecord | null> {
+    // Fetched on the first upload: nothing on the first screen sends files.
+    const { uploadLocalFile } = await import('./uploads/uploadLocalFile');
     return uploadLocalFile(this.api, upload);
   }
 
@@ -197,6 +204,33 @@ export class AppState {
   /** Puts the session's role on the server in line with the next request's (see `switchRole`). */
   switchRole(role: 'buyer' | 'seller'): Promise<void> {
     return switchRole(this, role);
+  }
+
+  /** Makes the account a hobby fisher's (see `becomeHobbyist`). */
+  async becomeHobbyist(): Promise<void> {
+    const { becomeHobbyist } = await loadBecomeHobbyist();
+    return becomeHobbyist(this);
+  }
+
+  // — market —
+
+  /** Puts the invoice in place of the held one with its id, else at the head of the invoices. Does not notify. */
+  upsertInvoice(invoice: Invoice): void {
+    this.slices.market.upsertInvoice(invoice);
+  }
+
+  // — safety —
+
+  /** Blocks the seller and hides the seller's listings (see `blockSeller`); fails with the REST client's error. */
+  async blockSeller(sellerId: string): Promise<void> {
+    const { blockSeller } = await loadSafetyOperations();
+    return blockSeller(this, sellerId);
+  }
+
+  /** Sends a report to the trust team (see `submitReport`). */
+  async submitReport(report: ReportInput): Promise<void> {
+    const { submitReport } = await loadSafetyOperations();
+    return submitReport(this.api, report);
   }
 
   // — own seller profile —

@@ -37,6 +37,21 @@ export function useAppState<T>(select: (state: AppState) => T, isEqual?: (a: T, 
   return useSyncExternalStoreWithSelector(subscribe, version, version, () => select(state), isEqual);
 }
 
+/** What there is to stop when no state is there to follow. */
+const NOTHING_TO_STOP = (): void => undefined;
+
+/**
+ * `useAppState` for views that may stand outside any scope: `select` gets the
+ * nearest state, or null when there is none, instead of failing; inside a
+ * scope the view follows the state's changes as with `useAppState`.
+ */
+export function useMaybeAppState<T>(select: (state: AppState | null) => T, isEqual?: (a: T, b: T) => boolean): T {
+  const state = useContext(AppStateContext);
+  const subscribe = useCallback((onChange: () => void) => (state === null ? NOTHING_TO_STOP : state.subscribe(onChange)), [state]);
+  const version = useCallback(() => state?.version ?? 0, [state]);
+  return useSyncExternalStoreWithSelector(subscribe, version, version, () => select(state), isEqual);
+}
+
 /**
  * Equal when both are the same value, or lists of the same length whose
  * members are the same values in order, or objects with the same keys whose

@@ -1,7 +1,9 @@
 import { browserSessionPlatform, type SessionPlatform } from '../core/session/sessionPlatform';
 import { defaultLiveEventServices, type LiveEventServices } from '../live';
 import { systemClock, type Clock } from '../platform/clock';
+import { loadFeedEvents } from '../social';
 import { applyRestrictionError } from '../trust';
+import { lazyFeedEvents } from './lazyFeedEvents';
 import { endSessionOver } from './sync/endSession';
 import { refreshAreas } from './sync/refresh';
 
@@ -39,6 +41,7 @@ export function appServices(overrides: AppServiceOverrides = {}): AppServices {
       refreshAreas: (state, areas) => refreshAreas(state, areas),
       recordSanction: applyRestrictionError,
       endSession: endSessionOver,
+      handleFeedEvent: lazyFeedEvents(() => loadFeedEvents().then((m) => m.applyFeedEvent)),
       ...overrides.events,
     },
   };

@@ -1,9 +1,15 @@
 // What other folders use of the market feature.
 export * from './enums';
-export { missingSellerDocuments } from './compliance/sellerDocuments';
+export { EXPIRING_DOCUMENTS, isDocumentValid, missingSellerDocuments, REQUIRED_SELLER_DOCUMENTS } from './compliance/sellerDocuments';
+export { legalMinimumSize, marketLegalMinSizes } from './compliance/legalMinimumSize';
+export { DOCUMENT_TYPE_LABELS } from './listingForm/ListingFormGate';
+export { seasonBanWindow, seasonIssues } from './compliance/seasons';
 export { setQuickFilter } from './feed/filterOperations';
+export { openListingDetail } from './feed/openPostSheets';
 export { QUICK_FILTERS, sellableListings } from './feed/marketListings';
 export { speciesLabel } from './feed/speciesLabel';
+export { catchAgeText } from './feed/catchFreshness';
+export { isShowableImagePath } from './feed/postFacts';
 export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
 export {
   readDeliveryProof,
@@ -16,8 +22,13 @@ export {
   type OrderComplaint,
   type OrderRating,
 } from './records/Order';
+export type { Invoice } from './records/Invoice';
 export { upsertListing } from './records/upsertListing';
+export { readBuyerRequest, readBuyerRequestStrict, type BuyerRequest, type RequestOffer } from './records/BuyerRequest';
 export { fetchFavorites } from './services/favoritesService';
+export { deliveryQuotes, quoteFor } from './quotes/deliveryQuotes';
+export { DELIVERY_OPTION_TEXTS } from './visuals/deliveryOptionTexts';
+export { COMPLAINT_STATUS_LABELS, ORDER_STATUS_LOOK, PAYMENT_STATUS_LOOK, type ColouredLabel } from './orders/orderLabels';
 export { addPickedPhotos, MAX_LISTING_PHOTOS, normalisePhotos, photoDedupKey, validatePhotoFileName } from './photos/listingPhotos';
 
 /** The code of the market tab's body, fetched on demand. */
@@ -26,5 +37,17 @@ export const loadMarketFeedTab = () => import('./feed/MarketFeedTab');
 /** The favourites section of the messages tab, fetched on demand. */
 export const loadFavoritesSection = () => import('./favorites/FavoritesSection');
 
+/** The ledger and invoice record sections of the trust centre, fetched on demand. */
+export const loadInvoiceSections = () => import('./invoices/invoiceSections');
+
+/** The code of the orders tab (tab 4), fetched on demand. */
+export const loadOrdersTab = () => import('./orders/OrdersTab');
+
 /** The code of the seller panel (tab 3), fetched on demand. */
 export const loadSellerPanel = () => import('./own/SellerPanel');
+
+/** The stories viewer's code, fetched when it is first opened. */
+export const loadStoriesViewer = () => import('./stories/StoriesViewer');
+
+/** The code of the requests tab (tab 1), fetched on demand. */
+export const loadRequestsTab = () => import('./requests/RequestsTab');

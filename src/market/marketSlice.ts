@@ -1,6 +1,6 @@
 import type { FishSpecies } from '../core/enums';
 import type { ListingSort } from './enums';
-import type { LedgerEntry, Listing } from '../core/records';
+import { upsertByKey, type LedgerEntry, type Listing } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule, type RefreshEvent } from '../app/sync/refreshRules';
 import { PERSONAL_AREA, PERSONAL_TOLERANT_AREA, PUBLIC_AREA, registerListArea, type SyncArea } from '../app/sync/SyncArea';
@@ -29,6 +29,11 @@ export class MarketSlice extends StateSlice {
   maxPricePerKg: number | null = null;
   sort: ListingSort = 'nearby';
   selectedMapListing: Listing | null = null;
+
+  /** Puts the invoice in place of the held one with its id, else at the head of the invoices. Does not notify. */
+  upsertInvoice(invoice: Invoice): void {
+    upsertByKey(this.invoices, invoice, (item) => item.id);
+  }
 }
 
 /** The fields of the slice the app-wide state shows as its own. */
@@ -84,7 +89,7 @@ registerListArea({
   fetch: fetchAdminLedger,
 });
 
-const ORDER_AREAS: readonly SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger', 'requests'];
+const ORDER_AREAS: readonly SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger', 'requests', 'complaints'];
 const REQUEST_TYPES = new Set(['request.created', 'request.offer_created']);
 const LISTING_ACTIVITY_TYPES = new Set(['listing.bid_created', 'listing.comment_created', 'listing.bid_accepted', 'listing.bid_rejected']);
 

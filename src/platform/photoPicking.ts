@@ -8,6 +8,8 @@ export interface PhotoPickOptions {
   readonly multiple: boolean;
   /** The longest the re-encoded photo may be wide, in pixels. */
   readonly maxWidth: number;
+  /** The highest it may be, in pixels; no limit unless given. */
+  readonly maxHeight?: number;
   /** JPEG quality of the re-encoding, 0..1. */
   readonly quality: number;
 }
@@ -68,7 +70,7 @@ export const browserPhotoPicking: PhotoPicking = {
     const { reencodeAsJpeg } = await import('./reencodePhoto');
     const picked: PickedPhoto[] = [];
     for (const file of files) {
-      const blob = await reencodeAsJpeg(file, options.maxWidth, options.quality);
+      const blob = await reencodeAsJpeg(file, options.maxWidth, options.quality, options.maxHeight);
       const fileName = reencodedFileName(file.name);
       const address = localFileAddress(localFileKey(file.name, file.size, file.lastModified), fileName);
       holdLocalFile(address, fileName, blob);

@@ -2,11 +2,12 @@ import { PhotoPickError } from './photoPickError';
 
 /**
  * Decodes a picked image (turned upright by its own orientation) and draws it
- * again as a JPEG at most `maxWidth` wide. The new file carries no metadata.
+ * again as a JPEG at most `maxWidth` wide (and `maxHeight` high when given).
+ * The new file carries no metadata.
  * Fails with `PhotoPickError` when the browser cannot decode it (HEIC in
  * Chromium, broken files).
  */
-export async function reencodeAsJpeg(file: Blob, maxWidth: number, quality: number): Promise<Blob> {
+export async function reencodeAsJpeg(file: Blob, maxWidth: number, quality: number, maxHeight = Number.POSITIVE_INFINITY): Promise<Blob> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
@@ -14,7 +15,7 @@ export async function reencodeAsJpeg(file: Blob, maxWidth: number, quality: numb
     throw new PhotoPickError();
   }
   try {
-    const scale = Math.min(1, maxWidth / bitmap.width);
+    const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
     const width = Math.max(1, Math.round(bitmap.width * scale));
     const height = Math.max(1, Math.round(bitmap.height * scale));
     const canvas = document.createElement('canvas');

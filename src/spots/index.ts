@@ -1,5 +1,22 @@
 // What other folders use of the spots feature.
 export * from './enums';
-export { FeedMapSection } from './feedMap/FeedMapSection';
+export { HomeMapCard } from './homeMap/HomeMapCard';
+export { filteredTackleShops } from './shops/filteredTackleShops';
+export { openTackleShop } from './shops/openTackleShop';
+export { openListingOnMap, selectMapListing } from './map/mapListingOperations';
 export { getPrecisePosition, locationErrorText, signalLabel, WeakFix } from './location';
 export { SPOTS_FIELDS, SpotsSlice, type SpotsFields } from './spotsSlice';
+export { displaySpecies, spotKindLook } from './map/pieces/pieceTexts';
+export { regionForSpot } from './geo';
+export { isOwnSpot } from './operations/ownSpot';
+export { openSpotSheet } from './spotDetail/openSpotSheet';
+export { openCatchShareComposer, type CatchShareOpening } from './spotDetail/openCatchShareComposer';
+export { openAddSpotSheet } from './addSpot/openAddSpotSheet';
+export { openLocationShareSheet } from './addSpot/openLocationShareSheet';
+export type { AddSpotPoint } from './addSpot/addSpotTexts';
+export { openCatchMap, openMapLink } from './mapScreen/openCatchMap';
+export { showProvincePicker, showSpotPicker } from './pickers/showPickers';
+export { foldForSearch } from './pickers/foldForSearch';
+
+/** The code of the profile's own-spots section (`OwnSpotsSection`, `MySpotsList`), fetched with the profile tab. */
+export const loadOwnSpotsSection = () => import('./mySpots/MySpotsList');

@@ -1,4 +1,4 @@
-import type { FishingSpot, TackleShop } from '../core/records';
+import type { FishingSpot, Listing, TackleShop } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PUBLIC_AREA, registerListArea } from '../app/sync/SyncArea';
@@ -11,10 +11,14 @@ export class SpotsSlice extends StateSlice {
   /** Fishing spots whose reload from the server is running. */
   readonly refreshingSpotIds = new Set<string>();
   fishingSpotsRefreshing = false;
+  /** Set by a failed load of the spot list, cleared by a successful one. */
+  fishingSpotsLoadFailed = false;
+  /** The listing focused on the maps. */
+  mapSelectedListing: Listing | null = null;
 }
 
 /** The fields of the slice the app-wide state shows as its own. */
-export const SPOTS_FIELDS = ['fishingSpots', 'tackleShops', 'refreshingSpotIds', 'fishingSpotsRefreshing'] as const satisfies readonly (keyof SpotsSlice)[];
+export const SPOTS_FIELDS = ['fishingSpots', 'tackleShops', 'refreshingSpotIds', 'fishingSpotsRefreshing', 'fishingSpotsLoadFailed', 'mapSelectedListing'] as const satisfies readonly (keyof SpotsSlice)[];
 
 export type SpotsFields = Pick<SpotsSlice, (typeof SPOTS_FIELDS)[number]>;
 

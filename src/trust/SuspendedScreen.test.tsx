@@ -7,6 +7,7 @@ import type { AccountRestriction } from '../core/records';
 import { memorySessionPlatform } from '../core/session/testing/memorySessionPlatform';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secureStore';
+import { parseAccountStanding } from './standing/standingReaders';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const restriction = (type: string): AccountRestriction => ({
@@ -61,5 +62,39 @@ describe('SuspendedScreen', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Çıkış yap' }));
     await waitFor(() => expect([state.api.session, state.onboarded, state.activeSuspension]).toEqual([null, false, null]));
+  });
+
+  it('without a decision id: the support address twice, the reason, no end, only the way back', () => {
+    const state = new AppState();
+    state.activeSuspension = restriction('suspend');
+    renderScreen(state);
+
+    expect(screen.getByText(/^Bu telefon numarasıyla şu an hesap açılamıyor\. Kararın hatalı olduğunu düşünüyorsan .+@.+ adresine yaz\.$/)).toBeInTheDocument();
+    expect(screen.getByText('Sebep').nextSibling).toHaveTextContent('Topluluk kurallarına aykırılık');
+    expect(screen.getByText('Bitiş').nextSibling).toHaveTextContent('Süresiz');
+    expect(screen.getByText(/^Bu karar için uygulama içinden itiraz edilemiyor\. .+ adresine yazarsan ekip inceler\.$/)).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Giriş ekranına dön']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['appealable: the form', { appealable: true }, 'Kararın hatalı olduğunu düşünüyorsan bir kez itiraz edebilirsin. Ekip inceleyip sonucu bildirim olarak iletir.'],
+    ['an appeal under review', { appeal: { status: 'pending', createdAt: '2027-01-09T18:05:00' } }, 'İtirazın 9 Oca 18:05 tarihinde alındı ve inceleniyor. Sonuç bildirim olarak gelecek.'],
+    ['an upheld appeal with a blank note', { appeal: { status: 'upheld', decisionNote: '  ' } }, 'İtirazın değerlendirildi, karar korundu.'],
+    ['not appealable', { appealable: false }, 'Bu karar için itiraz süresi geçti.'],
+  ])('signed in with a loaded decision, %s', (_case, fields, text) => {
+    const state = new AppState({ clock: { now: () => new Date(2027, 0, 10, 9).getTime() } });
+    state.api.session = { token: 't', userId: 'u1', role: 'buyer', fullName: 'Ayşe', phone: '', accountType: 'customer' };
+    state.standing = parseAccountStanding({
+      status: 'suspended',
+      active: [{ id: 's1', type: 'suspend', reasonCode: 'spam', endsAt: '2027-01-12T14:30:00', ...fields }],
+      history: [{ id: 's1', type: 'suspend', reasonCode: 'spam', endsAt: '2027-01-12T14:30:00', ...fields }],
+    });
+    state.activeSuspension = { ...restriction('suspend'), sanctionId: 's1', reasonLabel: 'İstenmeyen içerik (spam)', appealable: fields['appealable'] === true };
+    renderScreen(state);
+
+    expect(screen.getByText('Bu süre boyunca pazara, mesajlara ve paylaşımlara erişemezsin. Süre dolunca hesabın kendiliğinden açılır.')).toBeInTheDocument();
+    expect(screen.getByText('İstenmeyen içerik (spam)')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('appeal-text') !== null).toBe(fields['appealable'] === true);
   });
 });

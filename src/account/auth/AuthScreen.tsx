@@ -9,7 +9,7 @@ import { useAppStateScope } from '../../app/AppStateScope';
 import type { AuthMode } from '../enums';
 import type { PostingRestriction } from '../../core/errors/postingRestriction';
 import { openExternalLink } from '../../platform/links';
-import { RestrictionNotice } from '../../trust';
+import { ComposerGuard } from '../../trust';
 import { AppActionButton } from '../../ui/actions';
 import { BrandWordmark } from '../../ui/brand';
 import { lineClamp, SurfaceCard, TitleBlock } from '../../ui/kit';
@@ -135,13 +135,13 @@ export function AuthScreen({ steps }: AuthScreenProps = {}) {
                 <>
                   <AccountTypeChooser value={values.role} onChange={(role) => update({ role })} />
                   <Box>
-                    <RestrictionNotice restriction={restrictions[FULL_NAME_FIELD] ?? null} text={values.fullName}>
+                    <ComposerGuard issue={restrictions[FULL_NAME_FIELD] ?? null} text={values.fullName}>
                       <NameField
                         value={values.fullName}
                         onChange={(fullName) => update({ fullName })}
                         onNext={() => phoneRef.current?.focus()}
                       />
-                    </RestrictionNotice>
+                    </ComposerGuard>
                   </Box>
                 </>
               ) : null}

@@ -102,7 +102,7 @@ describe('applySignedInUser', () => {
   it('makes the signed-in account the current user, with a seller profile built from its id', () => {
     const { state } = setup();
     state.tourCompleted = true;
-    state.documentSubmissions.push({ id: 'sub-old' });
+    state.documentSubmissions.push({ id: 'sub-old' } as never);
     applySignedInUser(state, session({ fullName: '  Mert Kaptan ' }), null);
     expect(state.currentUser).toMatchObject({ id: 'user-42', fullName: 'Mert Kaptan', phone: '+905320001122', role: 'seller', accountType: 'seller' });
     expect(state.role).toBe('seller');

@@ -8,7 +8,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { alpha } from '@mui/material/styles';
 import type { AppState } from '../../app/AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
-import { loadStandingSheet, summarizeStanding } from '../../trust';
+import { loadStandingSheet, standingSummary } from '../../trust';
 import { AppActionButton } from '../../ui/actions';
 import { SheetFrame, SurfaceCard, TitleRow, lineClamp } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';
@@ -119,8 +119,10 @@ function ReadinessCard({ ready, pending, disputes }: { ready: boolean; pending: 
 }
 
 function hubView(state: AppState) {
-  const standing = summarizeStanding(state);
-  return [salesReady(state), pendingDocuments(state), openDisputes(state), state.tourCompleted, standing.title, standing.text, standing.badge] as const;
+  const standing = standingSummary(state);
+  // The attention tone shows as the row's badge.
+  const badge = standing.tone === 2 ? 1 : 0;
+  return [salesReady(state), pendingDocuments(state), openDisputes(state), state.tourCompleted, standing.title, standing.text, badge] as const;
 }
 
 export interface AccountHubSheetProps {
@@ -159,7 +161,7 @@ export function AccountHubSheet({ currentTab, openTab, openTour, close }: Accoun
     { title: 'Güven merkezi', subtitle: 'Belge, itiraz ve fatura kayıtları', accent: palette.success, selected: currentTab === 5, badge: pending + disputes, onTap: () => openTab(5) },
     { title: 'Gizlilik ve verilerim', subtitle: 'KVKK metinleri ve veri indirme', accent: palette.primary, selected: false, badge: 0, onTap: closeThen(openPrivacySheet) },
     { title: 'Hesap ayarları', subtitle: 'Ad, e-posta ve telefon numarası', accent: palette.primary, selected: false, badge: 0, onTap: closeThen(openAccountSettings) },
-    { title: standingTitle, subtitle: standingText, accent: palette.primary, selected: false, badge: standingBadge, onTap: closeThen(() => loadStandingSheet().then((m) => m.showStandingSheet())) },
+    { title: standingTitle, subtitle: standingText, accent: palette.primary, selected: false, badge: standingBadge, onTap: closeThen(() => loadStandingSheet().then((m) => m.openStandingSheet())) },
   ];
 
   return (

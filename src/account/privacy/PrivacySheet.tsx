@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { useAppStateScope } from '../../app/AppStateScope';
-import { openExternalLink } from '../../platform/links';
 import { AppActionButton } from '../../ui/actions';
-import { SheetFrame, TitleBlock } from '../../ui/kit';
+import { ExternalLinkRow, SheetFrame, TitleBlock } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';
 import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
@@ -28,14 +25,7 @@ export function PrivacySheet() {
       <Stack spacing="12px">
         <TitleBlock title="Gizlilik ve verilerim" subtitle="KVKK kapsamındaki haklar ve kayıtlar" />
         {PRIVACY_LINKS.map((link) => (
-          <ButtonBase
-            key={link.label}
-            onClick={() => void openExternalLink(link.address)}
-            sx={{ justifyContent: 'space-between', borderRadius: '8px', bgcolor: palette.page, p: '12px', textAlign: 'left' }}
-          >
-            <Typography sx={{ fontWeight: 600 }}>{link.label}</Typography>
-            <OpenInNewIcon fontSize="small" sx={{ color: palette.primary }} />
-          </ButtonBase>
+          <ExternalLinkRow key={link.label} label={link.label} url={link.address} />
         ))}
         <AppActionButton
           label="Verilerimi indir (JSON)"

@@ -10,7 +10,7 @@ import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { ApiError } from '../../core/api/ApiError';
 import { classifyRestriction, type PostingRestriction } from '../../core/errors/postingRestriction';
 import { userMessageForError } from '../../core/errors/userMessage';
-import { RestrictionNotice } from '../../trust';
+import { ComposerGuard } from '../../trust';
 import { AppActionButton } from '../../ui/actions';
 import { SheetFrame } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';
@@ -175,9 +175,9 @@ export function AccountSettingsSheet() {
         <Typography variant="h2" component="h2" sx={{ fontWeight: 800 }}>
           Hesap ayarları
         </Typography>
-        <RestrictionNotice restriction={restrictions[NAME_FIELD] ?? null} text={name} clock={state.clock}>
+        <ComposerGuard issue={restrictions[NAME_FIELD] ?? null} text={name}>
           <Field label="Ad soyad" hint="Ad soyad" value={name} onChange={setName} htmlInput={{ autoCapitalize: 'words', autoComplete: 'name' }} />
-        </RestrictionNotice>
+        </ComposerGuard>
         <Field
           label="E-posta (isteğe bağlı)"
           hint="ornek@eposta.com"

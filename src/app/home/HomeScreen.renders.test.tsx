@@ -20,11 +20,38 @@ vi.mock('./lazyTabs', () => ({
     return <h2>{title}</h2>;
   },
   HeldFavoritesSection: () => null,
-  GoLiveButton: () => null,
+  MessagesTab: () => {
+    count('Mesajlar');
+    return <h2>Mesajlar</h2>;
+  },
+  SellerLiveActions: () => null,
+  SalesPermissionCard: () => null,
+  SellerProfileEditor: () => null,
   SellerPanel: () => {
     count('Satıcı paneli');
     return <h2>Satıcı paneli</h2>;
   },
+  TrustCentreTab: () => {
+    count('Güven merkezi');
+    return <h2>Güven merkezi</h2>;
+  },
+  PaymentLedgerSection: () => null,
+  InvoiceRecordsSection: () => null,
+  NotificationLogSection: () => null,
+  OwnSpotsSection: () => null,
+  OrdersTab: () => {
+    count('Siparişler');
+    return <h2>Siparişler</h2>;
+  },
+  RequestsTab: () => {
+    count('İstekler');
+    return <h2>İstekler</h2>;
+  },
+  ProfileTab: () => {
+    count('Profilim');
+    return <h2>Profilim</h2>;
+  },
+  StandingRow: () => null,
 }));
 
 let state: AppState;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/api/ApiClient';
+import { readBuyerRequestStrict } from '../../market';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import { AppState } from '../AppState';
 import { AppStateScope } from '../AppStateScope';
@@ -67,10 +68,10 @@ describe('HomeScreen', () => {
   it('shows "S" for an empty name, "9+" for twelve open requests and the plain count on the bell', () => {
     state.currentUser.fullName = '   ';
     for (let i = 0; i < 12; i += 1) {
-      state.requests.push({ id: `r${i}`, status: 'open' } as never);
+      state.requests.push(readBuyerRequestStrict({ id: `r${i}`, status: 'open', species: 'levrek' }));
       state.notifications.push({ id: `n${i}`, type: 'system', title: '', body: '', createdAt: { epochMs: 0, offsetMinutes: null }, read: false });
     }
-    state.requests.push({ id: 'closed', status: 'closed' } as never);
+    state.requests.push(readBuyerRequestStrict({ id: 'closed', status: 'closed', species: 'levrek' }));
     renderHome();
     expect(screen.getByRole('button', { name: 'Profilim' })).toHaveTextContent('S');
     expect(within(nav('İstek')).getByText('9+')).toBeInTheDocument();
@@ -113,7 +114,8 @@ describe('HomeScreen', () => {
       state.notify();
     });
     expect(screen.getByText('Kıyı bağlantısı kuruluyor')).toBeInTheDocument();
-    expect(screen.getByText('Canlı pazar deneniyor')).toBeInTheDocument();
+    // The messages tab's live messaging card shows the status text too; here the banner's is meant.
+    expect(within(document.querySelector<HTMLElement>('[data-sync-banner]')!).getByText('Canlı pazar deneniyor')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Canlı pazara bağlan' })).toBeDisabled();
     act(() => {
       state.connected = true;

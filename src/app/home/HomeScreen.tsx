@@ -17,34 +17,36 @@ import { useSafeAreaInsets } from '../../ui/layout';
 import { showMessage } from '../../ui/messages';
 import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
-import { showAppBottomSheet } from '../../ui/sheets';
 import type { AppState } from '../AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../AppStateScope';
+import { loadNotificationCentre } from '../../inbox';
+import { openMapLink } from '../../spots';
 import { connectFromMenu, connectOnce } from '../sync/connect';
 import { refresh } from '../sync/refresh';
 import { HomeScreenContext, registerCurrentHome, type HomeScreenHandle } from './currentHome';
 import { activeOrderCount, openRequestCount, panelBadgeCount } from './homeBadges';
-import { HomeSheetPlaceholder } from './HomeSheetPlaceholder';
 import { openAccountHub, ProfileCompletionCard } from './accountSheets';
 import { clampTab, HOME_TAB_COUNT, HOME_TAB_TITLES, HomeTab, navPositionForTab, tabForNavPosition } from './homeTabs';
 import { HomeTopBar } from './HomeTopBar';
 import { PillNavBar, type PillNavEntry } from './PillNavBar';
 import { SyncBanner } from './SyncBanner';
-import { GoLiveButton, HeldFavoritesSection, MarketFeedTab, SellerPanel, TabPlaceholder } from './lazyTabs';
+import { InvoiceRecordsSection, MarketFeedTab, MessagesTab, NotificationLogSection, OrdersTab, OwnSpotsSection, PaymentLedgerSection, ProfileTab, RequestsTab, SalesPermissionCard, SellerLiveActions, SellerPanel, SellerProfileEditor, StandingRow, TabPlaceholder, TrustCentreTab } from './lazyTabs';
 import { FLOATING_BAR_CLEARANCE } from '../../ui/kit/RefreshWrapper';
 
 /** The body of a tab; the ones whose screens are not in the app yet show their name. */
 function tabBody(index: number): ReactNode {
   if (index === HomeTab.market) return <MarketFeedTab />;
-  if (index === HomeTab.messages) {
-    return (
-      <TabPlaceholder title={HOME_TAB_TITLES[index] ?? ''}>
-        <HeldFavoritesSection />
-      </TabPlaceholder>
-    );
+  if (index === HomeTab.requests) return <RequestsTab />;
+  if (index === HomeTab.messages) return <MessagesTab />;
+  // The go-live actions sit in the panel's slot above the listing form; the documents card in its own slot.
+  if (index === HomeTab.sellerPanel) {
+    return <SellerPanel liveActions={<SellerLiveActions />} documentsCard={<SalesPermissionCard />} profileEditor={<SellerProfileEditor />} />;
   }
-  // The go-live actions sit in the panel's slot above the listing form.
-  if (index === HomeTab.sellerPanel) return <SellerPanel liveActions={<GoLiveButton />} />;
+  if (index === HomeTab.orders) return <OrdersTab />;
+  if (index === HomeTab.trustCentre) {
+    return <TrustCentreTab paymentLedger={<PaymentLedgerSection />} notificationLog={<NotificationLogSection />} invoiceRecords={<InvoiceRecordsSection />} />;
+  }
+  if (index === HomeTab.profile) return <ProfileTab spotsSection={<OwnSpotsSection />} standingRow={<StandingRow />} />;
   return <TabPlaceholder title={HOME_TAB_TITLES[index] ?? ''} />;
 }
 
@@ -121,6 +123,14 @@ export function HomeScreen() {
     });
   }, [state, guard]);
 
+  // The app opened at a spot link ("#/harita?…"): the map on that point, once.
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.location.hash.startsWith('#/harita')) return;
+    const hash = window.location.hash;
+    window.history.replaceState(window.history.state, '', `${window.location.pathname}${window.location.search}`);
+    openMapLink(hash);
+  }, []);
+
   const onConnect = async () => {
     if (state.connected) await refresh(state);
     else await connectFromMenu(state);
@@ -160,7 +170,7 @@ export function HomeScreen() {
           unreadNotifications={view.unreadNotifications}
           onProfile={() => selectTab(HomeTab.profile)}
           onConnect={() => void onConnect()}
-          onNotifications={() => void showAppBottomSheet(() => <HomeSheetPlaceholder title="Bildirim merkezi" />)}
+          onNotifications={() => void loadNotificationCentre().then((m) => m.openNotificationCentre())}
         />
         <LiveSyncBanner />
         <Box sx={{ px: '16px', pt: '8px', '&:empty': { display: 'none' } }}>

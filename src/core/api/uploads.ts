@@ -15,7 +15,7 @@ export function readUploadRecord(object: JsonObject): UploadRecord {
 }
 
 /** The purposes an upload is made for, and the owner key each one names. */
-export const UPLOAD_PURPOSES = ['profilePhoto', 'boatPhoto', 'listingPhoto', 'deliveryProof', 'sellerDocument', 'catchReportEvidence'] as const;
+export const UPLOAD_PURPOSES = ['profilePhoto', 'boatPhoto', 'listingPhoto', 'deliveryProof', 'sellerDocument', 'catchReportEvidence', 'complaintEvidence'] as const;
 export type UploadPurpose = (typeof UPLOAD_PURPOSES)[number];
 
 export interface UploadOwner {

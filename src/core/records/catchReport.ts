@@ -39,7 +39,8 @@ export interface CatchReport {
 export function readCatchReportObject(o: JsonObject): CatchReport | undefined {
   const species = readSpecies(o.species);
   if (species === undefined) return undefined;
-  const media = readObjectList(o.media, 'catchReport.media', readMediaItemObject);
+  // A device path never comes from the server: its photos load from their addresses only.
+  const media = readObjectList(o.media, 'catchReport.media', readMediaItemObject).map((item) => ({ ...item, localPath: '' }));
   let lengthCm: number | undefined;
   if (o.lengthCm !== undefined && o.lengthCm !== null) {
     const length = readDecimal(o.lengthCm);

@@ -10,7 +10,8 @@ export interface AppNotification {
   readonly title: string;
   readonly body: string;
   readonly createdAt: Moment;
-  readonly read: boolean;
+  /** The only field that changes after it is made, in place on the shared record. */
+  read: boolean;
 }
 
 export function readNotificationObject(o: JsonObject): AppNotification {

@@ -2,7 +2,7 @@ import type { AppState } from '../../app/AppState';
 import { errorText } from '../../core/errors';
 import { momentFromEpochMs, type Listing } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
-import { speciesLabel } from '../../market';
+import { speciesLabel, type Order } from '../../market';
 import type { MessageSender } from '../enums';
 import type { Conversation, ConversationMessage } from '../records/Conversation';
 import { postConversations, postConversationsMessages, updateConversationsRead } from './conversationService';
@@ -10,7 +10,8 @@ import { postConversations, postConversationsMessages, updateConversationsRead }
 export const CONVERSATION_STATUS_TEXTS = {
   readSent: 'Mesaj okundu bilgisi gönderildi',
   readFailed: 'Mesaj okundu bilgisi gönderilemedi',
-  messageSent: 'Yeni mesaj alındı',
+  /** After the user's own send; "Yeni mesaj alındı" would claim an answer came. */
+  messageSent: 'Mesaj gönderildi',
 } as const;
 
 /** The server repository while connected with a session, else null (work on the device). */
@@ -25,15 +26,20 @@ export function upsertConversation(state: AppState, conversation: Conversation):
   else state.conversations.unshift(conversation);
 }
 
-/** Moves the conversation with the id to the front (the given one when none is held). Does not notify. */
-function moveConversationToTop(state: AppState, conversation: Conversation): void {
+/**
+ * Puts the conversation first: none held with its id → the given one is put in
+ * front; held first → nothing changes; held further down → that one is taken
+ * out and the given one put in front. Does not notify.
+ */
+export function moveConversationToTop(state: AppState, conversation: Conversation): void {
   const index = state.conversations.findIndex((item) => item.id === conversation.id);
   if (index === 0) return;
   if (index > 0) state.conversations.splice(index, 1);
   state.conversations.unshift(conversation);
 }
 
-function markMessagesRead(state: AppState, conversation: Conversation): void {
+/** Marks every message of the conversation read and notifies. */
+export function markMessagesRead(state: AppState, conversation: Conversation): void {
   for (const message of conversation.messages) message.read = true;
   state.slices.inbox.notify();
 }
@@ -46,12 +52,21 @@ function listingConversation(listing: Listing, id: string, messages: Conversatio
     seller: listing.seller,
     relatedListingId: listing.id,
     relatedOrderId: null,
+    relatedRequestId: null,
     messages,
   };
 }
 
 function deviceMessage(state: AppState, sender: MessageSender, body: string): ConversationMessage {
-  return { id: newDeviceId('message-', state.clock), sender, body, createdAt: momentFromEpochMs(state.clock.now()), read: true };
+  return {
+    id: newDeviceId('message-', state.clock),
+    sender,
+    body,
+    createdAt: momentFromEpochMs(state.clock.now()),
+    read: true,
+    seen: false,
+    delivered: true,
+  };
 }
 
 /**
@@ -86,12 +101,13 @@ export async function openListingConversation(state: AppState, listing: Listing)
 
 /**
  * Marks every message of the conversation read and, connected, tells the server.
- * Never fails: a refused receipt shows in the status and error texts only.
+ * Never fails: a refused receipt shows in the status and error texts only. A
+ * conversation without an id has no address on the server and gets no receipt.
  */
 export async function markConversationRead(state: AppState, conversation: Conversation): Promise<void> {
   markMessagesRead(state, conversation);
   const repository = serverOf(state);
-  if (repository === null) return;
+  if (repository === null || conversation.id === '') return;
   try {
     upsertConversation(state, await updateConversationsRead(repository, conversation));
     state.statusText = CONVERSATION_STATUS_TEXTS.readSent;
@@ -102,29 +118,67 @@ export async function markConversationRead(state: AppState, conversation: Conver
   state.notifyIfAlive();
 }
 
+/** Appends the message unless one with its (non-empty) id is there already; answers whether it was appended. */
+export function appendUnlessHeld(conversation: Conversation, message: ConversationMessage): boolean {
+  if (message.id !== '' && conversation.messages.some((item) => item.id === message.id)) return false;
+  conversation.messages.push(message);
+  return true;
+}
+
+/** The author of a message written on the device: the role shown (seller, admin), else buyer. */
+export function ownSender(role: string): MessageSender {
+  return role === 'seller' ? 'seller' : role === 'admin' ? 'admin' : 'buyer';
+}
+
+/** Appends a message written on the device (nothing for an empty trimmed text), puts the conversation first and notifies. */
+export function appendLocalMessage(state: AppState, conversation: Conversation, text: string): void {
+  const body = text.trim();
+  if (body === '') return;
+  conversation.messages.push(deviceMessage(state, ownSender(state.role), body));
+  moveConversationToTop(state, conversation);
+  state.addAuditRecord(state.currentUser.fullName, 'message_sent', conversation.id);
+  state.notifyIfAlive();
+}
+
 /**
  * Sends the trimmed text in the conversation (nothing for an empty one) and puts
  * the conversation first. Connected: the server's message is appended to the held
- * copy unless it is there already. On the device the message's author follows the
- * role shown. Notifies; a server failure passes on and changes nothing.
+ * copy unless it is there already; a conversation without an id cannot be
+ * written to there and sends nothing. On the device the message's author follows
+ * the role shown. Notifies; a server failure passes on and changes nothing.
  */
 export async function sendMessage(state: AppState, conversation: Conversation, text: string): Promise<void> {
   const body = text.trim();
   if (body === '') return;
-  const name = state.currentUser.fullName;
   const repository = serverOf(state);
-  if (repository !== null) {
-    const message = await postConversationsMessages(repository, conversation, body);
-    const target = state.conversations.find((item) => item.id === conversation.id) ?? conversation;
-    if (!target.messages.some((item) => item.id === message.id)) target.messages.push(message);
-    moveConversationToTop(state, target);
-    state.statusText = CONVERSATION_STATUS_TEXTS.messageSent;
-    state.addAuditRecord(name, 'message_sent_remote', conversation.id);
-  } else {
-    const sender: MessageSender = state.role === 'seller' ? 'seller' : state.role === 'admin' ? 'admin' : 'buyer';
-    conversation.messages.push(deviceMessage(state, sender, body));
-    moveConversationToTop(state, conversation);
-    state.addAuditRecord(name, 'message_sent', conversation.id);
+  if (repository === null) {
+    appendLocalMessage(state, conversation, body);
+    return;
   }
+  if (conversation.id === '') return;
+  const name = state.currentUser.fullName;
+  const message = await postConversationsMessages(repository, conversation, body);
+  const target = state.conversations.find((item) => item.id === conversation.id) ?? conversation;
+  appendUnlessHeld(target, message);
+  moveConversationToTop(state, target);
+  state.statusText = CONVERSATION_STATUS_TEXTS.messageSent;
+  state.addAuditRecord(name, 'message_sent_remote', conversation.id);
   state.notifyIfAlive();
+}
+
+/** The held listing the conversation is about, or null. */
+export function conversationListing(state: AppState, conversation: Conversation): Listing | null {
+  if (conversation.relatedListingId === null) return null;
+  return state.listings.find((listing) => listing.id === conversation.relatedListingId) ?? null;
+}
+
+/** The held order the conversation is about, or null. */
+export function conversationOrder(state: AppState, conversation: Conversation): Order | null {
+  if (conversation.relatedOrderId === null) return null;
+  return state.orders.find((order) => order.id === conversation.relatedOrderId) ?? null;
+}
+
+/** The held copy of the conversation with the same id, else the given one. */
+export function findHeldConversation(state: Pick<AppState, 'conversations'>, conversation: Conversation): Conversation {
+  return state.conversations.find((held) => held.id === conversation.id) ?? conversation;
 }

@@ -8,9 +8,11 @@ import { readRecordList } from '../../core/records/lists';
 import { parseMessageSender } from '../enums';
 import type { Conversation, ConversationMessage } from '../records/Conversation';
 
-/** The ids of a list of user ids, each element in its text form. */
-function idList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((id: unknown) => readText(id)) : [];
+/** A list of user ids, each element in its text form; absent or null is empty, any other non-list fails. */
+function idList(value: unknown, what: string): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ReaderError(`${what}: expected a list`);
+  return value.map((id: unknown) => readText(id));
 }
 
 /** A related id: absent or null is none; any other value but a text fails. */
@@ -21,20 +23,33 @@ function relatedId(value: unknown, what: string): string | null {
 }
 
 /**
- * A message as the viewer sees it: read when there is no viewer, when it is the
- * viewer's own, or when the viewer read it. The author is "senderRole", else "sender".
+ * A message as the viewer sees it (none: nobody is signed in). Read: no viewer,
+ * the viewer's own, or the viewer is in "readBy". Seen: someone besides the author
+ * is in "readBy". Delivered: no viewer; for the viewer's own, someone besides the
+ * author in "deliveredTo" or seen; for the others', the viewer in "deliveredTo" or
+ * read. The author is "senderRole", else (only when that is absent or null) "sender".
  */
-export const readConversationMessage = guardReader(
-  'readConversationMessage',
+export const parseConversationMessage = guardReader(
+  'parseConversationMessage',
   (object: JsonObject, viewerId: string | null): ConversationMessage => {
     const senderId = readText(object['senderId']);
+    const readBy = idList(object['readBy'], 'message.readBy');
+    const deliveredTo = idList(object['deliveredTo'], 'message.deliveredTo');
     const role = object['senderRole'] ?? object['sender'];
+    const read = viewerId === null || senderId === viewerId || readBy.includes(viewerId);
+    const seen = readBy.some((id) => id !== senderId);
+    let delivered: boolean;
+    if (viewerId === null) delivered = true;
+    else if (senderId === viewerId) delivered = seen || deliveredTo.some((id) => id !== senderId);
+    else delivered = read || deliveredTo.includes(viewerId);
     return {
       id: readText(object['id']),
       sender: parseMessageSender(readText(role)),
       body: readText(object['body']),
       createdAt: readTime(object['createdAt']),
-      read: viewerId === null || senderId === viewerId || idList(object['readBy']).includes(viewerId),
+      read,
+      seen,
+      delivered,
     };
   },
 );
@@ -42,11 +57,11 @@ export const readConversationMessage = guardReader(
 /**
  * Reads a conversation for the signed-in user (null when nobody is). Its seller
  * is known by id ("sellerId") and name ("title") only. A "messages" value that is
- * not a list, a message that is not an object, or a related id that is not a
- * text fails with ReaderError.
+ * not a list, a message that is not an object, a "readBy"/"deliveredTo" that is
+ * not a list, or a related id that is not a text fails with ReaderError.
  */
-export const readConversation = guardReader(
-  'readConversation',
+export const parseConversation = guardReader(
+  'parseConversation',
   (object: JsonObject, viewerId: string | null): Conversation => ({
     id: readText(object['id']),
     title: readText(object['title']),
@@ -54,7 +69,8 @@ export const readConversation = guardReader(
     seller: readSellerProfileObject({ id: readText(object['sellerId']), displayName: readText(object['title']) }),
     relatedListingId: relatedId(object['relatedListingId'], 'conversation.relatedListingId'),
     relatedOrderId: relatedId(object['relatedOrderId'], 'conversation.relatedOrderId'),
-    messages: readObjectList(object['messages'], 'conversation.messages', (message) => readConversationMessage(message, viewerId)),
+    relatedRequestId: relatedId(object['relatedRequestId'], 'conversation.relatedRequestId'),
+    messages: readObjectList(object['messages'], 'conversation.messages', (message) => parseConversationMessage(message, viewerId)),
   }),
 );
 
@@ -63,7 +79,7 @@ const viewerOf = (repository: ApiRepository): string | null => repository.api.se
 /** GET /conversations, each read for the user of the REST client's session. */
 export async function fetchConversations(repository: ApiRepository): Promise<Conversation[]> {
   const data = await repository.api.get('/conversations');
-  return readRecordList(data, 'conversations', (object) => readConversation(object, viewerOf(repository)));
+  return readRecordList(data, 'conversations', (object) => parseConversation(object, viewerOf(repository)));
 }
 
 /** POST /conversations for a conversation about to be made: the server's conversation (an existing one reused). */
@@ -72,20 +88,22 @@ export async function postConversations(repository: ApiRepository, draft: Conver
     sellerId: draft.seller.id,
     relatedListingId: draft.relatedListingId,
     relatedOrderId: draft.relatedOrderId,
-    relatedRequestId: null,
+    relatedRequestId: draft.relatedRequestId,
     subtitle: draft.subtitle,
   });
-  return readConversation(requireObject(answer, 'conversation'), viewerOf(repository));
+  return parseConversation(requireObject(answer, 'conversation'), viewerOf(repository));
 }
 
 /**
  * POST /conversations/{id}/messages {"body"}: answers the message the server made.
  * An answer that is the whole conversation gives its latest message.
  */
-export async function postConversationsMessages(repository: ApiRepository, conversation: Conversation, body: string): Promise<ConversationMessage> {
+export async function postConversationsMessages(repository: ApiRepository, conversation: Conversation, text: string): Promise<ConversationMessage> {
+  const body = text.trim();
+  if (body === '') throw new RangeError('Message body is required');
   const answer = requireObject(await repository.api.post(apiPath`/conversations/${conversation.id}/messages`, { body }), 'message');
-  if (!Array.isArray(answer['messages'])) return readConversationMessage(answer, viewerOf(repository));
-  const messages = readConversation(answer, viewerOf(repository)).messages;
+  if (!Array.isArray(answer['messages'])) return parseConversationMessage(answer, viewerOf(repository));
+  const messages = parseConversation(answer, viewerOf(repository)).messages;
   const latest = messages.at(-1);
   if (latest === undefined) throw new ReaderError('conversation.messages: the sent message is missing');
   return latest;
@@ -95,5 +113,5 @@ export async function postConversationsMessages(repository: ApiRepository, conve
 export async function updateConversationsRead(repository: ApiRepository, conversation: Conversation): Promise<Conversation> {
   const answer = requireObject(await repository.api.patch(apiPath`/conversations/${conversation.id}/read`), 'conversation');
   const inner = isJsonObject(answer['conversation']) ? answer['conversation'] : answer;
-  return readConversation(inner, viewerOf(repository));
+  return parseConversation(inner, viewerOf(repository));
 }

@@ -7,11 +7,15 @@ export interface ConversationMessage {
   readonly sender: MessageSender;
   readonly body: string;
   readonly createdAt: Moment;
-  /** False while the signed-in user has not read it. */
+  /** False while the signed-in user has not read it; always true for the user's own. */
   read: boolean;
+  /** Someone other than its author has read it. */
+  readonly seen: boolean;
+  /** It reached the other party (own messages) or the user (the others'). */
+  readonly delivered: boolean;
 }
 
-/** A conversation between the user and one seller, mostly about one listing or order. Its full form grows with the messages tab. */
+/** A conversation between the user and one seller, mostly about one listing, order or request. */
 export interface Conversation {
   readonly id: string;
   /** In practice the seller's name. */
@@ -21,6 +25,7 @@ export interface Conversation {
   readonly seller: SellerProfile;
   readonly relatedListingId: string | null;
   readonly relatedOrderId: string | null;
+  readonly relatedRequestId: string | null;
   /** In the server's order; new ones are appended, the last is the latest. */
   readonly messages: ConversationMessage[];
 }
@@ -33,6 +38,11 @@ export function unreadCountOf(conversation: Conversation): number {
 }
 
 /** The label of a message's author. */
+export function messageSenderLabel(sender: MessageSender): string {
+  return MESSAGE_SENDER_LABELS[sender];
+}
+
+/** The labels of the message authors. */
 export const MESSAGE_SENDER_LABELS: Readonly<Record<MessageSender, string>> = {
   buyer: 'Müşteri',
   seller: 'Balıkçı',

@@ -96,6 +96,24 @@ export class LiveApi {
   async fetchSellersMeExternalLive(): Promise<ExternalLiveStatus> {
     return readExternalLiveStatus(await this.client.get('/sellers/me/external-live'));
   }
+
+  /** Links a YouTube channel by its trimmed address or @-handle. */
+  async postSellersMeYoutube(channel: string): Promise<ExternalLiveStatus> {
+    return readExternalLiveStatus(await this.client.post('/sellers/me/youtube', { channel: channel.trim() }));
+  }
+
+  async postSellersMeYoutubeVerify(): Promise<ExternalLiveStatus> {
+    return readExternalLiveStatus(await this.client.post('/sellers/me/youtube/verify'));
+  }
+
+  async deleteSellersMeYoutube(): Promise<ExternalLiveStatus> {
+    return readExternalLiveStatus(await this.client.delete('/sellers/me/youtube'));
+  }
+
+  /** Saves the trimmed TikTok user name; an empty one removes it. */
+  async postSellersMeTiktok(username: string): Promise<ExternalLiveStatus> {
+    return readExternalLiveStatus(await this.client.post('/sellers/me/tiktok', { username: username.trim() }));
+  }
 }
 
 /** What the live screens show for a failure: an ApiError's message, else "Bağlantı kurulamadı.". */

@@ -4,7 +4,7 @@ import type { SyncArea } from '../../app/sync/SyncArea';
 import { readOrder, type Order } from '../../market';
 import { eventStatusText, isEmptyPlan, planRefresh } from './refreshPlan';
 
-const ORDER_AREAS: SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger', 'requests'];
+const ORDER_AREAS: SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger', 'requests', 'complaints'];
 
 function plan(type: string, data: Record<string, unknown> = {}, state = new AppState()) {
   const result = planRefresh(state, { type, data });

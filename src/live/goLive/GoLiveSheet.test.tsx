@@ -36,6 +36,10 @@ function setUp(options: { verified?: boolean; tiktok?: string; permission?: bool
     postLive: vi.fn(() => Promise.resolve(readLiveSession({ id: 'live-1' }))),
     postLiveExternal: vi.fn(() => Promise.resolve(readLiveSession({ id: 'live-2' }))),
     fetchSellersMeExternalLive: vi.fn(() => Promise.resolve(status)),
+    postSellersMeYoutube: vi.fn(() => Promise.resolve(status)),
+    postSellersMeYoutubeVerify: vi.fn(() => Promise.resolve(status)),
+    deleteSellersMeYoutube: vi.fn(() => Promise.resolve(status)),
+    postSellersMeTiktok: vi.fn(() => Promise.resolve(status)),
   } satisfies GoLiveApi;
   const requestMedia = vi.fn(() => Promise.resolve(options.permission ?? true));
   const close = vi.fn();

@@ -18,7 +18,7 @@ import { externalAccountReady, type ExternalLiveStatus } from '../api/externalLi
 import type { LiveSession } from '../api/liveRecords';
 import { openLiveRoom } from '../room/openLiveRoom';
 import { CAMERA_MICROPHONE_REFUSED_TEXT, requestCameraAndMicrophone } from './cameraAndMicrophone';
-import { ExternalLiveAccountsPanel } from './ExternalLiveAccountsPanel';
+import { ExternalLiveAccountsPanel, type ExternalLiveAccountsApi } from './ExternalLiveAccountsPanel';
 import { eligibleListings, kgText, LOT_DURATIONS, lotTerms, proposedStartPrice, type LiveSource } from './goLiveForm';
 
 export const TITLE_MISSING_TEXT = 'Yayına bir başlık yaz.';
@@ -38,7 +38,7 @@ const ACTION_LABELS: Record<LiveSource, string> = {
 };
 
 /** What the sheet needs of the live requests (the tests hand in a fake). */
-export type GoLiveApi = Pick<LiveApi, 'postLive' | 'postLiveExternal' | 'fetchSellersMeExternalLive'>;
+export type GoLiveApi = Pick<LiveApi, 'postLive' | 'postLiveExternal'> & ExternalLiveAccountsApi;
 
 export interface GoLiveSheetProps {
   sheet: LayerHandle;

@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useAppStateScope } from '../../app/AppStateScope';
-import { BrowserLifecycle, type PageLifecycle } from '../../platform/lifecycle';
+import type { PageLifecycle } from '../../platform/lifecycle';
 import { TitleRow } from '../../ui/kit';
 import { LiveApi } from '../api/LiveApi';
 import type { LiveSession } from '../api/liveRecords';
 import { LiveSessionCard } from '../card/LiveSessionCard';
+import { pageLifecycle } from '../pageLifecycle';
 import { openLiveRoom } from '../room/openLiveRoom';
 import { LivePoller } from './LivePoller';
 
 const ROW_HEIGHT = 196;
 const CARD_WIDTH = 150;
-
-let browserLifecycle: BrowserLifecycle | null = null;
-
-function pageLifecycle(): PageLifecycle {
-  browserLifecycle ??= new BrowserLifecycle();
-  return browserLifecycle;
-}
 
 export interface LiveSessionsStripProps {
   /** The page lifecycle to follow; the browser page's unless given (tests). */

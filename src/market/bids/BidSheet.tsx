@@ -6,10 +6,11 @@ import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { classifyRestriction, type PostingRestriction } from '../../core/errors/postingRestriction';
 import { formatKg, formatLira } from '../../core/format';
 import { parseDecimalInput, type Listing } from '../../core/records';
-import { RestrictionNotice } from '../../trust';
+import { ComposerGuard } from '../../trust';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SheetFrame, StatusChip, TitleBlock } from '../../ui/kit';
 import { lineClamp } from '../../ui/kit/textStyles';
+import { ListingCover } from '../../ui/media/ListingCover';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
@@ -73,6 +74,9 @@ export function BidSheet({ listing: given, sheet }: { listing: Listing; sheet: L
           title={`${species} teklifi`}
           subtitle={highest === undefined ? 'İlk teklif avantajını yakala' : `Mevcut en yüksek: ${formatLira(highest.pricePerKg)} / kg`}
         />
+        <Box sx={{ mt: '14px' }}>
+          <ListingCover media={listing.media} label={species} height={132} showLabel />
+        </Box>
         <Box sx={{ display: 'flex', gap: '10px', mt: '12px' }}>
           <TextField label="Kg" value={kgText} onChange={(event) => setKgText(event.target.value)} slotProps={{ htmlInput: { inputMode: 'decimal' } }} sx={{ flex: 1 }} />
           <TextField
@@ -84,9 +88,9 @@ export function BidSheet({ listing: given, sheet }: { listing: Listing; sheet: L
           />
         </Box>
         <Box sx={{ mt: '10px' }}>
-          <RestrictionNotice restriction={restriction} text={message}>
+          <ComposerGuard issue={restriction} text={message}>
             <TextField label="Mesaj" value={message} onChange={(event) => setMessage(event.target.value)} multiline minRows={3} maxRows={4} fullWidth />
-          </RestrictionNotice>
+          </ComposerGuard>
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
           <StatusChip label={`Toplam ${formatLira(total)}`} colour={palette.success} />

@@ -23,3 +23,8 @@ const LEGAL_MINIMUM_CM: Readonly<Partial<Record<FishSpecies, number>>> = Object.
 export function legalMinimumSize(species: FishSpecies): number {
   return LEGAL_MINIMUM_CM[species] ?? 0;
 }
+
+/** Every species with a legal minimum, with it, in the table's order. */
+export function marketLegalMinSizes(): { readonly species: FishSpecies; readonly minimumCm: number }[] {
+  return (Object.entries(LEGAL_MINIMUM_CM) as [FishSpecies, number][]).map(([species, minimumCm]) => ({ species, minimumCm }));
+}

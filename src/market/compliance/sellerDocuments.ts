@@ -13,13 +13,13 @@ export const REQUIRED_SELLER_DOCUMENTS: readonly DocumentType[] = [
 ];
 
 /** Permits that only count with an expiry date. */
-const EXPIRING_DOCUMENTS: ReadonlySet<DocumentType> = new Set<DocumentType>(['fisheryPermit', 'vesselLicense']);
+export const EXPIRING_DOCUMENTS: ReadonlySet<DocumentType> = new Set<DocumentType>(['fisheryPermit', 'vesselLicense']);
 
 /**
  * A document counts when it is verified and either expires strictly after now, or
  * has no expiry date and is not one of the two permits that need one.
  */
-function isValidDocument(document: SellerDocument, nowMs: number): boolean {
+export function isDocumentValid(document: SellerDocument, nowMs: number = systemClock.now()): boolean {
   if (document.status !== 'verified') return false;
   if (document.expiresAt) return document.expiresAt.epochMs > nowMs;
   return !EXPIRING_DOCUMENTS.has(document.type);
@@ -28,6 +28,6 @@ function isValidDocument(document: SellerDocument, nowMs: number): boolean {
 /** The required document types for which the profile holds no valid document, in the required order. */
 export function missingSellerDocuments(profile: SellerProfile, nowMs: number = systemClock.now()): DocumentType[] {
   return REQUIRED_SELLER_DOCUMENTS.filter(
-    (type) => !profile.documents.some((document) => document.type === type && isValidDocument(document, nowMs)),
+    (type) => !profile.documents.some((document) => document.type === type && isDocumentValid(document, nowMs)),
   );
 }

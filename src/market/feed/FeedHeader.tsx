@@ -14,6 +14,8 @@ export interface FeedHeaderProps {
   count: number;
   regionFilter: string;
   onFilter: () => void;
+  /** Opens the fishing map. */
+  onMap: () => void;
 }
 
 /** The subtitle of the feed's header: the number of listings and where they are. */
@@ -30,7 +32,7 @@ const tonal = {
 } as const;
 
 /** The brand-coloured card at the top of the feed. */
-export function FeedHeader({ city, count, regionFilter, onFilter }: FeedHeaderProps) {
+export function FeedHeader({ city, count, regionFilter, onFilter, onMap }: FeedHeaderProps) {
   return (
     <Box
       component="header"
@@ -49,8 +51,7 @@ export function FeedHeader({ city, count, regionFilter, onFilter }: FeedHeaderPr
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
-        {/* Opens the map screen once the map features are in. */}
-        <Button disabled startIcon={<MapOutlinedIcon />} sx={{ ...tonal, flex: 1 }}>
+        <Button startIcon={<MapOutlinedIcon />} sx={{ ...tonal, flex: 1 }} onClick={onMap}>
           Av haritası
         </Button>
         <Button startIcon={<TuneIcon />} sx={{ ...tonal, flex: 1 }} onClick={onFilter}>

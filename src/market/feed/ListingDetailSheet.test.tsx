@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
@@ -56,6 +56,16 @@ describe('ListingDetailSheet', () => {
     const body = show(listing({ id: 'gone', nowMs: NOW }), []);
     expect(within(body).getByText('Ilk yorumu sen yaz.')).toBeInTheDocument();
     expect(within(body).getByTestId('listing-facts')).toHaveTextContent('Levrek');
+  });
+
+  it('posts from the comment composer under the comments, which show as rows with "Yanıtla"', async () => {
+    const body = show(listing({ id: 'l1', nowMs: NOW }));
+    const send = within(body).getByRole<HTMLButtonElement>('button', { name: 'Gönder' });
+    expect(send.disabled).toBe(true);
+    fireEvent.click(within(body).getByRole('button', { name: 'Kaç kg ayırabilirsiniz?' }));
+    await act(async () => fireEvent.click(send));
+    expect(within(body).getByTestId('comment-thread-row')).toHaveTextContent(`${state.currentUser.fullName} şimdiKaç kg ayırabilirsiniz?Yanıtla`);
+    expect(within(body).getByLabelText<HTMLTextAreaElement>('Yorum ekle').value).toBe('');
   });
 
   it.each([

@@ -8,8 +8,8 @@ import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
 import { isOwnSeller } from '../../account';
 import type { AppState } from '../../app/AppState';
 import { useAppState, useAppStateScope } from '../../app/AppStateScope';
-import { formatKg, formatLira, formatRelativeTime, agoText } from '../../core/format';
-import type { Comment, Listing } from '../../core/records';
+import { formatKg, formatLira } from '../../core/format';
+import type { Listing } from '../../core/records';
 import { SheetFrame } from '../../ui/kit';
 import { PhotoCarousel } from '../../ui/media/PhotoCarousel';
 import { openPhotoViewer } from '../../ui/media/openPhotoViewer';
@@ -20,8 +20,13 @@ import { toggleFavorite } from '../engagement/favorites';
 import { toggleListingLike } from '../engagement/likeToggle';
 import { openPostActivity } from './openPostSheets';
 import { openBidSheet } from '../bids/openBidSheet';
+import { CommentComposer } from '../comments/CommentComposer';
+import { CommentThreadRow } from '../comments/CommentThreadRow';
+import { openListingComments } from '../comments/openListingComments';
+import { loadListingConversationSheet } from '../../inbox';
+import { useShownGuard } from '../../ui/navigation';
 import { openCheckout } from '../orders/openCheckout';
-import { LikeButton, LikeCount, ListingPostHeader, openPlaceholderSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
+import { LikeButton, LikeCount, ListingPostHeader, openShareSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
 import { acceptsBids, hasBlockingIssue, hasShowablePhoto, newestFirst } from './postFacts';
 import { EngagementSummaryRow } from './postParts';
 import { speciesLabel } from './speciesLabel';
@@ -29,21 +34,6 @@ import { speciesLabel } from './speciesLabel';
 /** The held copy of the listing (the first with its id), else the one handed in. */
 function currentCopy(state: AppState, listing: Listing): Listing {
   return state.listings.find((held) => held.id === listing.id) ?? listing;
-}
-
-/** A comment: its author, age and text. */
-export function CommentTile({ comment, nowMs }: { comment: Comment; nowMs: number }) {
-  return (
-    <Box sx={{ mb: '8px' }} data-testid="comment-tile">
-      <Typography variant="body2" sx={{ fontWeight: 800, color: palette.ink }}>
-        {comment.authorName}{' '}
-        <Box component="span" sx={{ fontWeight: 600, color: palette.muted }}>
-          {agoText(formatRelativeTime(comment.createdAt.epochMs, nowMs))}
-        </Box>
-      </Typography>
-      <Typography variant="body2">{comment.body}</Typography>
-    </Box>
-  );
 }
 
 /** Species, kg, price per kg, size, region and delivery options of a listing. */
@@ -75,19 +65,19 @@ export function ListingFacts({ listing }: { listing: Listing }) {
 /** One listing at full size: photos, social actions, order, bid or message, caption, facts and the newest comments. */
 export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing; sheet: LayerHandle<undefined> }) {
   const state = useAppStateScope();
+  const guard = useShownGuard();
   const listing = useAppState((s) => currentCopy(s, given));
   const [saved, following, km] = usePostMarks(listing);
   const own = useAppState((s) => isOwnSeller(s, listing.seller.id));
-  const nowMs = useAppState((s) => Math.floor(s.clock.now() / 60_000) * 60_000);
   const species = speciesLabel(listing.species);
   const tagPrefix = `lightbox-${listing.id}`;
   const showable = hasShowablePhoto(listing.media);
   const like = () => void toggleListingLike(state, listing);
-  const comments = () => openPlaceholderSheet('Yorumlar');
-  const message = () => {
-    sheet.close();
-    openPlaceholderSheet('Mesaj');
-  };
+  const comments = () => void openListingComments(listing);
+  const message = () =>
+    void loadListingConversationSheet().then((m) =>
+      m.messageAboutListing(state, listing, { shown: () => guard.shown, beforeOpen: () => sheet.close() }),
+    );
   const lightbox = (index: number) =>
     void openPhotoViewer({
       title: species,
@@ -125,7 +115,7 @@ export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing
               onPress={() => void openBidSheet(listing)}
             />
           )}
-          <PostIconAction label="Paylaş" icon={<SendOutlinedIcon />} onPress={() => openPlaceholderSheet('Paylaş')} />
+          <PostIconAction label="Paylaş" icon={<SendOutlinedIcon />} onPress={() => openShareSheet(listing)} />
           <Box sx={{ flex: 1 }} />
           {listing.kind === 'commercial' ? (
             <Button
@@ -162,8 +152,13 @@ export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing
             Ilk yorumu sen yaz.
           </Typography>
         ) : (
-          newest.map((comment) => <CommentTile key={comment.id} comment={comment} nowMs={nowMs} />)
+          newest.map((comment) => (
+            <Box key={comment.id} sx={{ mb: '8px' }}>
+              <CommentThreadRow listing={listing} comment={comment} />
+            </Box>
+          ))
         )}
+        <CommentComposer listing={listing} />
       </Box>
     </SheetFrame>
   );

@@ -17,13 +17,16 @@ import { FreshnessCard } from '../visuals/FreshnessCard';
 import { StockDepthBar } from '../visuals/StockDepthBar';
 import { openListingDetail, openPostActivity } from './openPostSheets';
 import { openBidSheet } from '../bids/openBidSheet';
+import { openListingComments } from '../comments/openListingComments';
 import { openCheckout } from '../orders/openCheckout';
-import { LikeButton, LikeCount, ListingPostHeader, openPlaceholderSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
+import { LikeButton, LikeCount, ListingPostHeader, openShareSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
 import { postHeadline } from './postFacts';
 import { BidsSummaryBanner, CommentPrompt, CommentsPreview, ComplianceBadge, EngagementSummaryRow, ListingActionRow } from './postParts';
 import { offerChipText } from './offerChip';
 import { speciesLabel } from './speciesLabel';
 import { isOwnSeller } from '../../account';
+import { loadListingConversationSheet } from '../../inbox';
+import { useShownGuard } from '../../ui/navigation';
 
 export interface MarketFeedCardProps {
   listing: Listing;
@@ -56,6 +59,7 @@ const ChipRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '8px' })
  */
 export const MarketFeedCard = memo(function MarketFeedCard({ listing, nowMs }: MarketFeedCardProps) {
   const state = useAppStateScope();
+  const guard = useShownGuard();
   const [saved, following, km] = usePostMarks(listing);
   const species = speciesLabel(listing.species);
   const commercial = listing.kind === 'commercial';
@@ -63,8 +67,8 @@ export const MarketFeedCard = memo(function MarketFeedCard({ listing, nowMs }: M
   const offerText = offerChipText(listing);
   const flagged = listing.compliance.issues.some((issue) => issue.severity !== 'ok');
   const like = () => void toggleListingLike(state, listing);
-  const comments = () => openPlaceholderSheet('Yorumlar');
-  const message = () => openPlaceholderSheet('Mesaj');
+  const comments = () => void openListingComments(listing);
+  const message = () => void loadListingConversationSheet().then((m) => m.messageAboutListing(state, listing, { shown: () => guard.shown }));
   return (
     <Box component="article" aria-label={`${species} · ${listing.seller.displayName}`} data-testid="listing-card" data-listing-id={listing.id}>
       <Card>
@@ -82,7 +86,7 @@ export const MarketFeedCard = memo(function MarketFeedCard({ listing, nowMs }: M
           <LikeCount count={listing.likeCount} />
           <PostIconAction label="Yorumlar" icon={<ModeCommentOutlinedIcon />} onPress={comments} />
           <PostIconAction label="Mesaj gönder" icon={<ChatBubbleOutlineIcon />} onPress={message} />
-          <PostIconAction label="Paylaş" icon={<SendOutlinedIcon />} onPress={() => openPlaceholderSheet('Paylaş')} />
+          <PostIconAction label="Paylaş" icon={<SendOutlinedIcon />} onPress={() => openShareSheet(listing)} />
           <Gap />
           <SaveButton saved={saved} onPress={() => toggleFavorite(state, listing)} />
         </ActionRow>

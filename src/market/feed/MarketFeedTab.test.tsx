@@ -54,7 +54,7 @@ describe('MarketFeedTab', () => {
     expect(within(card).getByTestId('post-headline')).toHaveTextContent('420.50 TL/kg · 7.5 kg stokta');
     expect(within(card).getByTestId('freshness-badge')).toHaveTextContent('Cok taze1 saat önce yakalandı');
     expect(screen.getAllByTestId('story-tile')).toHaveLength(2);
-    expect(screen.getByText('Bugün ne tuttun?')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Bugün ne tuttun, Ayşe?' })).toBeInTheDocument();
     expect(screen.getByTestId('feed-map-counts')).toHaveTextContent('2 aktif ilan • 0 av noktası');
     expect(screen.getByTestId('delivery-address-card')).toBeInTheDocument();
   });
@@ -67,8 +67,8 @@ describe('MarketFeedTab', () => {
       listing({ id: 'c', nowMs: NOW, seller: { ...state.sellerProfile } }),
     ]);
     expect(screen.getAllByTestId('story-tile').map((tile) => [tile.textContent, tile.getAttribute('data-seen')])).toEqual([
-      ['HHasan ReisLevrek', 'true'],
-      ['AAyşe KaptanLevrek', 'false'],
+      ['HRHasan ReisLevrek', 'true'],
+      ['AKAyşe KaptanLevrek', 'false'],
     ]);
   });
 

@@ -8,8 +8,8 @@ import { connectFromMenu, refresh } from '../../app/sync';
 import { DeliveryAddressCard } from '../../account';
 import { LiveSessionsStrip } from '../../live';
 import { CatchSharePrompt } from '../../social';
-import { SellerStoriesStrip } from '../../social';
-import { FeedMapSection } from '../../spots';
+import { StoriesRow } from '../../social';
+import { HomeMapCard, openCatchMap, openCatchShareComposer } from '../../spots';
 import { EmptyStateCard, RefreshWrapper, SheetFrame, SkeletonList, WarningBanner } from '../../ui/kit';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { referenceRegion } from './distance';
@@ -108,12 +108,13 @@ const FeedContent = memo(function FeedContent({ marketVersion, sessionVersion, s
         count={result.length}
         regionFilter={state.regionFilter}
         onFilter={() => void openSearchFilterSheet()}
+        onMap={() => void openCatchMap()}
       />
       <LiveSessionsStrip />
       {result.length > 0 && (
         <>
           <Gap px={12} />
-          <SellerStoriesStrip listings={result} />
+          <StoriesRow listings={result} onShareCatch={() => void openCatchShareComposer()} />
         </>
       )}
       <Gap px={12} />
@@ -121,7 +122,7 @@ const FeedContent = memo(function FeedContent({ marketVersion, sessionVersion, s
       <Gap px={12} />
       {body}
       <Gap px={2} />
-      <FeedMapSection listings={result} />
+      <HomeMapCard listings={result} />
       <Gap px={12} />
       <DeliveryAddressCard />
     </Box>

@@ -6,19 +6,17 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import type { ReactNode } from 'react';
 import type { AppState } from '../../app/AppState';
-import { HomeSheetPlaceholder } from '../../app/home/HomeSheetPlaceholder';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing } from '../../core/records';
-import { currentRank, isFollowingSeller, rankLabel, toggleFollow } from '../../social';
+import { currentRank, isFollowingSeller, loadPostSheets, openSellerProfileSheet, rankLabel, toggleFollow } from '../../social';
 import { palette } from '../../ui/palette';
-import { showAppBottomSheet } from '../../ui/sheets';
 import { isFavorite } from '../engagement/favorites';
 import { distanceKm } from './distance';
 import { PostHeader } from './postParts';
 
-/** Opens the stand-in sheet of a view that is not part of the app yet, under its title. */
-export function openPlaceholderSheet(title: string): void {
-  void showAppBottomSheet(() => <HomeSheetPlaceholder title={title} />);
+/** Opens the post's share sheet ("Paylaş"); its code loads on first use. */
+export function openShareSheet(listing: Listing): void {
+  void loadPostSheets().then((m) => m.openPostShareSheet(listing));
 }
 
 /** What a post's views show of the state: the saved and following flags and the distance. */
@@ -76,8 +74,8 @@ export function ListingPostHeader({ listing, following, distanceKm: km }: { list
       distanceKm={km}
       rankText={rankLabel(currentRank(listing.seller))}
       onFollow={() => toggleFollow(state, listing.seller)}
-      onSeller={() => openPlaceholderSheet('Balıkçı profili')}
-      onOptions={() => openPlaceholderSheet('Gönderi seçenekleri')}
+      onSeller={() => void openSellerProfileSheet(listing)}
+      onOptions={() => void loadPostSheets().then((m) => m.openPostOptionsSheet(listing))}
     />
   );
 }

@@ -2,19 +2,14 @@ import { isOwnSeller } from '../../account';
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { RuleError } from '../../core/errors';
-import { upsertByKey, type LedgerEntry } from '../../core/records';
+import type { LedgerEntry } from '../../core/records';
 import { addNotification } from '../../inbox';
-import { ORDER_REFRESH_AREAS } from '../orders/placeOrder';
+import { ORDER_REFRESH_AREAS } from '../orders/orderList';
 import { invoiceIssuedEntry, type Invoice } from '../records/Invoice';
 import { updateInvoicesIssue } from '../services/invoicesService';
 
 /** The refusal of an invoice number left empty. */
 export const INVOICE_NUMBER_MISSING_TEXT = 'Fatura numarası girilmeli.';
-
-/** Puts the invoice in place of the held one with its id, else at the head. Does not notify. */
-export function upsertInvoice(state: Pick<AppState, 'invoices'>, invoice: Invoice): void {
-  upsertByKey(state.invoices, invoice, (item) => item.id);
-}
 
 /** Whether the user may close the invoice: it is not issued and its order, held by the state, is one the user sells. */
 export function canIssueInvoice(state: Pick<AppState, 'orders' | 'currentUser' | 'sellerProfile'>, invoice: Invoice): boolean {
@@ -31,8 +26,8 @@ function addIssuedNotification(state: AppState, invoice: Invoice): void {
  * Marks the held invoice issued with the trimmed number and answers its ledger
  * entry; the caller writes the entry. Does not notify.
  */
-export function issueInvoiceLocally(state: Pick<AppState, 'invoices'>, invoice: Invoice, invoiceNumber: string): LedgerEntry {
-  upsertInvoice(state, { ...invoice, status: 'issued', invoiceNumber: invoiceNumber.trim() });
+export function issueInvoiceLocally(state: Pick<AppState, 'upsertInvoice'>, invoice: Invoice, invoiceNumber: string): LedgerEntry {
+  state.upsertInvoice({ ...invoice, status: 'issued', invoiceNumber: invoiceNumber.trim() });
   return invoiceIssuedEntry(invoice);
 }
 
@@ -55,7 +50,7 @@ export async function issueInvoice(state: AppState, invoice: Invoice, invoiceNum
     return;
   }
   await state.switchRole('seller');
-  upsertInvoice(state, await updateInvoicesIssue(repository, invoice.id, number, note));
+  state.upsertInvoice(await updateInvoicesIssue(repository, invoice.id, number, note));
   addIssuedNotification(state, invoice);
   state.notify();
   await requestRefresh(state, ORDER_REFRESH_AREAS);

@@ -12,7 +12,7 @@ import { classifyRestriction, type PostingRestriction } from '../../core/errors'
 import { parseDecimalInput, type MediaItem, type Region } from '../../core/records';
 import { BUILT_IN_REGIONS, DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
 import { browserPhotoPicking, LISTING_PHOTO_PICK, PhotoPickError, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
-import { RestrictionNotice } from '../../trust';
+import { ComposerGuard } from '../../trust';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SurfaceCard, TitleBlock } from '../../ui/kit';
 import { PhotoPicker } from '../../ui/media';
@@ -152,9 +152,9 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
           <TextField label="Tutulma saat" value={hoursText} onChange={(event) => setHoursText(event.target.value)} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
           <TextField label="Dakika" value={minutesText} onChange={(event) => setMinutesText(event.target.value)} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
         </Box>
-        <RestrictionNotice restriction={restriction} text={caption}>
+        <ComposerGuard issue={restriction} text={caption}>
           <TextField label="Gönderi notu" multiline minRows={2} value={caption} onChange={(event) => setCaption(event.target.value)} />
-        </RestrictionNotice>
+        </ComposerGuard>
         <PhotoPicker
           photos={photos}
           fallback={speciesLabel(species)}

@@ -1,7 +1,7 @@
-import type { DeliveryOption } from '../../core/enums';
 import { formatLira } from '../../core/format';
 import type { Listing } from '../../core/records';
 import type { DeliveryQuote } from '../quotes';
+import { DELIVERY_OPTION_TEXTS } from '../visuals/deliveryOptionTexts';
 
 /** The refusals of an order checked on the device before it is sent. */
 export const CHECKOUT_TEXTS = {
@@ -40,13 +40,7 @@ export function orderRefusal(listing: Pick<Listing, 'kgAvailable' | 'isActive'>,
   return null;
 }
 
-const OPTION_NAMES: Readonly<Record<DeliveryOption, string>> = {
-  pickup: 'Elden teslim',
-  sellerDelivery: 'Balıkçı getirir',
-  coldCourier: 'Soğuk kurye',
-};
-
 /** A delivery picker entry: "Soğuk kurye - 131 TL - 60 dk"; a pickup ends with "Al gel". */
 export function deliveryEntryText(quote: DeliveryQuote): string {
-  return `${OPTION_NAMES[quote.option]} - ${formatLira(quote.fee)} - ${quote.minutes === 0 ? 'Al gel' : `${quote.minutes} dk`}`;
+  return `${DELIVERY_OPTION_TEXTS[quote.option]} - ${formatLira(quote.fee)} - ${quote.minutes === 0 ? 'Al gel' : `${quote.minutes} dk`}`;
 }

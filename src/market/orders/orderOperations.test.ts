@@ -3,25 +3,39 @@ import type { AppState } from '../../app/AppState';
 import { ApiRepository } from '../../app/repository';
 import { account, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
 import { ordersOf } from '../../../server/resources/orders';
+import { ORDER_TEXTS } from '../../../server/resources/orderActions';
 import { readOrder, type Order, type OrderRating } from '../records/Order';
 import { orderJson } from '../records/testing/orderJson';
-import { addDeliveryProof, applyLocalRating, fetchPaymentMethods, PROOF_TEXTS, rateOrder } from './orderOperations';
+import { holdLocalFile, releaseAllLocalFiles } from '../../platform/localFiles';
+import { addDeliveryProof, advanceOrder, advanceOrderLocally, applyLocalDeliveryProof, applyLocalRating, PROOF_TEXTS, rateOrder, type ProofInput } from './orderOperations';
 
 const standIn = new StandIn();
 const BUYER = 'user-deniz';
+const SELLER = 'user-seller-of-deniz';
 const RATING: OrderRating = { sellerScore: 5, freshnessScore: 5, weightAccuracyScore: 5, deliveryScore: 5, note: 'Taze.' };
 let state: AppState;
 
-beforeAll(() => standIn.start());
-afterAll(() => standIn.close());
+// The proof photos go up over the page's XMLHttpRequest, which asks the server for CORS like a browser.
+const allowedOrigins = process.env.MORVALIN_ALLOWED_ORIGINS;
+beforeAll(() => {
+  process.env.MORVALIN_ALLOWED_ORIGINS = window.location.origin;
+  return standIn.start();
+});
+afterAll(() => {
+  process.env.MORVALIN_ALLOWED_ORIGINS = allowedOrigins;
+  standIn.close();
+});
 beforeEach(() => {
-  standIn.reset([account(BUYER, 'buyer')]);
+  standIn.reset([account(BUYER, 'buyer'), account(SELLER, 'seller')]);
   state = stateFor(standIn).state;
   signIn(state, standIn, BUYER, 'buyer');
   state.repository = new ApiRepository(state.api);
   state.connected = true;
 });
-afterEach(() => state.dispose());
+afterEach(() => {
+  state.dispose();
+  releaseAllLocalFiles();
+});
 
 /** The buyer's seeded order "order-deniz-1" as the app reads it, after the server's copy was set to the status. */
 function heldOrder(status: string): Order {
@@ -63,12 +77,102 @@ describe('addDeliveryProof', () => {
   });
 });
 
-describe('fetchPaymentMethods', () => {
-  it('answers the enabled methods only', async () => {
-    standIn.intercept = (_request, path) =>
-      path === '/payment-methods'
-        ? Response.json({ data: [{ id: 'cash', type: 'cash', label: 'Nakit', enabled: true }, { id: 'card', type: 'card', label: 'Kart', enabled: 'false' }] })
-        : undefined;
-    expect((await fetchPaymentMethods(state)).map((method) => method.id)).toEqual(['cash']);
+
+/** Signs the state in as the seller of the buyer's seeded order "order-deniz-1". */
+function asSeller(): void {
+  ordersOf(standIn.store).find((order) => order.json['id'] === 'order-deniz-1')!.sellerUserId = SELLER;
+  signIn(state, standIn, SELLER, 'seller');
+}
+
+/** A JPEG-signed picked photo held on the device. */
+function pickedPhoto(address: string): string {
+  const bytes = new Uint8Array(2048);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  holdLocalFile(address, address.split('/').pop()!, new Blob([bytes], { type: 'image/jpeg' }));
+  return address;
+}
+
+const PROOF: ProofInput = { photoPath: 'local://k1/teslimat.jpg', scalePath: '', handoffCode: '', note: '' };
+
+describe('delivery proof', () => {
+  it('refuses a proof without a photo, and a pickup proof whose photo did not go up, before anything is posted', async () => {
+    asSeller();
+    const order = heldOrder('inDelivery');
+    await expect(addDeliveryProof(state, order, { ...PROOF, photoPath: '' })).rejects.toThrow(PROOF_TEXTS.photoMissing);
+    await expect(addDeliveryProof(state, order, PROOF)).rejects.toThrow(PROOF_TEXTS.uploadEmpty);
+    expect(standIn.count('POST /orders/order-deniz-1/delivery-proof')).toBe(0);
+  });
+
+  it('uploads the picked photos for the order, keeps the code on the server and sends no temperature for a pickup', async () => {
+    asSeller();
+    const order = heldOrder('inDelivery');
+    let body: Record<string, unknown> = {};
+    standIn.intercept = async (request, path) => {
+      if (path.endsWith('/delivery-proof')) body = (await request.clone().json()) as Record<string, unknown>;
+      return undefined;
+    };
+    await addDeliveryProof(state, order, {
+      photoPath: pickedPhoto('local://k1/teslimat.jpg'),
+      scalePath: pickedPhoto('local://k2/tarti.jpg'),
+      handoffCode: ' 73915 ',
+      note: '',
+      temperatureC: 3,
+    });
+    expect(Object.keys(body).sort()).toEqual(['handoffCode', 'photoEvidence', 'scaleEvidence']);
+    expect(body['photoEvidence']).toMatch(/^\/uploads\//);
+    const held = state.orders.find((item) => item.id === 'order-deniz-1');
+    expect(held?.deliveryProof).toMatchObject({ handoffCodeRequired: true });
+    expect(JSON.stringify(held)).not.toContain('73915');
+    expect(held?.status).toBe('inDelivery');
+  });
+
+  it('records on the device: delivered, a message in the order’s conversation, and once only', () => {
+    state.connected = false;
+    const order = readOrder(orderJson({ deliveryOption: 'pickup' }))!;
+    const proven = applyLocalDeliveryProof(state, order, { ...PROOF, scalePath: 'local://k2/tarti.jpg', handoffCode: '12' });
+    expect(proven).toMatchObject({ status: 'delivered', deliveryProof: { photoEvidence: 'teslimat.jpg', scaleEvidence: 'tarti.jpg', handoffCodeRequired: true } });
+    expect(proven.deliveryProof?.temperatureC).toBeUndefined();
+    expect(state.conversations[0]).toMatchObject({ relatedOrderId: 'order-1', subtitle: 'Lüfer siparişi' });
+    expect(state.conversations[0]?.messages.map((message) => message.body)).toEqual(['order-1 için teslimat kanıtı yüklendi.']);
+    expect(applyLocalDeliveryProof(state, proven, PROOF)).toBe(proven);
+    expect(state.conversations[0]?.messages).toHaveLength(1);
+  });
+});
+
+describe('advanceOrder', () => {
+  it.each([
+    ['created', 'preparing'],
+    ['preparing', 'inDelivery'],
+    ['inDelivery', 'delivered'],
+    ['completed', 'completed'],
+    ['disputed', 'disputed'],
+  ])('moves a %s order to %s on the device', (from, to) => {
+    state.connected = false;
+    const order = readOrder(orderJson({ status: from }))!;
+    state.orders.push(order);
+    advanceOrderLocally(state, order);
+    expect(state.orders.map((held) => held.status)).toEqual([to]);
+    expect(state.ledger).toEqual([]);
+  });
+
+  it.each([
+    ['cash', 'pending', 'Nakit komisyon tahsil edildi', 'cash_commission_captured'],
+    ['online_protected', 'held', 'Ödeme aktarıldı', 'escrow_released'],
+  ])('completes a delivered %s order on the device and settles it once', (paymentType, paymentStatus, title, action) => {
+    state.connected = false;
+    advanceOrderLocally(state, readOrder(orderJson({ status: 'delivered', paymentType, paymentStatus }))!);
+    expect(state.orders[0]).toMatchObject({ status: 'completed', paymentStatus: 'released' });
+    expect(state.ledger).toHaveLength(1);
+    expect(state.notifications[0]?.title).toBe(title);
+    expect(state.auditRecords[0]).toMatchObject({ actor: 'system', action, target: 'order-1' });
+  });
+
+  it('advances on the server as the seller, and delivers only with a proof', async () => {
+    asSeller();
+    await advanceOrder(state, heldOrder('preparing'));
+    expect(state.orders.find((order) => order.id === 'order-deniz-1')?.status).toBe('inDelivery');
+    expect(state.auditRecords[0]).toMatchObject({ action: 'order_advanced_remote', target: 'order-deniz-1' });
+    expect(standIn.count('PATCH /orders/order-deniz-1/advance')).toBe(1);
+    await expect(advanceOrder(state, heldOrder('inDelivery'))).rejects.toThrow(ORDER_TEXTS.noProofYet);
   });
 });

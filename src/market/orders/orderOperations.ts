@@ -2,10 +2,12 @@ import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { RuleError } from '../../core/errors';
-import { readFlag, readRecordList, readText } from '../../core/records';
-import { addNotification } from '../../inbox';
+import { addNotification, addOrderSystemMessage } from '../../inbox';
 import { ratedSeller, readOrderOrFail, settlementEntry, type Order, type OrderRating } from '../records/Order';
-import { ORDER_REFRESH_AREAS, upsertOrder } from './placeOrder';
+import type { OrderStatus } from '../enums';
+import { validatePhotoFileName } from '../photos/listingPhotos';
+import { ORDER_STATUS_LOOK } from './orderLabels';
+import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 
 /** The refusals of a delivery proof checked on the device. */
 export const PROOF_TEXTS = {
@@ -74,25 +76,40 @@ export interface ProofInput {
   readonly temperatureC?: number;
 }
 
+/** The package temperature, kept for a cold-courier order only. */
+function temperatureOf(order: Order, input: ProofInput): { temperatureC?: number } {
+  return order.deliveryOption !== 'coldCourier' || input.temperatureC === undefined ? {} : { temperatureC: input.temperatureC };
+}
+
 async function uploadProof(state: AppState, order: Order, path: string): Promise<string> {
   const record = await state.uploadLocalFile({ fileName: 'teslimat.jpg', path, purpose: 'deliveryProof', orderId: order.id });
   if (record === null || record.publicUrl === '') throw new RuleError(PROOF_TEXTS.uploadEmpty);
   return record.publicUrl;
 }
 
-/** Sends the delivery proof (seller role; photos uploaded first). A cold-courier order needs a temperature before anything is sent. */
+/**
+ * Records the delivery proof: on the server while connected (seller role; the
+ * picked photos uploaded first, each refused when nothing came back), else on
+ * the device. A cold-courier order needs a temperature and every proof a photo
+ * before anything is sent.
+ */
 export async function addDeliveryProof(state: AppState, order: Order, input: ProofInput): Promise<void> {
   if (order.deliveryOption === 'coldCourier' && input.temperatureC === undefined) throw new RuleError(PROOF_TEXTS.temperatureMissing);
   if (input.photoPath.trim() === '') throw new RuleError(PROOF_TEXTS.photoMissing);
-  const repository = state.apiRepository();
-  if (repository === null || !state.connected) throw new RuleError(PROOF_TEXTS.uploadEmpty);
+  const repository = state.connected ? state.apiRepository() : null;
+  if (repository === null) {
+    applyLocalDeliveryProof(state, order, input);
+    return;
+  }
   await state.switchRole('seller');
+  validatePhotoFileName(input.photoPath);
+  if (input.scalePath.trim() !== '') validatePhotoFileName(input.scalePath);
   const photoEvidence = await uploadProof(state, order, input.photoPath.trim());
   const scaleEvidence = input.scalePath.trim() === '' ? '' : await uploadProof(state, order, input.scalePath.trim());
   const body = {
     photoEvidence,
     ...(scaleEvidence === '' ? {} : { scaleEvidence }),
-    ...(input.temperatureC === undefined ? {} : { temperatureC: input.temperatureC }),
+    ...temperatureOf(order, input),
     ...(input.handoffCode.trim() === '' ? {} : { handoffCode: input.handoffCode.trim() }),
     ...(input.note.trim() === '' ? {} : { note: input.note.trim() }),
   };
@@ -103,24 +120,75 @@ export async function addDeliveryProof(state: AppState, order: Order, input: Pro
   await requestRefresh(state, ORDER_REFRESH_AREAS);
 }
 
-/** A way to pay the server offers. */
-export interface PaymentMethod {
-  readonly id: string;
-  readonly type: string;
-  readonly label: string;
-  readonly enabled: boolean;
+/**
+ * Records the proof on the device: the order delivered, a system message in its
+ * conversation, a notification and an audit record. An order with a proof
+ * already is answered as it is. Notifies; answers the order.
+ */
+export function applyLocalDeliveryProof(state: AppState, order: Order, input: ProofInput): Order {
+  if (order.deliveryProof !== undefined) return order;
+  if (order.deliveryOption === 'coldCourier' && input.temperatureC === undefined) throw new RuleError(PROOF_TEXTS.temperatureMissing);
+  if (input.photoPath.trim() === '') throw new RuleError(PROOF_TEXTS.photoMissing);
+  const photoEvidence = validatePhotoFileName(input.photoPath);
+  const scaleEvidence = input.scalePath.trim() === '' ? '' : validatePhotoFileName(input.scalePath);
+  const proven: Order = {
+    ...order,
+    status: 'delivered',
+    deliveryProof: {
+      photoEvidence,
+      scaleEvidence,
+      ...temperatureOf(order, input),
+      handoffCodeRequired: input.handoffCode.trim() !== '',
+    },
+  };
+  upsertOrder(state, proven);
+  addOrderSystemMessage(state, order, `${order.id} için teslimat kanıtı yüklendi.`);
+  addNotification(state, 'order', 'Teslimat kanıtı yüklendi', `${order.id} için fotoğraf ve teslim bilgisi kaydedildi.`);
+  state.addAuditRecord(state.sellerProfile.displayName, 'delivery_proof_added', order.id);
+  state.notify();
+  return proven;
 }
 
-/** GET /payment-methods: the enabled ways to pay. */
-export async function fetchPaymentMethods(state: AppState): Promise<PaymentMethod[]> {
-  const repository = state.apiRepository();
-  if (repository === null) return [];
-  const answer = await repository.api.get('/payment-methods');
-  return readRecordList(answer, 'paymentMethods', (o) => ({
-    id: readText(o['id']),
-    type: readText(o['type']),
-    label: readText(o['label']),
-    enabled: readFlag(o['enabled']),
-  })).filter((method) => method.enabled);
+const NEXT_STATUS: Partial<Record<OrderStatus, OrderStatus>> = { created: 'preparing', preparing: 'inDelivery', inDelivery: 'delivered' };
+
+/**
+ * Moves the order one step on the device; a delivered order is completed and its
+ * payment settled (with a payment notification and an audit record when that
+ * wrote a ledger entry). Completed and disputed orders stay. Notifies.
+ */
+export function advanceOrderLocally(state: AppState, order: Order): void {
+  const next = NEXT_STATUS[order.status];
+  if (next !== undefined) upsertOrder(state, { ...order, status: next });
+  else if (order.status === 'delivered') {
+    const completed: Order = { ...order, status: 'completed' };
+    const settled = settleOrderPayment(state, completed);
+    upsertOrder(state, settled ?? completed);
+    if (settled !== null) {
+      const cash = order.paymentType === 'cash';
+      addNotification(
+        state,
+        'payment',
+        cash ? 'Nakit komisyon tahsil edildi' : 'Ödeme aktarıldı',
+        cash ? `${order.id} için nakit sipariş komisyonu tahsil edildi.` : `${order.id} için emanet tutar balıkçıya aktarıldı.`,
+      );
+      state.addAuditRecord('system', cash ? 'cash_commission_captured' : 'escrow_released', order.id);
+    }
+  }
+  state.notify();
 }
 
+/** The seller's next step: on the server while connected (seller role, the answered order stored), else on the device. Notifies. */
+export async function advanceOrder(state: AppState, order: Order): Promise<void> {
+  const repository = state.connected ? state.apiRepository() : null;
+  if (repository === null) {
+    advanceOrderLocally(state, order);
+    return;
+  }
+  await state.switchRole('seller');
+  const advanced = readOrderOrFail(await repository.api.patch(apiPath`/orders/${order.id}/advance`));
+  upsertOrder(state, advanced);
+  addNotification(state, 'order', 'Sipariş güncellendi', `${order.id} canlı pazarda ${ORDER_STATUS_LOOK[advanced.status].label.toLocaleLowerCase('tr')}.`);
+  state.addAuditRecord(state.sellerProfile.displayName, 'order_advanced_remote', order.id);
+  state.notify();
+  await requestRefresh(state, ORDER_REFRESH_AREAS);
+}

@@ -89,5 +89,7 @@ describe('placeOrder', () => {
     expect(order).toMatchObject({ status: 'preparing', paymentStatus: 'pending', total: 1800 });
     expect(state.listings[0]).toMatchObject({ kgAvailable: 0, isActive: false });
     expect(state.ledger[0]).toMatchObject({ type: 'cashCommissionReserved', amount: 180 });
+    expect(state.conversations[0]).toMatchObject({ relatedOrderId: order.id, relatedListingId: LISTING_ID, subtitle: 'Lüfer siparişi' });
+    expect(state.conversations[0]?.messages.map((message) => message.body)).toEqual([`${order.id} için sipariş oluştu; nakit teslimat seçildi.`]);
   });
 });

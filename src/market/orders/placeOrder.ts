@@ -1,13 +1,11 @@
 import type { AppState } from '../../app/AppState';
 import { DEMO_ADDRESS_ID } from '../../app/demoData';
 import { requestRefresh } from '../../app/sync/requestRefresh';
-import type { SyncArea } from '../../app/sync/SyncArea';
-import { apiPath } from '../../core/api/paths';
 import type { DeliveryOption } from '../../core/enums';
 import { RuleError } from '../../core/errors';
 import { defaultAddress } from '../../core/geo';
-import { momentFromEpochMs, upsertByKey, type Address, type Listing } from '../../core/records';
-import { addNotification } from '../../inbox';
+import { momentFromEpochMs, type Address, type Listing } from '../../core/records';
+import { addNotification, addOrderSystemMessage } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
 import { PaymentType } from '../enums';
 import { speciesLabel } from '../feed/speciesLabel';
@@ -16,9 +14,10 @@ import { cashCommissionReservedEntry, escrowHeldEntry, readOrderOrFail, type Ord
 import { newOrderInvoice } from '../records/Invoice';
 import { upsertListing } from '../records/upsertListing';
 import { CHECKOUT_TEXTS, orderRefusal } from './checkoutRules';
+import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
+import { startPaymentIfOnline } from './orderPayment';
 
-/** The areas an order changes on the server. */
-export const ORDER_REFRESH_AREAS: readonly SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger'];
+export { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 
 /** What a checkout sends: one idempotency key per opened checkout, reused by every press. */
 export interface OrderDraft {
@@ -34,13 +33,8 @@ export function newOrderKey(state: Pick<AppState, 'clock'>): string {
   return newDeviceId('draft-', state.clock);
 }
 
-/** Puts the order in place of the held one with its id, else at the head. Does not notify. */
-export function upsertOrder(state: Pick<AppState, 'orders'>, order: Order): void {
-  upsertByKey(state.orders, order, (item) => item.id);
-}
-
 /** The user's own default (else first) address; the built-in sample does not count. */
-function ownAddress(state: AppState): Address | undefined {
+export function ownAddress(state: AppState): Address | undefined {
   return defaultAddress({ addresses: state.currentUser.addresses.filter((address) => address.id !== DEMO_ADDRESS_ID) });
 }
 
@@ -77,6 +71,7 @@ export function createOrderLocally(state: AppState, draft: OrderDraft, address: 
   upsertOrder(state, order);
   state.ledger.unshift(cash ? cashCommissionReservedEntry(order) : escrowHeldEntry(order));
   state.invoices.unshift(newOrderInvoice(state.clock, order));
+  addOrderSystemMessage(state, order, cash ? `${order.id} için sipariş oluştu; nakit teslimat seçildi.` : `${order.id} için sipariş oluştu ve ödeme emanete alındı.`);
   const species = speciesLabel(listing.species);
   addNotification(state, 'order', 'Sipariş oluştu', cash ? `${species} siparişi nakit teslimat olarak oluştu.` : `${species} siparişi için ödeme emanete alındı.`);
   state.addAuditRecord(state.currentUser.fullName, 'order_created', order.id);
@@ -105,22 +100,13 @@ export async function placeOrder(state: AppState, draft: OrderDraft): Promise<Or
     paymentType: PaymentType.wireName(draft.paymentType),
     idempotencyKey: draft.idempotencyKey,
   });
-  const order = readOrderOrFail(answer);
-  await startPaymentIfOnline(state, order);
+  const order = await startPaymentIfOnline(state, readOrderOrFail(answer));
   upsertOrder(state, order);
-  addNotification(state, 'order', 'Sipariş oluştu', `${order.id} canlı pazara kaydedildi.`);
+  addNotification(state, 'order', 'Sipariş oluştu', `${speciesLabel(order.listing.species)} siparişi canlı pazara kaydedildi.`);
   state.addAuditRecord(state.currentUser.fullName, 'order_created_remote', order.id);
   state.notify();
   await requestRefresh(state, ORDER_REFRESH_AREAS, [draft.listing.id]);
   return order;
-}
-
-/** Starts the protected payment of an online order (POST /orders/{id}/payment-intent); nothing for cash. */
-export async function startPaymentIfOnline(state: AppState, order: Order): Promise<void> {
-  if (order.paymentType === 'cash') return;
-  const repository = state.apiRepository();
-  if (repository === null) return;
-  await repository.api.post(apiPath`/orders/${order.id}/payment-intent`, {});
 }
 
 /** The message-bar text after an order was placed. */

@@ -1,40 +1,19 @@
 import type { ApiRepository } from '../../app/repository';
-import { RequestStatus } from '../enums';
-import {
-  readLedgerEntries,
-  readListings,
-  readRecordList,
-  readText,
-  type JsonObject,
-  type LedgerEntry,
-  type Listing,
-} from '../../core/records';
-import type { BuyerRequest } from '../records/BuyerRequest';
+import { readLedgerEntries, readListings, readRecordList, type LedgerEntry, type Listing } from '../../core/records';
+import { readBuyerRequest, type BuyerRequest } from '../records/BuyerRequest';
 import { readInvoice, type Invoice } from '../records/Invoice';
 import { readOrder, type Order } from '../records/Order';
 
-/*
- * The list loads of the marketplace areas. Orders and invoices are read in
- * full; until the request screens bring their full records, a request is read
- * for what the home screen counts: its id and its status.
- */
-
-interface RequestEntry extends BuyerRequest {
-  readonly status: RequestStatus;
-}
-
-function readRequestEntry(o: JsonObject): RequestEntry {
-  return { id: readText(o['id'], 'request_unknown'), status: RequestStatus.read(o['status']) };
-}
+/* The list loads of the marketplace areas. */
 
 /** GET /listings: listings of an unknown species are left out. */
 export async function fetchAllListings(repository: ApiRepository): Promise<Listing[]> {
   return readListings(await repository.api.get('/listings'));
 }
 
-/** GET /requests: the open fish requests of the market. */
+/** GET /requests: the fish requests of the market; requests of an unknown species are left out. */
 export async function fetchRequests(repository: ApiRepository): Promise<BuyerRequest[]> {
-  return readRecordList(await repository.api.get('/requests'), 'requests', readRequestEntry);
+  return readRecordList(await repository.api.get('/requests'), 'requests', readBuyerRequest);
 }
 
 /** GET /orders: the orders the user bought or sold. */

@@ -2,18 +2,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AcUnitIcon from '@mui/icons-material/AcUnit';
 import ExploreOutlinedIcon from '@mui/icons-material/ExploreOutlined';
-import type { DeliveryOption } from '../../core/enums';
 import { formatLira } from '../../core/format';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { PaintedCanvas, RouteCompassPainter } from '../../ui/paint';
 import { palette } from '../../ui/palette';
 import type { DeliveryQuote } from '../quotes';
+import { DELIVERY_OPTION_TEXTS } from './deliveryOptionTexts';
 
-export const DELIVERY_OPTION_TEXTS: Readonly<Record<DeliveryOption, string>> = {
-  pickup: 'Elden teslim',
-  sellerDelivery: 'Balıkçı getirir',
-  coldCourier: 'Soğuk kurye',
-};
+export { DELIVERY_OPTION_TEXTS };
 
 /** "<option> - <minutes> dk", or "<option> - Al gel" for no travel time. */
 export function routeTitle(route: Pick<DeliveryQuote, 'option' | 'minutes'>): string {

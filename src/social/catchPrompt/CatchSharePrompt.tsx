@@ -1,31 +1,64 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import PhishingOutlinedIcon from '@mui/icons-material/PhishingOutlined';
+import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import { alpha } from '@mui/material/styles';
+import { useAppState } from '../../app/AppStateScope';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
+import { entryGreeting } from './entryGreeting';
 
-/** The feed's card that invites the user to share today's catch. */
-export function CatchSharePrompt() {
+/** Opens the catch composer; its code comes with the first opening. */
+function openComposer(openCamera: boolean): void {
+  void import('../catch/compose/openComposerSheet').then((m) => m.showCatchShareComposer({ openCamera }));
+}
+
+/** The feed's card that invites the user to share today's catch and opens the composer. */
+export function CatchShareEntryCard() {
+  const fullName = useAppState((state) => state.currentUser.fullName);
+  const { greeting, letter } = entryGreeting(fullName);
   return (
     <SurfaceCard>
       <Box data-testid="catch-share-prompt" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 42,
-            height: 42,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(palette.primary, 0.12),
-            color: palette.primary,
-          }}
+        <ButtonBase
+          onClick={() => openComposer(false)}
+          aria-label={greeting}
+          sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '12px', borderRadius: '12px', textAlign: 'left' }}
         >
-          <PhishingOutlinedIcon />
-        </Box>
-        <Typography sx={{ fontWeight: 700, color: palette.secondary }}>Bugün ne tuttun?</Typography>
+          <Box
+            aria-hidden
+            sx={{
+              width: 38,
+              height: 38,
+              flexShrink: 0,
+              borderRadius: '50%',
+              display: 'grid',
+              placeItems: 'center',
+              fontWeight: 800,
+              bgcolor: alpha(palette.primary, 0.12),
+              color: palette.primary,
+            }}
+          >
+            {letter}
+          </Box>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              color: palette.ink,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {greeting}
+          </Typography>
+        </ButtonBase>
+        <IconButton aria-label="Fotoğraf çekip paylaş" onClick={() => openComposer(true)} sx={{ width: 44, height: 44, color: palette.primary }}>
+          <PhotoCameraOutlinedIcon />
+        </IconButton>
       </Box>
     </SurfaceCard>
   );

@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { classifyRestriction, type PostingRestriction } from '../../core/errors/postingRestriction';
-import type { AccountRestriction } from '../../core/records';
-import type { Clock } from '../../platform/clock';
-import { restrictionInForce } from './RestrictionNotice';
 
 /** A composer's remembered refusal (under its one key), and whether the composer is still shown. */
 export interface RestrictionMemory {
@@ -37,10 +34,4 @@ export function useRestriction(): RestrictionMemory {
   }, []);
   const shown = useCallback(() => mounted.current, []);
   return { restriction, rememberRestriction, forgetRestriction, shown };
-}
-
-/** Whether a mute blocks posting: the stored refusal's mute, or the account's active one, while in force. */
-export function muteInForce(restriction: PostingRestriction | null, activeMute: AccountRestriction | null, clock: Clock): boolean {
-  const stored = restriction?.sanction ?? null;
-  return (stored !== null && restrictionInForce(stored, clock)) || (activeMute !== null && restrictionInForce(activeMute, clock));
 }

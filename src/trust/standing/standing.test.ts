@@ -52,6 +52,10 @@ describe('reading the standing', () => {
     expect(() => parseAccountStanding({ active: ['suspend'] })).toThrow(ReaderError);
     expect(() => parseAccountStanding({ history: [{ durationHours: '24' }] })).toThrow(ReaderError);
     expect(() => parseAccountStanding({ nextStep: { step: 'bir' } })).toThrow(ReaderError);
+    // A present number field holding JSON null is a wrong structure too.
+    expect(() => parseAccountStanding({ history: [{ durationHours: null }] })).toThrow(ReaderError);
+    expect(() => parseAccountStanding({ nextStep: { step: null, label: 'x' } })).toThrow(ReaderError);
+    expect(parseAccountStanding({ history: [{ type: 'mute' }], nextStep: { label: 'x' } }).history[0]?.durationHours).toBeNull();
   });
 });
 

@@ -18,10 +18,10 @@ export function sanctionTypeLabel(type: string): string {
   return Object.hasOwn(TYPE_LABELS, type) ? (TYPE_LABELS[type] ?? '') : 'Kısıtlama';
 }
 
-/** A number that may be missing; any other kind of value is a wrong structure. */
+/** A number that may be missing; any other value where the key is present, JSON null included, is a wrong structure. */
 function optionalNumber(object: JsonObject, key: string, what: string): number | null {
   const value = object[key];
-  if (value === undefined || value === null) return null;
+  if (value === undefined) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReaderError(`${what}.${key}: expected a number`);
   return value;
 }

@@ -1,11 +1,12 @@
 import { StateSlice } from '../../core/state';
 import { refreshPlan, registerRefreshRule } from '../../app/sync/refreshRules';
-import { PERSONAL_TOLERANT_AREA, registerListArea } from '../../app/sync/SyncArea';
+import { PERSONAL_TOLERANT_AREA, registerListArea, registerSyncArea } from '../../app/sync/SyncArea';
 import type { AccountRestriction } from '../../core/records';
 import type { AccountStanding } from '../records/AccountStanding';
 import type { Complaint } from '../records/Complaint';
 import type { DocumentSubmission } from '../records/DocumentSubmission';
 import { fetchDocumentSubmissions } from '../documents/documentService';
+import { loadComplaintsArea } from '../complaints/complaintsArea';
 
 /** A change of the recorded suspension that the rest of the app reacts to. */
 export type SuspensionChange = 'recorded' | 'lifted';
@@ -55,6 +56,7 @@ export type StandingFields = Pick<StandingSlice, (typeof STANDING_FIELDS)[number
 declare module '../../app/sync/SyncArea' {
   interface SyncAreaNames {
     documents: true;
+    complaints: true;
   }
 }
 
@@ -71,5 +73,12 @@ registerListArea({
   localName: 'documentSubmissions',
   list: (s) => s.documentSubmissions,
   fetch: fetchDocumentSubmissions,
+});
+// The trust team loads every complaint; anyone else holds those of the held orders and the ones opened here.
+registerSyncArea({
+  name: 'complaints',
+  position: 105,
+  needs: { ...PERSONAL_TOLERANT_AREA, server: true },
+  fromServer: loadComplaintsArea,
 });
 registerRefreshRule({ matches: (type) => type.startsWith('document.'), plan: () => refreshPlan(['documents', 'sellerProfile', 'notifications'], false) });

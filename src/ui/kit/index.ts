@@ -17,3 +17,4 @@ export { statStripLayout, metricGridLayout, filledStars, type StatStripLayout, t
 export type { KitIcon } from './icons';
 export { lineClamp } from './textStyles';
 export { SkeletonBar, SHIMMER_PERIOD_MS, shimmerOffset, type SkeletonBarProps } from './SkeletonBar';
+export { ExternalLinkRow } from './ExternalLinkRow';

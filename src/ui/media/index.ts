@@ -3,4 +3,5 @@ export { ListingCover, photoAddress, type ListingCoverProps } from './ListingCov
 export { PhotoCarousel, type PhotoCarouselProps } from './PhotoCarousel';
 export { PhotoPicker, photoPickerTitle, type PhotoPickerProps } from './PhotoPicker';
 export { openPhotoViewer, type PhotoViewerRequest } from './openPhotoViewer';
-export { pickPhotoIntoField, type PhotoField } from './pickPhotoIntoField';
+export { pickOnePhoto, pickPhotoIntoField, type PhotoField } from './pickPhotoIntoField';
+export { PhotoPickRow, type PhotoPickRowProps } from './PhotoPickRow';

@@ -1,5 +1,5 @@
 import { RuleError } from '../../core/errors/RuleError';
-import { PhotoPickError, PROFILE_PHOTO_PICK, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
+import { PhotoPickError, PROFILE_PHOTO_PICK, type PhotoPickOptions, type PhotoPicking, type PhotoSource, type PickedPhoto } from '../../platform/photoPicking';
 import { showErrorMessage } from '../messages';
 
 export interface PhotoField {
@@ -15,11 +15,20 @@ export interface PhotoField {
  * is gone; a failure is shown as an error message.
  */
 export async function pickPhotoIntoField(field: PhotoField, source: PhotoSource, picking: PhotoPicking): Promise<void> {
+  const picked = await pickOnePhoto(picking, { source, ...PROFILE_PHOTO_PICK }, () => field.isShown());
+  if (picked !== undefined) field.setText(picked.address);
+}
+
+/**
+ * Picks one photo. Answers undefined when nothing was picked or the form that
+ * asked (`isShown`) is gone; a failure is shown as an error message while it is shown.
+ */
+export async function pickOnePhoto(picking: PhotoPicking, options: Omit<PhotoPickOptions, 'multiple'>, isShown: () => boolean): Promise<PickedPhoto | undefined> {
   try {
-    const [picked] = await picking.pick({ source, multiple: false, ...PROFILE_PHOTO_PICK });
-    if (picked === undefined || !field.isShown()) return;
-    field.setText(picked.address);
+    const [picked] = await picking.pick({ ...options, multiple: false });
+    return picked !== undefined && isShown() ? picked : undefined;
   } catch (error) {
-    if (field.isShown()) showErrorMessage(error instanceof PhotoPickError ? new RuleError(error.message) : error);
+    if (isShown()) showErrorMessage(error instanceof PhotoPickError ? new RuleError(error.message) : error);
+    return undefined;
   }
 }

@@ -3,6 +3,34 @@ import { Navigator, type LayerRequest } from './Navigator';
 const request = (kind: LayerRequest<unknown>['kind'] = 'sheet'): LayerRequest<unknown> => ({ kind, render: () => null, frame: () => null });
 
 describe('Navigator', () => {
+  it('a dismissal guard keeps its layer (and those below) open on Back and Escape, but not against its own close', async () => {
+    const nav = new Navigator();
+    void nav.open(request());
+    const guarded = nav.open<string>(request());
+    const id = nav.layers[1]!.id;
+    let asked = 0;
+    let allow = false;
+    nav.guardDismissal(id, () => {
+      asked += 1;
+      return allow;
+    });
+    nav.dismissAbove(0);
+    nav.dismiss(id);
+    expect(asked).toBe(2);
+    expect(nav.openDepth).toBe(2);
+    nav.popToFirst();
+    expect(nav.openDepth).toBe(0);
+    await expect(guarded).resolves.toBeUndefined();
+
+    void nav.open(request());
+    const closing = nav.open<string>(request());
+    const second = nav.layers.filter((layer) => !layer.closing)[1]!.id;
+    nav.guardDismissal(second, () => false);
+    nav.layers.find((layer) => layer.id === second)!.handle.close('done');
+    await expect(closing).resolves.toBe('done');
+    allow = true;
+  });
+
   it('settles a layer with the value it is closed with, and with undefined when dismissed', async () => {
     const nav = new Navigator();
     const picked = nav.open<number>(request());

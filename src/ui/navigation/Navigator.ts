@@ -66,6 +66,7 @@ export class Navigator {
   private snapshot: readonly Layer[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private readonly dismissGuards = new Map<number, () => boolean>();
 
   /** The layers to draw, bottom first; closing layers stay until their transition ends. */
   get layers(): readonly Layer[] {
@@ -122,23 +123,45 @@ export class Navigator {
     this.publish();
   }
 
+  /**
+   * Lets a layer decide about its dismissal (Back, a tap outside, a swipe,
+   * Escape): the guard answers false to stay open and handles the request
+   * itself. Closing with a value is never guarded. Answers the function that
+   * removes the guard.
+   */
+  guardDismissal(id: number, guard: () => boolean): () => void {
+    this.dismissGuards.set(id, guard);
+    return () => {
+      if (this.dismissGuards.get(id) === guard) this.dismissGuards.delete(id);
+    };
+  }
+
+  /** Dismisses one layer unless its guard keeps it open. */
+  dismiss(id: number): void {
+    if (this.dismissGuards.get(id)?.() === false) return;
+    this.close(id, undefined);
+  }
+
   /** Closes the top open layer with a value (the platform's pop). */
   pop(value?: unknown): void {
     const top = this.openRecords().at(-1);
     if (top) this.close(top.layer.id, value);
   }
 
-  /** Dismisses open layers from the top until only `depth` of them remain. */
-  dismissAbove(depth: number): void {
+  /** Dismisses open layers from the top until only `depth` of them remain; a guarded layer that stays ends the walk. */
+  dismissAbove(depth: number, guarded = true): void {
     const open = this.openRecords();
     if (open.length <= depth) return;
-    for (const record of open.slice(Math.max(0, depth)).reverse()) this.settle(record.layer.id, undefined);
+    for (const record of open.slice(Math.max(0, depth)).reverse()) {
+      if (guarded && this.dismissGuards.get(record.layer.id)?.() === false) break;
+      this.settle(record.layer.id, undefined);
+    }
     this.publish();
   }
 
   /** Dismisses every layer, leaving the app content itself. */
   popToFirst(): void {
-    this.dismissAbove(0);
+    this.dismissAbove(0, false);
   }
 
   /** Drops a closed layer once its closing transition has ended. */
@@ -159,6 +182,7 @@ export class Navigator {
     if (!record || record.layer.closing) return false;
     const closed: LayerRecord = { ...record, layer: { ...record.layer, closing: true } };
     this.records = this.records.map((r, i) => (i === index ? closed : r));
+    this.dismissGuards.delete(id);
     record.controller.abort();
     record.resolve(value);
     return true;

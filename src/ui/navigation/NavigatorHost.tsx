@@ -48,7 +48,7 @@ function LayerView({ layer, zIndex, navigator }: { layer: Layer; zIndex: number;
       {layer.frame({
         open: !layer.closing,
         zIndex,
-        onDismiss: () => navigator.close(layer.id, undefined),
+        onDismiss: () => navigator.dismiss(layer.id),
         onExited: () => navigator.remove(layer.id),
         children: <LayerContent layer={layer} />,
       })}

@@ -15,6 +15,8 @@ export interface PushOptions {
   /** Enter and exit durations in ms; defaults 280 / 220 (page) and 200 / 260 (overlay). */
   enterMs?: number;
   exitMs?: number;
+  /** The curve of both transitions, as a CSS easing; by default an ease-out on the way in. */
+  easing?: string;
 }
 
 /**
@@ -46,7 +48,7 @@ export function ScreenFrame({ open, zIndex, onDismiss, onExited, children, optio
   return (
     <Modal open={open} onClose={onDismiss} hideBackdrop closeAfterTransition sx={{ zIndex }}>
       {overlay ? (
-        <Fade in={open} appear timeout={{ enter, exit }} onExited={onExited} easing={{ enter: easeOut.toCss() }}>
+        <Fade in={open} appear timeout={{ enter, exit }} onExited={onExited} easing={{ enter: options.easing ?? easeOut.toCss(), exit: options.easing }}>
           {page}
         </Fade>
       ) : (

@@ -5,4 +5,4 @@ export { useShownGuard, type ShownGuard } from './useShownGuard';
 export { Navigator, type LayerHandle, type LayerKind, type LayerFrame, type LayerFrameProps, type Layer } from './Navigator';
 export type { PushOptions } from './ScreenFrame';
 export type { HistoryWindow } from './HistorySync';
-export { preloadScreenFrame } from './pushScreen';
+export { preloadScreenFrame, pushScreen } from './pushScreen';

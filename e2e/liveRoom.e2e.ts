@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { freshPhone, registerCustomer, signInThroughScreen } from './support/accounts';
+import { FAKE_MEDIA_USE } from './support/media';
+
+// The demo fisherman broadcasts a lot of his bluefish; a buyer watches, chats, bids,
+// buys it outright, and sees the broadcast end when the fisherman ends it. The build
+// under test has the fake video room, which gives the publisher the browser's camera.
+
+const DEMO_PASSWORD = process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri-2026';
+const DEMO_SELLER_PHONE = '0532 000 00 01';
+const PASSWORD = 'kuzey-ruzgari-31';
+
+test.use(FAKE_MEDIA_USE);
+
+/** Opens the broadcast's room from the live-now strip of the market feed. */
+async function openFromStrip(page: Page, title: string) {
+  const strip = page.getByTestId('market-feed').getByRole('region', { name: 'Şu an canlı' });
+  await strip.getByTestId('live-session-card').filter({ hasText: title }).click();
+  const room = page.getByTestId('live-room');
+  await expect(room).toBeVisible();
+  return room;
+}
+
+test('a buyer chats, bids and buys the lot of a live broadcast until the fisherman ends it', async ({ browser, page: sellerPage }) => {
+  const login = await sellerPage.request.post('/api/v1/auth/password/login', { data: { phone: DEMO_SELLER_PHONE, password: DEMO_PASSWORD } });
+  expect(login.status()).toBe(200);
+  const sellerToken = ((await login.json()) as { data: { token: string } }).data.token;
+  const title = `Rumelifeneri lüferi ${freshPhone('').slice(-4)}`;
+  const opened = await sellerPage.request.post('/api/v1/live', {
+    headers: { Authorization: `Bearer ${sellerToken}` },
+    data: { title, listingId: 'listing-lufer-rumelifeneri', lotKg: 10, startPrice: 800, bidStep: 20, buyNowPrice: 1500 },
+  });
+  expect(opened.status()).toBe(201);
+
+  await signInThroughScreen(sellerPage, DEMO_SELLER_PHONE, DEMO_PASSWORD);
+  const sellerRoom = await openFromStrip(sellerPage, title);
+  await expect(sellerRoom.getByTestId('live-video')).toBeVisible();
+  await expect.poll(() => sellerRoom.getByTestId('live-video').evaluate((video: HTMLVideoElement) => video.srcObject !== null)).toBe(true);
+  await expect(sellerRoom.getByRole('button', { name: 'Bitir' })).toBeVisible();
+  await expect(sellerRoom.getByRole('button', { name: /TL teklif ver/ })).toHaveCount(0);
+
+  const buyerPhone = freshPhone('0538');
+  const buyerName = `Selin Alıcı ${buyerPhone.slice(-3)}`;
+  const buyerContext = await browser.newContext({ permissions: ['camera', 'microphone'] });
+  const buyerPage = await buyerContext.newPage();
+  await registerCustomer(buyerPage.request, { fullName: buyerName, phone: buyerPhone, password: PASSWORD });
+  await signInThroughScreen(buyerPage, buyerPhone, PASSWORD);
+  const room = await openFromStrip(buyerPage, title);
+  await expect(room.getByTestId('live-stage-text')).toHaveText('Balıkçının görüntüsü bekleniyor');
+
+  await room.getByRole('textbox', { name: 'Sohbete yaz' }).fill('Kaç kilo kaldı?');
+  await room.getByRole('textbox', { name: 'Sohbete yaz' }).press('Enter');
+  await expect(room.getByRole('log', { name: 'Sohbet' })).toContainText('Kaç kilo kaldı?');
+  await expect(room.getByRole('textbox', { name: 'Sohbete yaz' })).toHaveValue('');
+
+  await room.getByRole('button', { name: '800 TL teklif ver' }).click();
+  const sheet = buyerPage.getByTestId('live-bid-sheet');
+  await sheet.getByRole('button', { name: 'Artır' }).click();
+  await sheet.getByRole('button', { name: '820 TL teklif ver' }).click();
+  await expect(buyerPage.getByText('820 TL teklifin alındı.')).toBeVisible();
+  await expect(room.getByTestId('lot-status')).toHaveText(`En yüksek teklif · ${buyerName} · 1 teklif`);
+  await expect(room.getByTestId('lot-price')).toHaveText('820 TL');
+  // The message bar lies over the lot's buttons until it goes after its 4 s (a bar under the pointer stays).
+  await buyerPage.mouse.move(0, 0);
+  await expect(buyerPage.getByText('820 TL teklifin alındı.')).toHaveCount(0);
+
+  await room.getByRole('button', { name: 'Hemen al 1500 TL' }).click();
+  await buyerPage.getByRole('dialog').getByRole('button', { name: 'Satın al' }).click();
+  await expect(buyerPage.getByText('Parti senin. Balıkçıya mesaj atıp teslimatı konuş.')).toBeVisible();
+  await expect(room.getByTestId('lot-clock')).toHaveText('Satıldı');
+  await expect(room.getByRole('button', { name: /teklif ver/ })).toHaveCount(0);
+
+  await sellerRoom.getByRole('button', { name: 'Bitir' }).click();
+  await sellerPage.getByRole('dialog').getByRole('button', { name: 'Bitir' }).click();
+  await expect(sellerPage.getByTestId('live-room')).toHaveCount(0);
+
+  await expect(room.getByText('Yayın sona erdi')).toBeVisible();
+  await room.getByRole('button', { name: 'Kapat', exact: true }).last().click();
+  await expect(buyerPage.getByTestId('live-room')).toHaveCount(0);
+  await buyerContext.close();
+});

@@ -1,0 +1,88 @@
+import type { AppState } from '../../app/AppState';
+import { API_CLOSED_TEXT, ApiError } from '../../core/api/ApiError';
+import { RuleError } from '../../core/errors/RuleError';
+import { fileNameOfPath, isExistingLocalFile, isRemoteMediaAddress } from '../../core/media';
+import { apiPath } from '../../core/api/paths';
+import { readSellerProfile, syncOwnSellerCopies } from '../../core/records';
+import { addNotification } from '../../inbox';
+import { adoptSellerProfile } from '../sellerProfileSync';
+
+export interface SellerProfileFields {
+  readonly boatName: string;
+  readonly boatPhotoUrl: string;
+  readonly boatRegistrationNo: string;
+  readonly years: number;
+  readonly fishingMethod: string;
+  readonly homePort: string;
+  readonly profilePhotoUrl: string;
+}
+
+export const PHOTO_NOT_UPLOADED_TEXT = 'Fotoğraf yüklenemedi. Yeniden dene.';
+
+/** The trimmed reference with backslashes as "/", and its last segment; "" when blank. */
+export function pathBaseName(reference: string): string {
+  const trimmed = reference.trim().replaceAll('\\', '/');
+  if (trimmed === '') return '';
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}
+
+/** The years field read as a whole number (0 when it is none), held within 0..80. */
+export function experienceYears(text: string): number {
+  const trimmed = text.trim();
+  const value = /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  return Math.min(80, Math.max(0, value));
+}
+
+/**
+ * The photo address to send: a picked photo goes up first and its public
+ * address is sent (an upload without one fails the save); an address already
+ * on the server goes as it is; a picked photo no longer held in this session
+ * is not sent, so the saved photo stays.
+ */
+async function photoToSend(state: AppState, reference: string, saved: string, purpose: 'profilePhoto' | 'boatPhoto'): Promise<string> {
+  if (reference === '' || isRemoteMediaAddress(reference)) return reference;
+  if (!isExistingLocalFile(reference)) return saved;
+  const upload = await state.uploadLocalFile({ fileName: fileNameOfPath(reference), path: reference, purpose, sellerId: state.sellerProfile.id });
+  if (upload === null || upload.publicUrl === '') throw new RuleError(PHOTO_NOT_UPLOADED_TEXT);
+  return upload.publicUrl;
+}
+
+/**
+ * Saves the own boat profile: on the server while connected (seller role, photos
+ * uploaded, PATCH, the answer adopted), on the device in local mode without a
+ * session; a signed-in account that is not connected saves nothing. Then every
+ * copy of the seller follows, with a notification and an audit record.
+ */
+export async function saveSellerProfile(state: AppState, fields: SellerProfileFields): Promise<void> {
+  const profilePhotoUrl = fields.profilePhotoUrl.trim();
+  const boatPhotoUrl = fields.boatPhotoUrl.trim();
+  const years = Math.min(80, Math.max(0, Math.trunc(fields.years)));
+  const texts = {
+    boatName: fields.boatName.trim(),
+    boatRegistrationNo: fields.boatRegistrationNo.trim(),
+    homePort: fields.homePort.trim(),
+    fishingMethod: fields.fishingMethod.trim(),
+  };
+  const repository = state.connected && state.api.session !== null ? state.apiRepository() : null;
+  const own = state.sellerProfile;
+  if (repository !== null) {
+    await state.switchRole('seller');
+    const profilePhoto = await photoToSend(state, profilePhotoUrl, own.profilePhotoUrl, 'profilePhoto');
+    const boatPhoto = await photoToSend(state, boatPhotoUrl, own.boatPhotoUrl, 'boatPhoto');
+    const answer = await repository.api.patch(apiPath`/sellers/${own.id}/profile`, {
+      profilePhotoUrl: profilePhoto,
+      boatPhotoUrl: boatPhoto,
+      ...texts,
+      fishingExperienceYears: years,
+    });
+    adoptSellerProfile(state, readSellerProfile(answer));
+  } else if (state.api.session !== null) {
+    throw new ApiError(API_CLOSED_TEXT);
+  } else {
+    Object.assign(own, { profilePhotoUrl, boatPhotoUrl, ...texts, fishingExperienceYears: years });
+  }
+  syncOwnSellerCopies(state);
+  addNotification(state, 'system', 'Balıkçı profili güncellendi', 'Profil, tekne ve tecrübe bilgileri kaydedildi.');
+  state.addAuditRecord(own.displayName, 'seller_profile_updated', own.id);
+  state.notify();
+}

@@ -1,0 +1,30 @@
+import type { AppState } from '../../app/AppState';
+import { ApiError } from '../../core/api/ApiError';
+import { saveSession } from '../../core/session/persist';
+import { showMessage } from '../../ui/messages';
+import { updateUsersMe } from './accountService';
+
+export const BECAME_HOBBYIST_TEXT = 'Artık hobi avcısısın. Avını paylaşabilirsin.';
+
+/**
+ * Makes the account a hobby fisher's: on the server while signed in (only the
+ * account type is sent), then in the user record (also without a session),
+ * stored with the session. Notifies. A refused request changes nothing and passes on.
+ */
+export async function becomeHobbyist(state: AppState): Promise<void> {
+  if (state.api.session !== null) await updateUsersMe(state.api, { accountType: 'hobbyist' });
+  state.currentUser.accountType = 'hobbyist';
+  await saveSession(state);
+  state.slices.session.notify();
+}
+
+/** The action of "Hobi avcısı ol": the change, then, while the screen is shown, its message or the server's refusal. */
+export async function becomeHobbyistAction(state: AppState, screen: { readonly shown: boolean }): Promise<void> {
+  try {
+    await becomeHobbyist(state);
+  } catch (error) {
+    if (error instanceof ApiError && screen.shown) showMessage(error.message);
+    return;
+  }
+  if (screen.shown) showMessage(BECAME_HOBBYIST_TEXT);
+}

@@ -1,0 +1,27 @@
+import type { AppState } from '../../app/AppState';
+import type { RestrictionMemory } from '../../trust';
+import { showErrorMessage } from '../../ui/messages';
+import type { Conversation } from '../records/Conversation';
+import { sendMessage } from './conversationOperations';
+
+/**
+ * A composer's send: sends the text in the conversation and, on success, forgets
+ * the composer's remembered refusal. On failure, while the composer is shown,
+ * a posting restriction is remembered (for its guard) and anything else goes to
+ * the message bar. Answers whether it was sent; never fails.
+ */
+export async function sendFromComposer(
+  state: AppState,
+  conversation: Conversation,
+  text: string,
+  memory: Pick<RestrictionMemory, 'rememberRestriction' | 'forgetRestriction' | 'shown'>,
+): Promise<boolean> {
+  try {
+    await sendMessage(state, conversation, text);
+  } catch (error) {
+    if (memory.shown() && !memory.rememberRestriction(error, text)) showErrorMessage(error);
+    return false;
+  }
+  memory.forgetRestriction();
+  return true;
+}

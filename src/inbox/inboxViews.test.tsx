@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../app/AppState';
+import { AppStateScope } from '../app/AppStateScope';
+import { momentFromEpochMs } from '../core/records';
+import { listing } from '../core/records/testing/listingFixture';
+import { FakeClock } from '../platform/clock';
+import { NavigatorHost } from '../ui/navigation';
+import * as operations from './conversations/conversationOperations';
+import { ConversationScreen, PREPARED_REPLY } from './messages/ConversationScreen';
+import { NotificationCenterSheet } from './notifications/NotificationCenterSheet';
+import { addNotification } from './notifications/addNotification';
+import type { Conversation, ConversationMessage } from './records/Conversation';
+
+const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);
+let state: AppState;
+
+const message = (id: string, sender: ConversationMessage['sender'], read: boolean): ConversationMessage => ({
+  id,
+  sender,
+  body: `Mesaj ${id}`,
+  createdAt: momentFromEpochMs(NOW - 5 * 60_000),
+  read,
+  seen: false,
+  delivered: true,
+});
+
+function mount(children: React.ReactNode) {
+  render(
+    <AppStateScope state={state}>
+      <NavigatorHost historyWindow={null}>{children}</NavigatorHost>
+    </AppStateScope>,
+  );
+}
+
+beforeEach(() => {
+  // jsdom scrolls no element; the screen scrolls its list to the latest message.
+  if (!('scrollTo' in Element.prototype)) Object.defineProperty(Element.prototype, 'scrollTo', { value: () => undefined, configurable: true });
+  state = new AppState({ clock: new FakeClock(NOW) });
+  state.conversations.length = 0;
+  state.notifications.length = 0;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  state.dispose();
+});
+
+describe('ConversationScreen', () => {
+  function open(messages: ConversationMessage[]): Conversation {
+    const seller = listing({ id: 'l1', nowMs: NOW }).seller;
+    const conversation: Conversation = { id: 'c1', title: seller.displayName, subtitle: 'Levrek ilanı', seller, relatedListingId: null, relatedOrderId: null, relatedRequestId: null, messages };
+    state.conversations.push(conversation);
+    mount(<ConversationScreen conversation={conversation} />);
+    return conversation;
+  }
+
+  it('sends one read receipt per new unread situation, not one per drawing', async () => {
+    const receipts = vi.spyOn(operations, 'markConversationRead');
+    const conversation = open([message('m1', 'seller', false), message('m2', 'seller', false)]);
+    await act(async () => undefined);
+    expect(receipts).toHaveBeenCalledTimes(1);
+    await act(async () => state.notify());
+    expect(receipts).toHaveBeenCalledTimes(1);
+    // A refresh brings a third unread message while the screen is open.
+    await act(async () => {
+      conversation.messages.push(message('m3', 'seller', false));
+      state.notify();
+    });
+    expect(receipts).toHaveBeenCalledTimes(2);
+    expect(conversation.messages.every((item) => item.read)).toBe(true);
+  });
+
+  it('shows own and other states, fills the prepared reply, and clears a field of spaces without sending', async () => {
+    const conversation = open([message('m1', 'buyer', true), { ...message('m2', 'buyer', true), seen: true }, message('m3', 'seller', true)]);
+    const screenBox = screen.getByTestId('conversation-screen');
+    expect(within(screenBox).getAllByTestId('message-footer').map((footer) => footer.textContent)).toEqual(['5 dk - Teslim', '5 dk - Görüldü', '5 dk - Okundu']);
+    const field = within(screenBox).getByLabelText<HTMLTextAreaElement>('Mesaj yaz');
+    fireEvent.click(within(screenBox).getByRole('button', { name: 'Hazır yanıt' }));
+    expect(field.value).toBe(PREPARED_REPLY);
+    fireEvent.change(field, { target: { value: '   ' } });
+    await act(async () => fireEvent.click(within(screenBox).getByRole('button', { name: 'Gönder' })));
+    expect(field.value).toBe('');
+    expect(conversation.messages).toHaveLength(3);
+  });
+
+  it.each([
+    ['buyer', ['Satıcıyı bildir', 'Satıcıyı engelle']],
+    ['seller', ['Satıcıyı bildir']],
+  ] as const)('offers a %s the menu %j', (role, items) => {
+    state.role = role;
+    open([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Seçenekler' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(items);
+  });
+});
+
+describe('NotificationCenterSheet', () => {
+  it('reads a row with a tap, then clears it and shows the empty state', async () => {
+    addNotification(state, 'message', 'Yeni mesaj', 'Mert Kaptan: Olur');
+    mount(<NotificationCenterSheet />);
+    const centre = screen.getByTestId('notification-centre');
+    expect(within(centre).getByText('1 kayıt, 1 okunmamış')).toBeInTheDocument();
+    expect(within(centre).getByRole('button', { name: 'Okunanları temizle' })).toBeDisabled();
+    const row = within(centre).getByTestId('notification-row');
+    expect(row).toHaveTextContent('Yeni olay');
+    await act(async () => fireEvent.click(row));
+    expect(row).toHaveTextContent('Okundu');
+    expect(within(centre).getByRole('button', { name: 'Tümünü okundu yap' })).toBeDisabled();
+    await act(async () => fireEvent.click(within(centre).getByRole('button', { name: 'Okunanları temizle' })));
+    expect(within(centre).getByText('Bildirim yok')).toBeInTheDocument();
+    expect(within(centre).getByText('0 kayıt, 0 okunmamış')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,3 @@
+// The safety operations the app-wide state runs, loaded on first use.
+export { blockSeller } from './blockSeller';
+export { submitReport } from './reports';

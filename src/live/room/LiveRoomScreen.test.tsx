@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react';
+import { AppState } from '../../app/AppState';
+import { AppStateScope } from '../../app/AppStateScope';
+import { momentFromEpochMs } from '../../core/records';
+import { createAuthSession } from '../../core/session/AuthSession';
+import { FakeLifecycle } from '../../platform/lifecycle';
+import { FakeVideoRoom } from '../../platform/videoRoom/fakeVideoRoom';
+import { renderWithHosts } from '../../ui/testing/renderWithHosts';
+import { FakeScheduler } from '../events/scheduler';
+import type { LiveRoomApi } from './LiveRoomController';
+import { auction, detail, session, settle, START } from './liveRoomTestKit';
+import { LiveRoomScreen } from './LiveRoomScreen';
+import { FakeClock } from '../../platform/clock';
+
+const states: AppState[] = [];
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+});
+
+async function showRoom(options: { userId: string; status?: string; publisher?: boolean }) {
+  const state = new AppState({ clock: new FakeClock(START + 61 * 60_000 + 5_000) });
+  states.push(state);
+  state.api.session = createAuthSession({ token: 't', userId: options.userId, role: 'buyer', fullName: 'Ayşe', phone: '', accountType: 'customer' });
+  const live = { status: options.status ?? 'live', auction: auction({ endsAt: momentFromEpochMs(START + 70 * 60_000) }) };
+  const api: LiveRoomApi = {
+    fetchLiveDetail: () => Promise.resolve(detail([], live)),
+    postLiveJoin: () => Promise.resolve(session(live)),
+    postLiveHeartbeat: () => Promise.resolve(session(live)),
+    postLiveToken: () => Promise.resolve({ url: 'wss://video.example.test', token: 'tok', publisher: options.publisher ?? false }),
+    postLiveMessages: () => Promise.resolve({}),
+    postLiveBids: () => Promise.resolve({}),
+    postLiveBuyNow: () => Promise.resolve({}),
+    postLiveLike: () => Promise.resolve({}),
+    postLiveEnd: () => Promise.resolve({}),
+    postLiveMute: () => Promise.resolve({}),
+  };
+  const onClose = vi.fn();
+  renderWithHosts(
+    <AppStateScope state={state}>
+      <LiveRoomScreen sessionId="live-1" onClose={onClose} api={api} scheduler={new FakeScheduler()} lifecycle={new FakeLifecycle()} makeRoom={() => new FakeVideoRoom()} />
+    </AppStateScope>,
+  );
+  await act(settle);
+  return { onClose };
+}
+
+describe('the live room screen', () => {
+  it('shows a viewer the header, the waiting stage, like and share, and the lot’s two buttons', async () => {
+    await showRoom({ userId: 'user-buyer' });
+    expect(screen.getByTestId('live-elapsed').textContent).toBe('61:05');
+    expect(screen.getByTestId('live-stage-text').textContent).toBe('Balıkçının görüntüsü bekleniyor');
+    expect(screen.getByRole('button', { name: 'Beğen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '800 TL teklif ver' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hemen al 1500 TL' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Sohbete yaz' }).getAttribute('maxlength')).toBe('200');
+    expect(screen.getByRole('textbox', { name: 'Sohbete yaz' }).getAttribute('enterkeyhint')).toBe('send');
+  });
+
+  it('gives the seller the broadcast controls and no bid buttons', async () => {
+    await showRoom({ userId: 'user-seller', publisher: true });
+    expect(screen.getByRole('button', { name: 'Bitir' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kamerayı çevir' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /teklif ver/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Beğen' })).toBeNull();
+  });
+
+  it('veils an ended broadcast and closes from "Kapat"; the chat input is off', async () => {
+    const { onClose } = await showRoom({ userId: 'user-buyer', status: 'ended' });
+    expect(screen.getByText('Yayın sona erdi')).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Sohbete yaz' })).toHaveProperty('disabled', true);
+    act(() => screen.getByTestId('live-ended-veil').querySelector('button')?.click());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

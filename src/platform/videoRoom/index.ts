@@ -1,0 +1,2 @@
+export * from './VideoRoom';
+export { createVideoRoom, LazyVideoRoom } from './createVideoRoom';

@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import AddLocationAltOutlinedIcon from '@mui/icons-material/AddLocationAltOutlined';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
+import type { Listing } from '../../core/records';
+import { QUICK_FILTERS, setQuickFilter } from '../../market';
+import { SurfaceCard } from '../../ui/kit';
+import { palette } from '../../ui/palette';
+import { openListingOnMap, selectMapListing } from '../map/mapListingOperations';
+import { MapView } from '../map/MapView';
+import { mapViewConfig } from '../map/mapViewConfig';
+import { filteredTackleShops } from '../shops/filteredTackleShops';
+import { openTackleShop } from '../shops/openTackleShop';
+import { openSpotSheet } from '../spotDetail/openSpotSheet';
+import { openAddSpotSheet } from '../addSpot/openAddSpotSheet';
+import { openCatchMap } from '../mapScreen/openCatchMap';
+import { RegionDotDrawing } from './RegionDotDrawing';
+
+export interface HomeMapCardProps {
+  /** The feed's listings; the active ones are counted and drawn. */
+  listings: readonly Listing[];
+}
+
+/** True once the element has come within one screen of the viewport; stays true. */
+function useNearViewport(element: React.RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const target = element.current;
+    if (near || !target) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '100% 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element, near]);
+  return near;
+}
+
+/**
+ * The feed's map card: how many listings and fishing spots there are, a map of
+ * them with the tackle shops of the feed's filters, and the quick chips that
+ * narrow the feed. The map's code loads when the card comes within a screen of
+ * view; until then a drawing of the points stands in.
+ */
+export function HomeMapCard({ listings }: HomeMapCardProps) {
+  const state = useAppStateScope();
+  // The spots and shops change in place: their slice's version tells.
+  const [spotsVersion, quickFilter, regionFilter, searchText, selectedListing] = useAppState(
+    (s) => [s.slices.spots.version, s.quickFilter, s.regionFilter, s.searchText, s.mapSelectedListing] as const,
+    shallowEqual,
+  );
+  const mapPlace = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(mapPlace);
+  const active = useMemo(() => listings.filter((listing) => listing.isActive), [listings]);
+  // A copy per version of the slice, so that the map sees a change.
+  const spots = useMemo(() => (spotsVersion >= 0 ? [...state.fishingSpots] : []), [state, spotsVersion]);
+  const shops = useMemo(
+    () => (spotsVersion >= 0 ? filteredTackleShops({ tackleShops: state.tackleShops, regionFilter, searchText }) : []),
+    [state, spotsVersion, regionFilter, searchText],
+  );
+  const config = useMemo(
+    () =>
+      mapViewConfig({
+        fullScreen: false,
+        aspectRatio: 1.5,
+        showLocateButton: true,
+        spots,
+        listings: active,
+        shops,
+        selectedListing,
+        onListingTap: (listing) => {
+          selectMapListing(state, listing);
+          void openListingOnMap(listing);
+        },
+        onShopTap: (shop) => void openTackleShop(shop),
+        onSpotTap: (spot) => void openSpotSheet(spot),
+        onMapTap: (latitude, longitude, mapX, mapY) => void openAddSpotSheet({ latitude, longitude, mapX, mapY }),
+      }),
+    [state, spots, active, shops, selectedListing],
+  );
+  return (
+    <SurfaceCard>
+      <Box component="section" aria-label="Harita" data-testid="feed-map-section">
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="h5" component="h3" sx={{ fontWeight: 800 }}>
+              Harita
+            </Typography>
+            <Typography variant="body2" sx={{ color: palette.secondary }} data-testid="feed-map-counts">
+              {`${active.length} aktif ilan • ${spots.length} av noktası`}
+            </Typography>
+          </Box>
+          <Button variant="text" size="small" onClick={() => void openCatchMap()}>
+            Tam harita
+          </Button>
+        </Box>
+        <Box ref={mapPlace} sx={{ mt: '12px' }}>
+          {near ? <MapView config={config} /> : <RegionDotDrawing listings={active} spots={spots} />}
+        </Box>
+        <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
+          <Button variant="outlined" size="small" startIcon={<AddLocationAltOutlinedIcon />} sx={{ flex: 1 }} onClick={() => void openAddSpotSheet()}>
+            Av noktası ekle
+          </Button>
+          <Button variant="contained" size="small" startIcon={<MapOutlinedIcon />} onClick={() => void openCatchMap()} sx={{ flex: 1 }}>
+            Av haritası
+          </Button>
+        </Box>
+        <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
+          {QUICK_FILTERS.map((chip) => (
+            <Chip
+              key={chip}
+              label={chip}
+              clickable
+              color={quickFilter === chip ? 'primary' : 'default'}
+              aria-pressed={quickFilter === chip}
+              onClick={() => setQuickFilter(state, chip)}
+            />
+          ))}
+        </Box>
+      </Box>
+    </SurfaceCard>
+  );
+}

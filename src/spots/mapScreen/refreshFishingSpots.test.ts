@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { AppState } from '../../app/AppState';
+import { connect } from '../../app/sync/connect';
+import { errorAnswer, StandIn, stateFor } from '../../app/sync/testing/standInServer';
+import { refreshFishingSpotsFromServer, SPOTS_CONNECT_STATUS } from './refreshFishingSpots';
+
+const standIn = new StandIn();
+let state: AppState;
+
+beforeAll(() => standIn.start());
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset([]);
+  standIn.intercept = null;
+  ({ state } = stateFor(standIn));
+});
+afterEach(() => state.dispose());
+
+const spotLoads = () => standIn.seen.filter((line) => line === 'GET /fishing-spots').length;
+
+describe('reloading the fishing spots', () => {
+  it('connected: loads the spots once at a time with the flag set while it runs, and clears a failure flag', async () => {
+    await connect(state, 'x');
+    state.fishingSpotsLoadFailed = true;
+    state.fishingSpots.length = 0;
+    const flags: boolean[] = [];
+    state.subscribe(() => flags.push(state.fishingSpotsRefreshing));
+    const before = spotLoads();
+    const first = refreshFishingSpotsFromServer(state);
+    const second = refreshFishingSpotsFromServer(state);
+    await Promise.all([first, second]);
+    expect(spotLoads() - before).toBe(1);
+    expect(state.fishingSpots.length).toBeGreaterThan(0);
+    expect(flags[0]).toBe(true);
+    expect(state.fishingSpotsRefreshing).toBe(false);
+    expect(state.fishingSpotsLoadFailed).toBe(false);
+  });
+
+  it('connected: a failed load reaches the caller, sets the failure flag and clears the busy flag', async () => {
+    await connect(state, 'x');
+    standIn.intercept = (_request, path) => (path === '/fishing-spots' ? errorAnswer(500, 'Sunucu hatası') : undefined);
+    await expect(refreshFishingSpotsFromServer(state)).rejects.toThrow();
+    expect(state.fishingSpotsRefreshing).toBe(false);
+    expect(state.fishingSpotsLoadFailed).toBe(true);
+  });
+
+  it('not connected: connects with its status text, and a failed connect sets the failure flag', async () => {
+    standIn.intercept = () => errorAnswer(503, 'Bakımda');
+    const texts: string[] = [];
+    state.subscribe(() => texts.push(state.statusText));
+    await refreshFishingSpotsFromServer(state);
+    expect(texts).toContain(SPOTS_CONNECT_STATUS);
+    expect(state.connected).toBe(false);
+    expect(state.fishingSpotsLoadFailed).toBe(true);
+    standIn.intercept = null;
+    await refreshFishingSpotsFromServer(state);
+    expect(state.connected).toBe(true);
+    expect(state.fishingSpotsLoadFailed).toBe(false);
+  });
+});

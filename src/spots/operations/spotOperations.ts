@@ -1,0 +1,206 @@
+import type { AppState } from '../../app/AppState';
+import { requestRefresh } from '../../app/sync/requestRefresh';
+import { apiPath } from '../../core/api/paths';
+import type { FishingMethod, FishingSpotKind, FishSpecies, SpotTimeWindow } from '../../core/enums';
+import { RuleError } from '../../core/errors';
+import {
+  buildFishingSpot,
+  momentFromEpochMs,
+  readFishingSpot,
+  upsertByKey,
+  type Comment,
+  type FishingSpot,
+} from '../../core/records';
+import { addNotification } from '../../inbox';
+import { refreshSpot } from '../../live';
+import { newDeviceId } from '../../platform/ids';
+import { fetchCatchReports, upsertCatchReport } from '../../social';
+import { isDeletableSpot, LOCAL_CREATOR_ID } from './ownSpot';
+
+export const SPOT_TEXTS = {
+  defaultTitle: 'Av noktası',
+  emptyComment: 'Yorum boş olamaz.',
+  unreadableComment: 'Yorum kaydedildi fakat yanıt okunamadı.',
+} as const;
+
+export { currentUserId, isDeletableSpot, isOwnSpot, LOCAL_CREATOR_ID, spotSpecies } from './ownSpot';
+
+/** How many catch reports a spot's refresh asks for. */
+export const SPOT_REPORT_LIMIT = 20;
+
+/** The first held spot with exactly that id. */
+export function findFishingSpot(state: Pick<AppState, 'fishingSpots'>, id: string): FishingSpot | undefined {
+  return state.fishingSpots.find((spot) => spot.id === id);
+}
+
+/** Replaces the first spot with the same id in place, else puts it first. Does not notify. */
+export function upsertFishingSpot(state: Pick<AppState, 'fishingSpots'>, spot: FishingSpot): void {
+  upsertByKey(state.fishingSpots, spot, (item) => item.id);
+}
+
+export function isSpotRefreshing(state: Pick<AppState, 'refreshingSpotIds'>, id: string): boolean {
+  return state.refreshingSpotIds.has(id);
+}
+
+/** The server repository while connected, else null (work on the device). */
+function connectedRepository(state: AppState) {
+  return state.connected ? state.apiRepository() : null;
+}
+
+export interface NewFishingSpot {
+  readonly isPublic: boolean;
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly name: string;
+  readonly mapX: number;
+  readonly mapY: number;
+  readonly radiusKm: number;
+  readonly kind?: FishingSpotKind;
+  readonly method?: FishingMethod;
+  readonly bait?: string;
+  readonly locationLabel?: string;
+  readonly note?: string;
+  readonly bestTime?: SpotTimeWindow;
+  readonly targetSpecies?: readonly FishSpecies[];
+}
+
+const clampMap = (value: number) => Math.min(0.98, Math.max(0.02, Number.isFinite(value) ? value : 0.5));
+
+/** The create body, keys in the server's documented order. */
+export function fishingSpotBody(spot: FishingSpot): Record<string, unknown> {
+  return {
+    title: spot.title,
+    kind: spot.kind,
+    ...(spot.species === undefined ? {} : { species: spot.species }),
+    targetSpecies: [...spot.targetSpecies],
+    ...(spot.method === undefined ? {} : { method: spot.method }),
+    bait: spot.bait,
+    bestTime: spot.bestTime,
+    note: spot.note,
+    mapX: spot.mapX,
+    mapY: spot.mapY,
+    ...(spot.latitude === undefined ? {} : { latitude: spot.latitude }),
+    ...(spot.longitude === undefined ? {} : { longitude: spot.longitude }),
+    radiusKm: spot.radiusKm,
+    locationLabel: spot.locationLabel,
+    visibility: spot.isPublic ? 'region' : 'private',
+  };
+}
+
+/** Makes a spot: on the server while connected (its answer stored), else on the device. Notifies; answers the stored spot. */
+export async function addFishingSpot(state: AppState, fields: NewFishingSpot): Promise<FishingSpot> {
+  const title = fields.name.trim() === '' ? SPOT_TEXTS.defaultTitle : fields.name.trim();
+  const targetSpecies = fields.targetSpecies ?? [];
+  const built = buildFishingSpot({
+    id: newDeviceId('spot-', state.clock),
+    title,
+    mapX: clampMap(fields.mapX),
+    mapY: clampMap(fields.mapY),
+    createdAt: momentFromEpochMs(state.clock.now()),
+    createdBy: state.currentUser.fullName,
+    createdById: LOCAL_CREATOR_ID,
+    kind: fields.kind ?? 'shore',
+    species: targetSpecies[0],
+    note: (fields.note ?? '').trim(),
+    locationLabel: (fields.locationLabel ?? '').trim(),
+    latitude: fields.latitude,
+    longitude: fields.longitude,
+    radiusKm: fields.radiusKm,
+    isPublic: fields.isPublic,
+    canDelete: true,
+    targetSpecies,
+    method: fields.method,
+    bait: (fields.bait ?? '').trim(),
+    bestTime: fields.bestTime ?? 'any',
+  });
+  const repository = connectedRepository(state);
+  const stored = repository === null ? built : readFishingSpot(await repository.api.post('/fishing-spots', fishingSpotBody(built)));
+  upsertFishingSpot(state, stored);
+  addNotification(state, 'system', 'Av noktası eklendi', `${title} haritana işaretlendi.`);
+  state.addAuditRecord(state.currentUser.fullName, 'fishing_spot_added', stored.id);
+  state.notify();
+  return stored;
+}
+
+/** Deletes a deletable spot: on the server first while connected (a failure keeps it), then from the list. */
+export async function removeFishingSpot(state: AppState, id: string): Promise<void> {
+  const spot = findFishingSpot(state, id);
+  if (spot === undefined || !isDeletableSpot(state, spot)) return;
+  const repository = connectedRepository(state);
+  if (repository !== null) await repository.api.delete(apiPath`/fishing-spots/${id}`);
+  state.replaceItems(
+    state.fishingSpots,
+    state.fishingSpots.filter((item) => item !== spot),
+  );
+  state.addAuditRecord(state.currentUser.fullName, 'fishing_spot_removed', id);
+  state.notify();
+}
+
+/**
+ * Loads one spot and its newest catch reports again while connected to the
+ * server; one refresh per spot at a time (a second answers true at once).
+ * Answers false when the server no longer shows the spot. The reports are
+ * dropped when the spot is gone or the repository changed; their failure
+ * never fails the refresh.
+ */
+export async function refreshFishingSpot(state: AppState, id: string): Promise<boolean> {
+  const repository = state.connected ? state.apiRepository() : null;
+  if (repository === null || id === '') return true;
+  if (state.refreshingSpotIds.has(id)) return true;
+  state.refreshingSpotIds.add(id);
+  state.notify();
+  try {
+    const spotRefresh = refreshSpot(state, id);
+    const reports = fetchCatchReports(repository, SPOT_REPORT_LIMIT, id).catch(() => null);
+    const outcome = await spotRefresh;
+    const page = await reports;
+    if (page !== null && outcome !== 'gone' && state.repository === repository) {
+      for (const report of page.items) upsertCatchReport(state, report);
+    }
+    return outcome !== 'gone';
+  } finally {
+    state.refreshingSpotIds.delete(id);
+    state.notifyIfAlive();
+  }
+}
+
+/**
+ * The fresh copy, unless it holds fewer comments or photos than the older one:
+ * then the older comments and photos it lacks are added (comments newest first).
+ */
+export function mergeSpotDetail(fresh: FishingSpot, older: FishingSpot): FishingSpot {
+  if (fresh.comments.length >= older.comments.length && fresh.photos.length >= older.photos.length) return fresh;
+  const commentIds = new Set(fresh.comments.map((comment) => comment.id));
+  const photoIds = new Set(fresh.photos.map((photo) => photo.id));
+  const comments = [...fresh.comments, ...older.comments.filter((comment) => !commentIds.has(comment.id))].sort(
+    (a, b) => b.createdAt.epochMs - a.createdAt.epochMs,
+  );
+  return { ...fresh, comments, photos: [...fresh.photos, ...older.photos.filter((photo) => !photoIds.has(photo.id))] };
+}
+
+/** Comments on a spot: on the server while connected, else on the device. Answers the stored comment; failures pass on. */
+export async function addFishingSpotComment(state: AppState, text: string, spot: FishingSpot): Promise<Comment> {
+  const body = text.trim();
+  if (body === '') throw new RuleError(SPOT_TEXTS.emptyComment);
+  const name = state.currentUser.fullName;
+  const repository = connectedRepository(state);
+  if (repository === null) {
+    const target = findFishingSpot(state, spot.id) ?? spot;
+    const comment: Comment = { id: newDeviceId('spot-comment-', state.clock), authorName: name, body, createdAt: momentFromEpochMs(state.clock.now()) };
+    upsertFishingSpot(state, { ...target, comments: [comment, ...target.comments] });
+    addNotification(state, 'message', 'Yeni av noktası yorumu', `${target.title} için yorum yazıldı.`);
+    state.addAuditRecord(name, 'fishing_spot_comment_created', target.id);
+    state.notify();
+    return comment;
+  }
+  const answer = readFishingSpot(await repository.api.post(apiPath`/fishing-spots/${spot.id}/comments`, { body }));
+  const held = findFishingSpot(state, answer.id);
+  upsertFishingSpot(state, held === undefined ? answer : mergeSpotDetail(answer, held));
+  addNotification(state, 'message', 'Yorum canlı pazara kaydedildi', `${answer.title} için yorum gönderildi.`);
+  state.addAuditRecord(name, 'fishing_spot_comment_created_remote', spot.id);
+  state.notify();
+  await requestRefresh(state, ['notifications']);
+  const own = answer.comments.find((comment) => comment.authorName === name && comment.body === body) ?? answer.comments[0];
+  if (own === undefined) throw new RuleError(SPOT_TEXTS.unreadableComment);
+  return own;
+}
