@@ -105,6 +105,8 @@ export function PhotoCarousel({ photos, fallback, height, liked, onLike, onTap, 
         ref={strip}
         role="group"
         aria-label={photos.length > 0 ? `${photos.length} fotoğraf` : fallback}
+        // A strip that scrolls sideways is reached from the keyboard too (arrow keys scroll it).
+        tabIndex={0}
         onScroll={onScroll}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}

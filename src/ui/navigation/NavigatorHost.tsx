@@ -22,7 +22,14 @@ const LAYER_Z_INDEX = 1300;
 export function NavigatorHost({ children, historyWindow = typeof window === 'undefined' ? null : window }: NavigatorHostProps) {
   const [navigator] = useState(() => new Navigator());
 
-  useEffect(() => registerNavigator(navigator), [navigator]);
+  useEffect(() => {
+    const unregister = registerNavigator(navigator);
+    // The host going away closes what it still shows: their signals abort and their callers resume.
+    return () => {
+      unregister();
+      navigator.popToFirst();
+    };
+  }, [navigator]);
   useEffect(() => {
     if (!historyWindow) return;
     const sync = new HistorySync(navigator, historyWindow);
