@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { addressesOf } from '../routes/addresses';
+import { orderPartiesStore } from '../routes/testing/orderParties';
 import { testUser } from '../routes/testing/users';
-import { seedMarketplace } from '../seed/marketplace';
-import { Store } from '../store';
+import type { Store } from '../store';
 import { COMPLAINT_TEXTS } from './complaints';
 import { documentSubmissionsOf } from './documents';
 import { ledgerOf } from './ledger';
@@ -24,19 +23,8 @@ const TEAM = 'user-team';
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10];
 
 beforeEach(() => {
-  store = new Store();
-  for (const [id, name] of [[BUYER, 'Deniz Kaya'], [OTHER, 'Ayşe Şahin'], [SELLER, 'Mert Kaptan']] as const) store.users.set(id, testUser(id, name));
+  store = orderPartiesStore();
   store.users.set(TEAM, { ...testUser(TEAM, 'Güven Ekibi', { admin: true }), role: 'admin' });
-  seedMarketplace(store, Date.parse('2026-05-01T09:00:00Z'));
-  addressesOf(store, BUYER).push({
-    id: 'address-deniz',
-    title: 'Ev',
-    fullName: 'Deniz Kaya',
-    phone: '05320000000',
-    region: { id: 'region_kadikoy', name: 'Kadıköy', city: 'İstanbul', publicPrecisionKm: 1, mapX: 0.3, mapY: 0.2 },
-    detail: 'Moda cad. 3',
-    isDefault: true,
-  });
   app = createApp({ store });
 });
 

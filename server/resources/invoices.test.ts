@@ -2,11 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readInvoice } from '../../src/market/records/Invoice';
 import { createApp } from '../app';
-import { addressesOf } from '../routes/addresses';
+import { orderPartiesStore } from '../routes/testing/orderParties';
 import { watchPublicEvents, type EventStreamReader } from '../routes/testing/eventStreamReader';
 import { testUser } from '../routes/testing/users';
-import { seedMarketplace } from '../seed/marketplace';
-import { Store } from '../store';
+import type { Store } from '../store';
 import { INVOICE_TEXTS } from './invoices';
 import { ledgerOf } from './ledger';
 import { ordersOf } from './orders';
@@ -22,18 +21,7 @@ const SELLER = 'user-demo-seller';
 const OTHER = 'user-ayse';
 
 beforeEach(() => {
-  store = new Store();
-  for (const [id, name] of [[BUYER, 'Deniz Kaya'], [OTHER, 'Ayşe Şahin'], [SELLER, 'Mert Kaptan']] as const) store.users.set(id, testUser(id, name));
-  seedMarketplace(store, Date.parse('2026-05-01T09:00:00Z'));
-  addressesOf(store, BUYER).push({
-    id: 'address-deniz',
-    title: 'Ev',
-    fullName: 'Deniz Kaya',
-    phone: '05320000000',
-    region: { id: 'region_kadikoy', name: 'Kadıköy', city: 'İstanbul', publicPrecisionKm: 1, mapX: 0.3, mapY: 0.2 },
-    detail: 'Moda cad. 3',
-    isDefault: true,
-  });
+  store = orderPartiesStore();
   app = createApp({ store });
 });
 

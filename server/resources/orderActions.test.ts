@@ -2,9 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readOrder } from '../../src/market/records/Order';
 import { createApp } from '../app';
-import { addressesOf } from '../routes/addresses';
-import { seedMarketplace } from '../seed/marketplace';
-import { Store, type ServerUser } from '../store';
+import { orderPartiesStore } from '../routes/testing/orderParties';
+import type { Store } from '../store';
 import { listingById } from './listings';
 import { MAX_HANDOFF_TRIES, ORDER_TEXTS } from './orderActions';
 
@@ -17,23 +16,8 @@ const BUYER = 'user-deniz';
 const SELLER = 'user-demo-seller';
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
 
-function user(id: string, fullName: string): ServerUser {
-  return { id, fullName, phone: '', email: '', role: 'buyer', accountType: 'customer', extra: {} };
-}
-
 beforeEach(() => {
-  store = new Store();
-  for (const [id, name] of [[BUYER, 'Deniz Kaya'], ['user-ayse', 'Ayşe Şahin'], [SELLER, 'Mert Kaptan']] as const) store.users.set(id, user(id, name));
-  seedMarketplace(store, Date.parse('2026-05-01T09:00:00Z'));
-  addressesOf(store, BUYER).push({
-    id: 'address-deniz',
-    title: 'Ev',
-    fullName: 'Deniz Kaya',
-    phone: '05320000000',
-    region: { id: 'region_kadikoy', name: 'Kadıköy', city: 'İstanbul', publicPrecisionKm: 1, mapX: 0.3, mapY: 0.2 },
-    detail: 'Moda cad. 3',
-    isDefault: true,
-  });
+  store = orderPartiesStore();
   app = createApp({ store });
 });
 

@@ -1,8 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { AppNavigator } from '../../ui/navigation';
+import { PageTitleBar, type AppNavigator } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { TERMS_INTRODUCTION, TERMS_SECTIONS, TERMS_TITLE } from './termsContent';
 
@@ -15,27 +13,7 @@ export interface TermsPageProps {
 export function TermsPage({ onBack }: TermsPageProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: palette.page }}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          minHeight: 56,
-          pt: 'env(safe-area-inset-top, 0px)',
-          pl: 'calc(4px + env(safe-area-inset-left, 0px))',
-          pr: 'calc(16px + env(safe-area-inset-right, 0px))',
-          bgcolor: palette.page,
-          flexShrink: 0,
-        }}
-      >
-        <IconButton aria-label="Geri" onClick={onBack} sx={{ width: 48, height: 48, color: palette.ink }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>
-          {TERMS_TITLE}
-        </Typography>
-      </Box>
+      <PageTitleBar title={TERMS_TITLE} onBack={onBack} />
       <Box
         component="main"
         sx={{

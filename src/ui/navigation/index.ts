@@ -6,3 +6,4 @@ export { Navigator, type LayerHandle, type LayerKind, type LayerFrame, type Laye
 export type { PushOptions } from './ScreenFrame';
 export type { HistoryWindow } from './HistorySync';
 export { preloadScreenFrame, pushScreen } from './pushScreen';
+export { PageTitleBar } from './PageTitleBar';
