@@ -29,13 +29,14 @@ async function signInThroughScreen(page: Page, phone: string): Promise<void> {
 }
 
 async function openHub(page: Page) {
-  await home(page).getByRole('button', { name: 'Panel', exact: true }).click();
+  await home(page).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
   await expect(page.getByRole('heading', { name: 'Hesap paneli' })).toBeVisible();
 }
 
 async function openHubRow(page: Page, title: string) {
   await openHub(page);
-  await page.getByRole('button', { name: title, exact: true }).click();
+  // A menu row is named by its title, then its subtitle and badge.
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
 }
 
 test('a new customer sees the profile card and the hub, and edits the account and its phone', async ({ page }) => {
@@ -45,7 +46,7 @@ test('a new customer sees the profile card and the hub, and edits the account an
 
   await openHub(page);
   await expect(page.getByRole('dialog').getByText('Hazırlanıyor')).toBeVisible();
-  await page.getByRole('button', { name: 'Hesap ayarları', exact: true }).click();
+  await page.getByRole('button', { name: /^Hesap ayarları/ }).click();
 
   await expect(page.getByRole('heading', { name: 'Hesap ayarları' })).toBeVisible();
   await page.getByLabel('E-posta (isteğe bağlı)').fill('derya.deniz@example.org');

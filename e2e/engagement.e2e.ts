@@ -46,7 +46,7 @@ test('likes, saves and follows hold after a reload, and the saved listing opens 
   await expect(again.getByRole('button', { name: 'Kaydedildi', exact: true })).toBeVisible();
   await expect(again.getByRole('button', { name: 'Takiptesin' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Mesaj', exact: true }).click();
+  await page.getByRole('button', { name: /^Mesaj(, \d\+?)?$/ }).click();
   const favourites = page.getByTestId('favorites-section');
   await expect(favourites.getByRole('heading', { name: 'Favoriler' })).toBeVisible();
   await expect(favourites).toContainText('1 favori ilan');

@@ -10,7 +10,8 @@ const SUSPENDED_PHONE = '0532 000 00 09';
 
 const rootView = (page: Page, key: string) => page.locator(`[data-view-key="${key}"]:not([data-leaving])`);
 const home = (page: Page) => rootView(page, 'home');
-const navEntry = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
+/** A bottom-bar entry by its label; a badge count joins its name ("Mesaj, 2"). */
+const navEntry = (page: Page, label: string) => home(page).getByRole('button', { name: new RegExp(`^${label}(, (\\d|9\\+))?$`) });
 
 /** Signs a demo account in through the sign-in screen. */
 async function signIn(page: Page, phone: string): Promise<void> {
@@ -101,6 +102,7 @@ test('a signed-in buyer reaches home, which connects after its first frame', asy
   await expect(home(page).locator('[data-listing-id]').first()).toBeVisible();
   await expect(navEntry(page, 'Sipariş').locator('[data-nav-badge]')).toHaveText('1');
   await expect(navEntry(page, 'Mesaj').locator('[data-nav-badge]')).toHaveText('2');
+  await expect(navEntry(page, 'Mesaj')).toHaveAccessibleName('Mesaj, 2');
   await expect(home(page).locator('[data-bell-badge]')).toHaveText('3');
   await expect(home(page).getByRole('button', { name: 'Profilim' })).toHaveText('E');
 

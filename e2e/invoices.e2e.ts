@@ -59,7 +59,7 @@ async function sellerWithOrder(request: APIRequestContext, sellerPhone: string, 
 
 /** From the home screen: "Panel" → "Güven merkezi"; answers the invoice row of the order. */
 async function openInvoiceRow(page: Page, orderId: string) {
-  await rootView(page, 'home').getByRole('button', { name: 'Panel', exact: true }).click();
+  await rootView(page, 'home').getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
   await page.getByRole('button', { name: /^Güven merkezi/ }).click();
   const records = page.getByRole('region', { name: 'Fiş ve fatura kayıtları' });
   await expect(records).toBeVisible();

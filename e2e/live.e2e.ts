@@ -32,8 +32,8 @@ test('a broadcast opened by a fisherman shows in a buyer’s live-now strip unti
   const sellerContext = await browser.newContext({ permissions: ['camera', 'microphone'] });
   const sellerPage = await sellerContext.newPage();
   await signInThroughScreen(sellerPage, sellerPhone, PASSWORD);
-  await rootView(sellerPage, 'home').getByRole('button', { name: 'Panel', exact: true }).click();
-  await sellerPage.getByRole('button', { name: 'Balıkçı paneli', exact: true }).click();
+  await rootView(sellerPage, 'home').getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await sellerPage.getByRole('button', { name: /^Balıkçı paneli/ }).click();
   await sellerPage.getByRole('button', { name: 'Denizden canlı yayın aç' }).click();
   await expect(sellerPage.getByRole('heading', { name: 'Canlı yayın aç' })).toBeVisible();
   await expect(sellerPage.getByRole('combobox', { name: 'Açık artırmaya çıkacak ilan (isteğe bağlı)' })).toHaveText('Yalnız yayın, satış yok');

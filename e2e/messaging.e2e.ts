@@ -15,7 +15,7 @@ const ANSWER = 'Olur, 19:00 gibi getiririm.';
 
 const markNotReloaded = (page: Page) => page.evaluate(() => ((window as unknown as { __notReloaded: boolean }).__notReloaded = true));
 const notReloaded = (page: Page) => page.evaluate(() => (window as unknown as { __notReloaded?: boolean }).__notReloaded === true);
-const messagesNav = (page: Page) => page.getByRole('button', { name: 'Mesaj', exact: true });
+const messagesNav = (page: Page) => page.getByRole('button', { name: /^Mesaj(, \d\+?)?$/ });
 
 test('buyer and fisherman talk live; the bell lists and clears what happened; the seller is reported', async ({ page, browser, request }) => {
   const buyerPhone = freshPhone('0546');

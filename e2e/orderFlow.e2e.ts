@@ -25,7 +25,7 @@ async function signInLive(page: Page, phone: string): Promise<void> {
 
 /** Opens the orders tab from the bottom bar (from the keyboard: a message bar may lie over the bar). */
 async function openOrdersTab(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'Sipariş', exact: true }).press('Enter');
+  await home(page).getByRole('button', { name: /^Sipariş(, \d\+?)?$/ }).press('Enter');
   await expect(page.getByTestId('orders-tab')).toBeVisible();
 }
 

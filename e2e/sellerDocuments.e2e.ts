@@ -8,8 +8,8 @@ import { drawnJpeg } from './support/jpeg';
 const PASSWORD = 'poyraz-sert-41';
 
 async function openSellerPanel(page: Page) {
-  await rootView(page, 'home').getByRole('button', { name: 'Panel', exact: true }).click();
-  await page.getByRole('button', { name: 'Balıkçı paneli', exact: true }).click();
+  await rootView(page, 'home').getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await page.getByRole('button', { name: /^Balıkçı paneli/ }).click();
   await expect(page.getByTestId('seller-panel')).toBeVisible();
 }
 

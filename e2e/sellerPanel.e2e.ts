@@ -11,8 +11,8 @@ const PASSWORD = 'lodos-geliyor-77';
 const home = (page: Page) => rootView(page, 'home');
 
 async function openSellerPanel(page: Page) {
-  await home(page).getByRole('button', { name: 'Panel', exact: true }).click();
-  await page.getByRole('button', { name: 'Balıkçı paneli', exact: true }).click();
+  await home(page).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await page.getByRole('button', { name: /^Balıkçı paneli/ }).click();
   await expect(page.getByTestId('seller-panel')).toBeVisible();
 }
 

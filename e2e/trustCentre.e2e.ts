@@ -65,7 +65,7 @@ async function fishermanWithIdentityInReview(request: APIRequestContext, photo: 
 }
 
 async function openTrustCentre(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'Panel', exact: true }).press('Enter');
+  await home(page).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).press('Enter');
   await page.getByRole('button', { name: /^Güven merkezi/ }).click();
   await expect(page.getByTestId('trust-centre')).toBeVisible();
 }
@@ -95,7 +95,7 @@ test('a buyer disputes with a photo; the trust team refunds it and approves a ne
   const orderId = ((await placed.textContent()) ?? '').split(' ')[0] ?? '';
 
   // "İtiraz": the fields start empty, and an empty reason is refused with the dialog kept open.
-  await home(page).getByRole('button', { name: 'Sipariş', exact: true }).press('Enter');
+  await home(page).getByRole('button', { name: /^Sipariş(, \d\+?)?$/ }).press('Enter');
   const orderCard = page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
   await orderCard.getByRole('button', { name: 'İtiraz' }).click();
   const dialog = page.getByRole('dialog');
@@ -163,8 +163,8 @@ test('a buyer disputes with a photo; the trust team refunds it and approves a ne
   const fisher = await fisherContext.newPage();
   try {
     await signInThroughScreen(fisher, fisherman.phone, PASSWORD);
-    await home(fisher).getByRole('button', { name: 'Panel', exact: true }).click();
-    await fisher.getByRole('button', { name: 'Balıkçı paneli', exact: true }).click();
+    await home(fisher).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+    await fisher.getByRole('button', { name: /^Balıkçı paneli/ }).click();
     await expect(fisher.locator('[data-testid="seller-document-row"][data-type="identity"]')).toContainText('Onaylı');
   } finally {
     await fisherContext.close();

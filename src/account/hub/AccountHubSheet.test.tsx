@@ -20,7 +20,8 @@ function renderHub(state: AppState, currentTab = 0) {
   return { openTab };
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+/** A menu row by its title; its name goes on with the subtitle and the badge. */
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
 
 describe('AccountHubSheet', () => {
   it('shows a buyer without seller documents as not ready, with a badge on the fisherman panel', () => {
@@ -43,7 +44,7 @@ describe('AccountHubSheet', () => {
     expect(within(row('Güven merkezi')).getByTestId('menu-badge')).toHaveTextContent('3');
     expect([screen.getByText('Belge bekleyen'), screen.getByText('Açık kayıt')].map((label) => label.previousSibling?.textContent)).toEqual(['2', '1']);
     expect(within(row('Uygulama turu')).queryByTestId('menu-badge')).toBeNull();
-    expect(screen.getAllByRole('button', { pressed: true }).map((button) => button.getAttribute('aria-label'))).toEqual(['Güven merkezi']);
+    expect(screen.getAllByRole('button', { pressed: true })).toEqual([row('Güven merkezi')]);
     await userEvent.click(row('Benim avlarım'));
     expect(openTab).toHaveBeenCalledWith(6);
   });

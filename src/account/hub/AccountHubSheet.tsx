@@ -32,13 +32,12 @@ export interface AccountMenuRowProps {
   onTap: () => void;
 }
 
-/** One entry of the hub's menu. */
+/** One entry of the hub's menu, named by what it shows: its title, its subtitle and its badge. */
 export function AccountMenuRow({ title, subtitle, accent, selected, badge, onTap }: AccountMenuRowProps) {
   const badgeText = menuBadgeText(badge);
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={title}
       aria-pressed={selected}
       sx={{
         width: '100%',

@@ -6,8 +6,9 @@ import { browserPhotoPicking, type PhotoPicking, type PhotoSource } from '../../
 import { ComposerGuard, useRestriction } from '../../trust';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { StatusChip, SurfaceCard, TitleRow } from '../../ui/kit';
-import { pickPhotoIntoField } from '../../ui/media';
+import { pickPhotoIntoField, usePickedFileClaims } from '../../ui/media';
 import { showErrorMessage, showMessage } from '../../ui/messages';
+import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { PhotoPickerCard, PhotoPreviewTile } from './PhotoTiles';
 import { experienceYears, saveSellerProfile } from './saveSellerProfile';
@@ -39,17 +40,20 @@ export function SellerProfileEditor({ photoPicking = browserPhotoPicking }: { ph
     };
   });
   const memory = useRestriction();
+  // The picked photos are released when the editor goes away; its running uploads are cancelled then.
+  const claims = usePickedFileClaims();
+  const guard = useShownGuard();
   const current = useRef(fields);
   current.current = fields;
   const set = (key: keyof typeof fields, value: string) => setFields((held) => ({ ...held, [key]: value }));
 
   const pick = (key: PhotoKey, source: PhotoSource) =>
-    void pickPhotoIntoField({ isShown: () => memory.shown(), setText: (text) => set(key, text) }, source, photoPicking);
+    void pickPhotoIntoField({ isShown: () => memory.shown(), setText: (text) => set(key, text), claims }, source, photoPicking);
 
   const save = async () => {
     const f = current.current;
     try {
-      await saveSellerProfile(state, { ...f, years: experienceYears(f.years) });
+      await saveSellerProfile(state, { ...f, years: experienceYears(f.years) }, guard.signal);
       if (!memory.shown()) return;
       memory.forgetRestriction();
       showMessage('Balıkçı profili kaydedildi.');

@@ -1,9 +1,11 @@
 import type { AppState } from '../../app/AppState';
 import { API_CLOSED_TEXT, ApiError } from '../../core/api/ApiError';
+import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors/RuleError';
 import { fileNameOfPath, isExistingLocalFile, isRemoteMediaAddress } from '../../core/media';
 import { apiPath } from '../../core/api/paths';
 import { readSellerProfile, syncOwnSellerCopies } from '../../core/records';
+import { keepLocalFile } from '../../platform/localFileClaims';
 import { addNotification } from '../../inbox';
 import { adoptSellerProfile } from '../sellerProfileSync';
 
@@ -39,10 +41,10 @@ export function experienceYears(text: string): number {
  * on the server goes as it is; a picked photo no longer held in this session
  * is not sent, so the saved photo stays.
  */
-async function photoToSend(state: AppState, reference: string, saved: string, purpose: 'profilePhoto' | 'boatPhoto'): Promise<string> {
+async function photoToSend(state: AppState, reference: string, saved: string, purpose: 'profilePhoto' | 'boatPhoto', signal: AbortSignal | undefined): Promise<string> {
   if (reference === '' || isRemoteMediaAddress(reference)) return reference;
   if (!isExistingLocalFile(reference)) return saved;
-  const upload = await state.uploadLocalFile({ fileName: fileNameOfPath(reference), path: reference, purpose, sellerId: state.sellerProfile.id });
+  const upload = await state.uploadLocalFile({ fileName: fileNameOfPath(reference), path: reference, purpose, sellerId: state.sellerProfile.id, signal });
   if (upload === null || upload.publicUrl === '') throw new RuleError(PHOTO_NOT_UPLOADED_TEXT);
   return upload.publicUrl;
 }
@@ -50,10 +52,12 @@ async function photoToSend(state: AppState, reference: string, saved: string, pu
 /**
  * Saves the own boat profile: on the server while connected (seller role, photos
  * uploaded, PATCH, the answer adopted), on the device in local mode without a
- * session; a signed-in account that is not connected saves nothing. Then every
- * copy of the seller follows, with a notification and an audit record.
+ * session (picked photos kept for the session, since the profile shows them); a
+ * signed-in account that is not connected saves nothing. Then every copy of the
+ * seller follows, with a notification and an audit record. An aborted `signal`
+ * (the editor went away) cancels the uploads and sends nothing after them.
  */
-export async function saveSellerProfile(state: AppState, fields: SellerProfileFields): Promise<void> {
+export async function saveSellerProfile(state: AppState, fields: SellerProfileFields, signal?: AbortSignal): Promise<void> {
   const profilePhotoUrl = fields.profilePhotoUrl.trim();
   const boatPhotoUrl = fields.boatPhotoUrl.trim();
   const years = Math.min(80, Math.max(0, Math.trunc(fields.years)));
@@ -67,8 +71,9 @@ export async function saveSellerProfile(state: AppState, fields: SellerProfileFi
   const own = state.sellerProfile;
   if (repository !== null) {
     await state.switchRole('seller');
-    const profilePhoto = await photoToSend(state, profilePhotoUrl, own.profilePhotoUrl, 'profilePhoto');
-    const boatPhoto = await photoToSend(state, boatPhotoUrl, own.boatPhotoUrl, 'boatPhoto');
+    const profilePhoto = await photoToSend(state, profilePhotoUrl, own.profilePhotoUrl, 'profilePhoto', signal);
+    const boatPhoto = await photoToSend(state, boatPhotoUrl, own.boatPhotoUrl, 'boatPhoto', signal);
+    if (signal?.aborted) throw new UploadCancelledError();
     const answer = await repository.api.patch(apiPath`/sellers/${own.id}/profile`, {
       profilePhotoUrl: profilePhoto,
       boatPhotoUrl: boatPhoto,
@@ -79,6 +84,7 @@ export async function saveSellerProfile(state: AppState, fields: SellerProfileFi
   } else if (state.api.session !== null) {
     throw new ApiError(API_CLOSED_TEXT);
   } else {
+    for (const photo of [profilePhotoUrl, boatPhotoUrl]) if (isExistingLocalFile(photo)) keepLocalFile(photo);
     Object.assign(own, { profilePhotoUrl, boatPhotoUrl, ...texts, fishingExperienceYears: years });
   }
   syncOwnSellerCopies(state);

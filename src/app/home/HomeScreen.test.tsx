@@ -33,7 +33,8 @@ function renderHome() {
   );
 }
 
-const nav = (name: string) => screen.getByRole('button', { name });
+/** A bottom-bar entry by its label; a badge joins the name ("İstek, 9+"). */
+const nav = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}(, (\\d|9\\+))?$`) });
 const shownTab = () => document.querySelector('[data-home-tab]:not([aria-hidden])')?.getAttribute('data-home-tab');
 
 describe('HomeScreen', () => {
@@ -75,7 +76,9 @@ describe('HomeScreen', () => {
     renderHome();
     expect(screen.getByRole('button', { name: 'Profilim' })).toHaveTextContent('S');
     expect(within(nav('İstek')).getByText('9+')).toBeInTheDocument();
+    expect(nav('İstek')).toHaveAccessibleName('İstek, 9+');
     expect(document.querySelector('[data-bell-badge]')).toHaveTextContent('12');
+    expect(screen.getByRole('button', { name: 'Bildirimler, 12' })).toContainElement(document.querySelector<HTMLElement>('[data-bell-badge]'));
     expect(nav('Mesaj').querySelector('[data-nav-badge]')).toBeNull();
   });
 

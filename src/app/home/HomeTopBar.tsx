@@ -23,12 +23,14 @@ export interface HomeTopBarProps {
 
 function TopBarAction({
   tooltip,
+  label,
   compact,
   disabled = false,
   onClick,
   children,
 }: {
   tooltip: string;
+  label?: string;
   compact: boolean;
   disabled?: boolean;
   onClick: () => void;
@@ -37,6 +39,7 @@ function TopBarAction({
   return (
     <TooltipIconButton
       tooltip={tooltip}
+      label={label}
       disabled={disabled}
       onClick={onClick}
       sx={{
@@ -105,7 +108,12 @@ export function HomeTopBar(props: HomeTopBarProps) {
           <CloudOffOutlinedIcon />
         )}
       </TopBarAction>
-      <TopBarAction tooltip="Bildirimler" compact={compact} onClick={props.onNotifications}>
+      <TopBarAction
+        tooltip="Bildirimler"
+        label={unreadNotifications > 0 ? `Bildirimler, ${unreadNotifications}` : 'Bildirimler'}
+        compact={compact}
+        onClick={props.onNotifications}
+      >
         <Box sx={{ position: 'relative', display: 'inline-flex' }}>
           <NotificationsNoneOutlinedIcon />
           {unreadNotifications > 0 && (

@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { reducedMotionDuration } from '../../ui/motion';
 import { palette } from '../../ui/palette';
-import { navBadgeText } from './homeTabs';
+import { navBadgeText, navEntryName } from './homeTabs';
 
 /** One entry of the bottom bar. */
 export interface PillNavEntry {
-  /** Not drawn; the entry's accessible name. */
+  /** Not drawn; the entry's accessible name, followed by the badge text when there is one. */
   readonly label: string;
   readonly icon: SvgIconComponent;
   readonly selectedIcon: SvgIconComponent;
@@ -46,7 +46,7 @@ export function PillNavBar({ entries, selected, onTap }: PillNavBarProps) {
         return (
           <ButtonBase
             key={entry.label}
-            aria-label={entry.label}
+            aria-label={navEntryName(entry.label, entry.badgeCount)}
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => onTap(position)}
             sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '999px' }}

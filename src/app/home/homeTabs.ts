@@ -72,6 +72,12 @@ export function navBadgeText(count: number): string | null {
   return count > 9 ? '9+' : String(Math.trunc(count));
 }
 
+/** A bottom-bar entry's accessible name: its label, joined by the badge text when it shows one ("İstek, 4"). */
+export function navEntryName(label: string, count: number): string {
+  const badge = navBadgeText(count);
+  return badge === null ? label : `${label}, ${badge}`;
+}
+
 /** The avatar letter: the first character of the trimmed name in upper case, "S" for an empty name. */
 export function avatarLetter(fullName: string): string {
   const [first] = Array.from(fullName.trim());

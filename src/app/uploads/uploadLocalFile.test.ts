@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_TIMEOUT_TEXT } from '../../core/api/ApiError';
 import { UploadCancelledError, UploadCancelToken, uploadTimeoutForSize } from '../../core/api/uploads';
 import { holdLocalFile, releaseAllLocalFiles } from '../../platform/localFiles';
-import { account, signIn, StandIn, stateFor } from '../sync/testing/standInServer';
+import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../sync/testing/standInServer';
 
 const standIn = new StandIn();
 const SELLER = 'user-demo-seller';
@@ -21,16 +21,7 @@ function sellerState() {
   return state;
 }
 
-// The upload goes over the page's XMLHttpRequest, which asks the server for CORS like a browser.
-const allowedOrigins = process.env.MORVALIN_ALLOWED_ORIGINS;
-beforeAll(() => {
-  process.env.MORVALIN_ALLOWED_ORIGINS = window.location.origin;
-  return standIn.start();
-});
-afterAll(() => {
-  process.env.MORVALIN_ALLOWED_ORIGINS = allowedOrigins;
-  standIn.close();
-});
+serveStandInToPage(standIn);
 beforeEach(() => standIn.reset([account(SELLER, 'seller')]));
 afterEach(() => {
   releaseAllLocalFiles();

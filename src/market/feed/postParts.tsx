@@ -103,7 +103,8 @@ export function PostHeader({ listing, following, distanceKm, rankText, onFollow,
   const place = `${listing.region.city}, ${listing.region.name}`;
   return (
     <Row>
-      <ButtonBase aria-label={listing.seller.displayName} onClick={onSeller} sx={{ borderRadius: '50%' }}>
+      {/* The avatar repeats the seller's name beside it for the pointer; keyboards and readers use the name. */}
+      <ButtonBase tabIndex={-1} aria-hidden onClick={onSeller} sx={{ borderRadius: '50%' }}>
         <SellerAvatar seller={listing.seller} size={44} />
       </ButtonBase>
       <Fill sx={{ ml: '10px' }}>

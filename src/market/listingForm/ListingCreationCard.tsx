@@ -15,7 +15,7 @@ import { browserPhotoPicking, LISTING_PHOTO_PICK, PhotoPickError, type PhotoPick
 import { ComposerGuard } from '../../trust';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SurfaceCard, TitleBlock } from '../../ui/kit';
-import { PhotoPicker } from '../../ui/media';
+import { PhotoPicker, usePickedFileClaims } from '../../ui/media';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import { useShownGuard } from '../../ui/navigation';
 import { RuleError } from '../../core/errors';
@@ -40,6 +40,8 @@ type UploadProgressById = Readonly<Record<string, number>>;
 export function ListingCreationCard({ picking = browserPhotoPicking }: { picking?: PhotoPicking }) {
   const state = useAppStateScope();
   const guard = useShownGuard();
+  // The picked photos are released when the form goes away; its running uploads are cancelled then.
+  const claims = usePickedFileClaims();
   // The preview reads the own profile (documents) and redraws when it changes.
   useAppState((s) => s.slices.session.version);
   const [species, setSpecies] = useState<FishSpecies>('levrek');
@@ -77,6 +79,7 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
     }
     try {
       const picked = await picking.pick({ source, multiple: source === 'gallery', ...LISTING_PHOTO_PICK });
+      for (const photo of picked) claims.take(photo.address);
       if (!guard.shown || picked.length === 0) return;
       const next = [...photosRef.current];
       if (addPickedPhotos(next, picked.map((photo) => photo.address), state.clock) === 0) showMessage(PHOTO_PICK_TEXTS.duplicate);
@@ -105,9 +108,14 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
     };
     if (photos.length > 0) setProgress({});
     try {
-      const result = await createListing(state, draft, (photoId, sent, total) => {
-        if (guard.shown) setProgress((held) => ({ ...held, [photoId]: total > 0 ? sent / total : 0 }));
-      });
+      const result = await createListing(
+        state,
+        draft,
+        (photoId, sent, total) => {
+          if (guard.shown) setProgress((held) => ({ ...held, [photoId]: total > 0 ? sent / total : 0 }));
+        },
+        guard.signal,
+      );
       if (!guard.shown) return;
       setRestriction(null);
       showMessage(publishOutcomeText(state, result));

@@ -1,5 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
+import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
 import {
   buildListing,
@@ -13,6 +14,7 @@ import {
   type Listing,
   type MediaItem,
 } from '../../core/records';
+import { keepLocalFile } from '../../platform/localFileClaims';
 import { evaluateListingCompliance, isBlockingResult } from '../compliance';
 import { normalisePhotos } from '../photos/listingPhotos';
 import { upsertListing } from '../records/upsertListing';
@@ -75,14 +77,16 @@ function listingOf(state: AppState, draft: ListingDraft, id: string, evaluated: 
 
 /**
  * Creates the listing on the device: a blocking result is answered and nothing
- * is added; otherwise the listing goes to the head of the list and the market
- * slice notifies. Photo validation errors propagate.
+ * is added; otherwise the listing goes to the head of the list (its picked
+ * photos kept for the session, since it shows them) and the market slice
+ * notifies. Photo validation errors propagate.
  */
 export function publishListingLocally(state: AppState, draft: ListingDraft): ComplianceResult {
   checkAmounts(draft);
   const nowMs = state.clock.now();
   const evaluated = evaluateDraft(state, draft, nowMs);
   if (isBlockingResult(evaluated.compliance)) return evaluated.compliance;
+  for (const photo of evaluated.photos) keepLocalFile(photo.localPath);
   state.listings.unshift(listingOf(state, draft, `listing-${nowMs * 1000}`, evaluated, evaluated.photos));
   state.slices.market.notify();
   return evaluated.compliance;
@@ -117,9 +121,10 @@ export async function postListings(state: AppState, listing: Listing): Promise<L
  * Publishes a listing: on the server while connected, else on the device. A
  * blocking result is answered without uploading or creating anything. Each photo
  * is uploaded first; one whose upload answers nothing fails the publish before
- * the listing is sent.
+ * the listing is sent. An aborted `signal` (the form closed) cancels the
+ * uploads and sends nothing after them (`UploadCancelledError`).
  */
-export async function createListing(state: AppState, draft: ListingDraft, onProgress?: PublishProgress): Promise<ComplianceResult> {
+export async function createListing(state: AppState, draft: ListingDraft, onProgress?: PublishProgress, signal?: AbortSignal): Promise<ComplianceResult> {
   if (!state.connected || state.apiRepository() === null) return publishListingLocally(state, draft);
   checkAmounts(draft);
   const nowMs = state.clock.now();
@@ -133,10 +138,12 @@ export async function createListing(state: AppState, draft: ListingDraft, onProg
       purpose: 'listingPhoto',
       sellerId: state.sellerProfile.id,
       onProgress: (sent, total) => onProgress?.(photo.id, sent, total),
+      signal,
     });
     if (record === null) throw new RuleError(LISTING_PUBLISH_TEXTS.photoGone);
     media.push({ ...photo, localPath: '', publicUrl: record.publicUrl, createdAt: momentFromEpochMs(state.clock.now()) });
   }
+  if (signal?.aborted) throw new UploadCancelledError();
   const answered = await postListings(state, listingOf(state, draft, `draft-${nowMs * 1000}`, evaluated, media));
   upsertListing(state, answered);
   state.addAuditRecord(state.sellerProfile.displayName, 'listing_created_remote', answered.id);

@@ -5,9 +5,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useAppStateScope } from '../../app/AppStateScope';
 import { browserPhotoPicking, LISTING_PHOTO_PICK, type PhotoPicking, type PickedPhoto } from '../../platform/photoPicking';
-import { pickOnePhoto, PhotoPickRow } from '../../ui/media';
+import { pickOnePhoto, PhotoPickRow, usePickedFileClaims } from '../../ui/media';
 import { DialogActionRow } from '../../ui/dialogs/DialogActionRow';
-import type { LayerHandle } from '../../ui/navigation';
+import { useShownGuard, type LayerHandle } from '../../ui/navigation';
 import type { Order } from '../records/Order';
 import { addDeliveryProof } from './orderOperations';
 
@@ -32,6 +32,9 @@ export interface DeliveryProofDialogProps {
 /** "Teslimat kanıtı": the seller picks the delivery and scale photos, sets a handoff code and, for a cold courier, the temperature. */
 export function DeliveryProofDialog({ dialog, order, picking = browserPhotoPicking }: DeliveryProofDialogProps) {
   const state = useAppStateScope();
+  // The picked photos are released when the dialog goes away; closing it cancels its uploads.
+  const claims = usePickedFileClaims();
+  const guard = useShownGuard();
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [scale, setScale] = useState<PickedPhoto | null>(null);
   const [code, setCode] = useState('');
@@ -40,18 +43,23 @@ export function DeliveryProofDialog({ dialog, order, picking = browserPhotoPicki
   const cold = order.deliveryOption === 'coldCourier';
 
   const pick = async (into: (picked: PickedPhoto) => void) => {
-    const picked = await pickOnePhoto(picking, { source: 'gallery', ...LISTING_PHOTO_PICK }, () => !dialog.closed);
+    const picked = await pickOnePhoto(picking, { source: 'gallery', ...LISTING_PHOTO_PICK }, () => !dialog.closed, claims);
     if (picked !== undefined) into(picked);
   };
 
   const submit = async () => {
-    await addDeliveryProof(state, order, {
-      photoPath: photo?.address ?? '',
-      scalePath: scale?.address ?? '',
-      handoffCode: code.trim(),
-      note: note.trim(),
-      ...temperatureOf(cold ? readTemperature(temperature) : undefined),
-    });
+    await addDeliveryProof(
+      state,
+      order,
+      {
+        photoPath: photo?.address ?? '',
+        scalePath: scale?.address ?? '',
+        handoffCode: code.trim(),
+        note: note.trim(),
+        ...temperatureOf(cold ? readTemperature(temperature) : undefined),
+      },
+      guard.signal,
+    );
     if (!dialog.closed) dialog.close();
   };
 

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppState } from '../../app/AppState';
 import { ApiRepository } from '../../app/repository';
-import { account, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
+import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../../app/sync/testing/standInServer';
 import { ordersOf } from '../../../server/resources/orders';
 import { ORDER_TEXTS } from '../../../server/resources/orderActions';
 import { readOrder, type Order, type OrderRating } from '../records/Order';
@@ -15,16 +15,7 @@ const SELLER = 'user-seller-of-deniz';
 const RATING: OrderRating = { sellerScore: 5, freshnessScore: 5, weightAccuracyScore: 5, deliveryScore: 5, note: 'Taze.' };
 let state: AppState;
 
-// The proof photos go up over the page's XMLHttpRequest, which asks the server for CORS like a browser.
-const allowedOrigins = process.env.MORVALIN_ALLOWED_ORIGINS;
-beforeAll(() => {
-  process.env.MORVALIN_ALLOWED_ORIGINS = window.location.origin;
-  return standIn.start();
-});
-afterAll(() => {
-  process.env.MORVALIN_ALLOWED_ORIGINS = allowedOrigins;
-  standIn.close();
-});
+serveStandInToPage(standIn);
 beforeEach(() => {
   standIn.reset([account(BUYER, 'buyer'), account(SELLER, 'seller')]);
   state = stateFor(standIn).state;

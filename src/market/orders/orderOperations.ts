@@ -1,6 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
+import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
 import { addNotification, addOrderSystemMessage } from '../../inbox';
 import { ratedSeller, readOrderOrFail, settlementEntry, type Order, type OrderRating } from '../records/Order';
@@ -81,8 +82,8 @@ function temperatureOf(order: Order, input: ProofInput): { temperatureC?: number
   return order.deliveryOption !== 'coldCourier' || input.temperatureC === undefined ? {} : { temperatureC: input.temperatureC };
 }
 
-async function uploadProof(state: AppState, order: Order, path: string): Promise<string> {
-  const record = await state.uploadLocalFile({ fileName: 'teslimat.jpg', path, purpose: 'deliveryProof', orderId: order.id });
+async function uploadProof(state: AppState, order: Order, path: string, signal: AbortSignal | undefined): Promise<string> {
+  const record = await state.uploadLocalFile({ fileName: 'teslimat.jpg', path, purpose: 'deliveryProof', orderId: order.id, signal });
   if (record === null || record.publicUrl === '') throw new RuleError(PROOF_TEXTS.uploadEmpty);
   return record.publicUrl;
 }
@@ -91,9 +92,10 @@ async function uploadProof(state: AppState, order: Order, path: string): Promise
  * Records the delivery proof: on the server while connected (seller role; the
  * picked photos uploaded first, each refused when nothing came back), else on
  * the device. A cold-courier order needs a temperature and every proof a photo
- * before anything is sent.
+ * before anything is sent. An aborted `signal` (the dialog closed) cancels the
+ * uploads and sends nothing after them (`UploadCancelledError`).
  */
-export async function addDeliveryProof(state: AppState, order: Order, input: ProofInput): Promise<void> {
+export async function addDeliveryProof(state: AppState, order: Order, input: ProofInput, signal?: AbortSignal): Promise<void> {
   if (order.deliveryOption === 'coldCourier' && input.temperatureC === undefined) throw new RuleError(PROOF_TEXTS.temperatureMissing);
   if (input.photoPath.trim() === '') throw new RuleError(PROOF_TEXTS.photoMissing);
   const repository = state.connected ? state.apiRepository() : null;
@@ -104,8 +106,9 @@ export async function addDeliveryProof(state: AppState, order: Order, input: Pro
   await state.switchRole('seller');
   validatePhotoFileName(input.photoPath);
   if (input.scalePath.trim() !== '') validatePhotoFileName(input.scalePath);
-  const photoEvidence = await uploadProof(state, order, input.photoPath.trim());
-  const scaleEvidence = input.scalePath.trim() === '' ? '' : await uploadProof(state, order, input.scalePath.trim());
+  const photoEvidence = await uploadProof(state, order, input.photoPath.trim(), signal);
+  const scaleEvidence = input.scalePath.trim() === '' ? '' : await uploadProof(state, order, input.scalePath.trim(), signal);
+  if (signal?.aborted) throw new UploadCancelledError();
   const body = {
     photoEvidence,
     ...(scaleEvidence === '' ? {} : { scaleEvidence }),

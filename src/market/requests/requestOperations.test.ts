@@ -10,33 +10,16 @@ import { addressesOf } from '../../../server/routes/addresses';
 import { ordersOf } from '../../../server/resources/orders';
 import { requestsOf } from '../../../server/resources/requests';
 import { CHECKOUT_TEXTS } from '../orders/checkoutRules';
-import type { BuyerRequest, RequestOffer } from '../records/BuyerRequest';
+import type { BuyerRequest } from '../records/BuyerRequest';
 import { acceptOffer, acceptOfferLocally, createOfferLocally, createRequest, createRequestLocally, makeOffer, offerAcceptedText, upsertRequest } from './requestOperations';
 import { OFFER_MESSAGE, REQUEST_TEXTS } from './requestRules';
+import { buyerRequest, requestOffer } from '../records/testing/requestFixture';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);
 const OWN_ADDRESS: Address = { id: 'address-own', title: 'Ev', fullName: 'Elif', phone: '0532', region: ISTANBUL, detail: 'Moda cad. 3', isDefault: true };
 
-function request(init: Partial<BuyerRequest> = {}): BuyerRequest {
-  return {
-    id: 'request-7',
-    buyerName: 'Elif Aydın',
-    buyerId: 'user-local',
-    city: ISTANBUL.city,
-    region: ISTANBUL,
-    species: 'levrek',
-    requestedKg: 10,
-    maxPricePerKg: 450,
-    targetDate: { epochMs: NOW, offsetMinutes: 0 },
-    status: 'offered',
-    offers: [],
-    ...init,
-  };
-}
-
-function offer(init: Partial<RequestOffer> = {}): RequestOffer {
-  return { id: 'offer-6', seller: seller(NOW, { displayName: 'Hasan Reis' }), pricePerKg: 400, kgAvailable: 6, message: OFFER_MESSAGE, ...init };
-}
+const request = buyerRequest;
+const offer = requestOffer;
 
 describe('on the device', () => {
   let state: AppState;

@@ -57,6 +57,7 @@ export function StoryProgressBar({ count, index, progress }: { count: number; in
           <Box
             key={i}
             role={current ? 'progressbar' : undefined}
+            aria-label={current ? `Hikaye ${i + 1} / ${bars}` : undefined}
             aria-valuemin={current ? 0 : undefined}
             aria-valuemax={current ? 100 : undefined}
             aria-valuenow={current ? Math.round(fill * 100) : undefined}

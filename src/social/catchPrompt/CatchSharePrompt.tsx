@@ -23,7 +23,6 @@ export function CatchShareEntryCard() {
       <Box data-testid="catch-share-prompt" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <ButtonBase
           onClick={() => openComposer(false)}
-          aria-label={greeting}
           sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '12px', borderRadius: '12px', textAlign: 'left' }}
         >
           <Box

@@ -33,18 +33,19 @@ export interface StoryBubbleCardProps {
   placeholder: ReactNode;
   title: string;
   subtitle: string;
-  label: string;
 }
 
 const clampLines = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
-/** A story card: the cover under a shade (or the placeholder), the title and subtitle at its bottom left. */
-export function StoryBubbleCard({ onPress, picture, highlighted, placeholder, title, subtitle, label }: StoryBubbleCardProps) {
+/**
+ * A story card: the cover under a shade (or the placeholder), the title and subtitle at its bottom left.
+ * Named by the texts it shows ("Recep Reis 2 av"); the list around it says they are stories.
+ */
+export function StoryBubbleCard({ onPress, picture, highlighted, placeholder, title, subtitle }: StoryBubbleCardProps) {
   const withPicture = picture !== '';
   return (
     <ButtonBase
       onClick={onPress}
-      aria-label={label}
       data-highlighted={highlighted}
       sx={{
         width: 102,
@@ -101,7 +102,6 @@ export function StoryBubble({ group, seen, onPress }: { group: StoryGroup; seen:
       placeholder={<InitialsAvatar name={group.seller.displayName} />}
       title={group.seller.displayName}
       subtitle={subtitle}
-      label={`${group.seller.displayName} hikayesi`}
     />
   );
 }
@@ -123,7 +123,6 @@ export function OwnStoryBubble({ groups, onShareCatch }: { groups: readonly Stor
       }
       title="Senin"
       subtitle={own ? 'hikayen' : 'av paylaş'}
-      label={own ? 'Senin hikayen' : 'Senin: av paylaş'}
     />
   );
 }

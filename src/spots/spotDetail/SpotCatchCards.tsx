@@ -83,10 +83,10 @@ export function SpotGalleryCard({ spot, reports }: { spot: FishingSpot; reports:
   );
 }
 
-/** A report's photos side by side, scrolled sideways. */
+/** A report's photos side by side, scrolled sideways; the keyboard reaches the strip to scroll it. */
 export function ReportMediaStrip({ media, label, height = MEDIA_STRIP_HEIGHT }: { media: readonly MediaItem[]; label: string; height?: number }) {
   return (
-    <Box role="list" aria-label={label} sx={{ display: 'flex', gap: '6px', overflowX: 'auto', height, mt: '8px' }}>
+    <Box role="list" aria-label={label} tabIndex={0} sx={{ display: 'flex', gap: '6px', overflowX: 'auto', height, mt: '8px' }}>
       {media.map((item) => (
         <Box key={item.id} role="listitem" sx={{ flex: '0 0 auto', width: height, height, borderRadius: '10px', overflow: 'hidden', bgcolor: palette.surfaceVariant }}>
           <MediaImage address={gallerySource(item)} fit="cover" alt={label} />

@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { readOrder, type Order } from '../../market';
 import { FakeClock } from '../../platform/clock';
-import { releaseAllLocalFiles } from '../../platform/localFiles';
+import { hasLocalFile, localFileAddress, localFileKey, localFileObjectUrl, releaseAllLocalFiles } from '../../platform/localFiles';
 import { FakePhotoPicking } from '../../platform/photoPicking';
+import { preloadDialogFrame, showAppDialog } from '../../ui/dialogs';
+import { CLEAN_TEARDOWN, checkTeardown, type TeardownWay } from '../../ui/testing/checkTeardown';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import { COMPLAINT_REASON_MISSING_TEXT } from './complaintOperations';
 import { DisputeDialog, EVIDENCE_PHOTO_PICK } from './DisputeDialog';
@@ -76,5 +78,38 @@ describe('DisputeDialog', () => {
     await waitFor(() => expect(closed).toBe(1));
     expect(state.complaints[0]).toMatchObject({ orderId: 'order-d1', reason: 'Eksik geldi', photoEvidence: '', scaleEvidence: 'tarti.jpg', status: 'reviewing' });
     expect(state.orders[0]?.status).toBe('disputed');
+  });
+});
+
+describe('DisputeDialog lets its picked photos go', () => {
+  const photos = ['urun.jpg', 'tarti.jpg'].map((name) => localFileAddress(localFileKey(name, 0, 0), name));
+  beforeAll(() => preloadDialogFrame());
+
+  it.each<TeardownWay>(['own', 'back', 'below'])('closed by %s with both photos picked: nothing left, both released once', async (way) => {
+    const picking = new FakePhotoPicking();
+    picking.queuePick([{ name: 'urun.jpg' }]);
+    picking.queuePick([{ name: 'tarti.jpg' }]);
+    const report = await checkTeardown(
+      {
+        wrap: (ui) => <AppStateScope state={state}>{ui}</AppStateScope>,
+        stores: [state],
+        open: () => showAppDialog((handle) => <DisputeDialog dialog={handle} order={ORDER} picking={picking} />),
+        use: async (body) => {
+          for (const label of ['Ürün fotoğrafı seç', 'Tartı kanıtı seç']) {
+            fireEvent.click(within(body).getByRole('button', { name: label }));
+            await act(() => vi.advanceTimersByTimeAsync(10));
+          }
+          expect(within(body).queryAllByText('Fotoğraf seçilmedi')).toHaveLength(0);
+          // Shown once each, as the photo viewer would.
+          for (const address of photos) localFileObjectUrl(address);
+        },
+        closeOwn: (body) => {
+          fireEvent.click(within(body).getByRole('button', { name: 'Vazgec' }));
+        },
+      },
+      way,
+    );
+    expect(report).toEqual(CLEAN_TEARDOWN);
+    expect(photos.map(hasLocalFile)).toEqual([false, false]);
   });
 });

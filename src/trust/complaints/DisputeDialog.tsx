@@ -6,9 +6,9 @@ import TextField from '@mui/material/TextField';
 import { useAppStateScope } from '../../app/AppStateScope';
 import type { Order } from '../../market';
 import { browserPhotoPicking, type PhotoPicking, type PickedPhoto } from '../../platform/photoPicking';
-import { pickOnePhoto, PhotoPickRow } from '../../ui/media';
+import { pickOnePhoto, PhotoPickRow, usePickedFileClaims } from '../../ui/media';
 import { DialogActionRow } from '../../ui/dialogs/DialogActionRow';
-import type { LayerHandle } from '../../ui/navigation';
+import { useShownGuard, type LayerHandle } from '../../ui/navigation';
 import { openComplaint } from './complaintOperations';
 
 /** Evidence photos are re-encoded as catch photos are: at most 1600 × 1600, quality 0.82 (no location data leaves). */
@@ -23,17 +23,20 @@ export interface DisputeDialogProps {
 /** "Kanıta dayalı itiraz": the buyer's reason and the product and scale photos, all empty at first. */
 export function DisputeDialog({ dialog, order, picking = browserPhotoPicking }: DisputeDialogProps) {
   const state = useAppStateScope();
+  // The picked photos are released when the dialog goes away; closing it cancels its uploads.
+  const claims = usePickedFileClaims();
+  const guard = useShownGuard();
   const [reason, setReason] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [scale, setScale] = useState<PickedPhoto | null>(null);
 
   const pick = async (into: (picked: PickedPhoto) => void) => {
-    const picked = await pickOnePhoto(picking, { source: 'gallery', ...EVIDENCE_PHOTO_PICK }, () => !dialog.closed);
+    const picked = await pickOnePhoto(picking, { source: 'gallery', ...EVIDENCE_PHOTO_PICK }, () => !dialog.closed, claims);
     if (picked !== undefined) into(picked);
   };
 
   const submit = async () => {
-    await openComplaint(state, order, { reason, photo, scale });
+    await openComplaint(state, order, { reason, photo, scale }, guard.signal);
     if (!dialog.closed) dialog.close();
   };
 

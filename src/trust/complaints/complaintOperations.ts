@@ -2,6 +2,7 @@ import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import type { SyncArea } from '../../app/sync/SyncArea';
 import { SyncStatusText } from '../../app/sync/statusTexts';
+import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { upsertByKey } from '../../core/records';
@@ -97,9 +98,9 @@ export interface ComplaintInput {
 /** The refusal of an evidence photo whose upload gave no address. */
 export const EVIDENCE_UPLOAD_EMPTY_TEXT = 'Kanıt fotoğrafı yüklenemedi, yeniden seçin.';
 
-async function uploadEvidence(state: AppState, order: Order, photo: ComplaintInput['photo']): Promise<string> {
+async function uploadEvidence(state: AppState, order: Order, photo: ComplaintInput['photo'], signal: AbortSignal | undefined): Promise<string> {
   if (photo === null || photo.address.trim() === '') return '';
-  const record = await state.uploadLocalFile({ fileName: photo.fileName, path: photo.address, purpose: 'complaintEvidence', orderId: order.id });
+  const record = await state.uploadLocalFile({ fileName: photo.fileName, path: photo.address, purpose: 'complaintEvidence', orderId: order.id, signal });
   if (record === null || record.publicUrl === '') throw new RuleError(EVIDENCE_UPLOAD_EMPTY_TEXT);
   return record.publicUrl;
 }
@@ -109,8 +110,10 @@ async function uploadEvidence(state: AppState, order: Order, photo: ComplaintInp
  * the photos uploaded, their addresses sent, the answer stored, the affected
  * lists refreshed), else on the device with the photos' file names. A blank
  * reason is refused before anything is sent; a refused request changes nothing.
+ * An aborted `signal` (the dialog closed) cancels the uploads and sends nothing
+ * after them (`UploadCancelledError`).
  */
-export async function openComplaint(state: AppState, order: Order, input: ComplaintInput): Promise<Complaint> {
+export async function openComplaint(state: AppState, order: Order, input: ComplaintInput, signal?: AbortSignal): Promise<Complaint> {
   const reason = input.reason.trim();
   if (reason === '') throw new RuleError(COMPLAINT_REASON_MISSING_TEXT);
   const repository = state.connected ? state.apiRepository() : null;
@@ -118,8 +121,9 @@ export async function openComplaint(state: AppState, order: Order, input: Compla
     return openLocalComplaint(state, order, { reason, photoEvidence: input.photo?.fileName ?? '', scaleEvidence: input.scale?.fileName ?? '' });
   }
   await state.switchRole('buyer');
-  const photoEvidence = await uploadEvidence(state, order, input.photo);
-  const scaleEvidence = await uploadEvidence(state, order, input.scale);
+  const photoEvidence = await uploadEvidence(state, order, input.photo, signal);
+  const scaleEvidence = await uploadEvidence(state, order, input.scale, signal);
+  if (signal?.aborted) throw new UploadCancelledError();
   const complaint = await postOrdersComplaints(repository, order.id, { reason, photoEvidence, scaleEvidence });
   markOrderDisputed(state, complaint);
   upsertComplaint(state, complaint);

@@ -16,6 +16,7 @@ import { PhotoPickError } from '../../platform/photoPickError';
 import { browserPhotoPicking, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SheetFrame, TitleBlock, lineClamp } from '../../ui/kit';
+import { usePickedFileClaims } from '../../ui/media';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
@@ -87,6 +88,8 @@ function showPickFailure(error: unknown): void {
 /** Sends one document for review: a photo or file, the expiry date of the permits and their number. Starts empty each time. */
 export function DocumentSubmissionSheet({ type, sheet, photoPicking = browserPhotoPicking, documentPicking = browserDocumentPicking }: DocumentSubmissionSheetProps) {
   const state = useAppStateScope();
+  // The picked file is released when the sheet goes away; closing it cancels its upload.
+  const claims = usePickedFileClaims();
   const [path, setPath] = useState('');
   const [shownName, setShownName] = useState('');
   const [date, setDate] = useState<Date | undefined>(undefined);
@@ -99,6 +102,7 @@ export function DocumentSubmissionSheet({ type, sheet, photoPicking = browserPho
   const pickPhoto = async (source: PhotoSource) => {
     try {
       const [picked] = await photoPicking.pick({ source, multiple: false, ...DOCUMENT_PHOTO_PICK });
+      if (picked !== undefined) claims.take(picked.address);
       if (picked === undefined || sheet.closed) return;
       setPath(picked.address);
       setShownName(picked.address.split('/').pop() ?? picked.fileName);
@@ -109,6 +113,7 @@ export function DocumentSubmissionSheet({ type, sheet, photoPicking = browserPho
   const pickFile = async () => {
     try {
       const picked = await documentPicking.pick();
+      if (picked !== undefined) claims.take(picked.address);
       if (picked === undefined || picked.address.trim() === '' || sheet.closed) return;
       setPath(picked.address);
       setShownName(picked.fileName);
@@ -121,7 +126,7 @@ export function DocumentSubmissionSheet({ type, sheet, photoPicking = browserPho
     if (asksDate && date === undefined) return showMessage('Geçerlilik tarihini seç.');
     if (numberLabel !== undefined && !isValidDocumentNumber(number)) return showMessage(`${numberLabel} alanını belgede yazdığı gibi gir.`);
     try {
-      await submitDocument(state, type, path, numberLabel === undefined ? '' : number.trim(), date);
+      await submitDocument(state, type, path, numberLabel === undefined ? '' : number.trim(), date, sheet.signal);
       if (sheet.closed) return;
       sheet.close();
       showMessage(`${label} incelemeye gönderildi.`);

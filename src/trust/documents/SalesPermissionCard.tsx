@@ -61,6 +61,7 @@ export function SalesPermissionCard() {
         </Box>
         <Box
           role="progressbar"
+          aria-label="Onaylı belgeler"
           aria-valuenow={count}
           aria-valuemin={0}
           aria-valuemax={6}

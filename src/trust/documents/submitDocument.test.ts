@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { connectOnce } from '../../app/sync/connect';
-import { account, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
+import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../../app/sync/testing/standInServer';
 import { ApiClient } from '../../core/api/ApiClient';
 import { holdLocalFile, releaseAllLocalFiles } from '../../platform/localFiles';
 import { submitDocument, submitIban } from './submitDocument';
@@ -49,16 +49,7 @@ describe('submitting documents in local mode', () => {
 describe('submitting documents to the server', () => {
   const standIn = new StandIn();
   let state: AppState;
-  // The upload goes over the page's XMLHttpRequest, which asks the server for CORS like a browser.
-  const allowedOrigins = process.env.MORVALIN_ALLOWED_ORIGINS;
-  beforeAll(() => {
-    process.env.MORVALIN_ALLOWED_ORIGINS = window.location.origin;
-    return standIn.start();
-  });
-  afterAll(() => {
-    process.env.MORVALIN_ALLOWED_ORIGINS = allowedOrigins;
-    standIn.close();
-  });
+  serveStandInToPage(standIn);
   beforeEach(async () => {
     standIn.reset([account('user-hasan', 'seller')]);
     ({ state } = stateFor(standIn));

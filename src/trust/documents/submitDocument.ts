@@ -2,6 +2,7 @@ import type { AppState } from '../../app/AppState';
 import type { ApiRepository } from '../../app/repository';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { API_CLOSED_TEXT, ApiError } from '../../core/api/ApiError';
+import { UploadCancelledError } from '../../core/api/uploads';
 import type { DocumentStatus, DocumentType } from '../../core/enums';
 import { RuleError } from '../../core/errors/RuleError';
 import { fileNameOfPath } from '../../core/media';
@@ -86,9 +87,17 @@ function baseRecord(state: AppState, fields: Partial<DocumentSubmission> & Pick<
  * Sends one document (not the IBAN) for review: the file name, expiry and number
  * are checked first; on the server the file is uploaded (a document without an
  * upload is never posted) and the answered record is held; in local mode the
- * record is made here. The own document goes pending either way.
+ * record is made here. The own document goes pending either way. An aborted
+ * `signal` (the sheet closed) cancels the upload and sends nothing after it.
  */
-export async function submitDocument(state: AppState, type: DocumentType, path: string, number: string, date: Date | undefined): Promise<DocumentSubmission> {
+export async function submitDocument(
+  state: AppState,
+  type: DocumentType,
+  path: string,
+  number: string,
+  date: Date | undefined,
+  signal?: AbortSignal,
+): Promise<DocumentSubmission> {
   const trimmedPath = path.trim();
   if (trimmedPath === '') throw new RuleError(DOCUMENT_TEXTS.noFile);
   validateDocumentExpiry(type, date, state.clock.now());
@@ -97,7 +106,8 @@ export async function submitDocument(state: AppState, type: DocumentType, path: 
   const target = submissionTarget(state);
   if (target === 'local') return submitDocumentLocally(state, type, fileName, documentNumber, date);
   await state.switchRole('seller');
-  const upload = await state.uploadLocalFile({ fileName, path: trimmedPath, purpose: 'sellerDocument', sellerId: state.sellerProfile.id });
+  const upload = await state.uploadLocalFile({ fileName, path: trimmedPath, purpose: 'sellerDocument', sellerId: state.sellerProfile.id, signal });
+  if (signal?.aborted) throw new UploadCancelledError();
   if (upload === null || upload.id === '') throw new RuleError(DOCUMENT_TEXTS.noFile);
   const expiresAt = expiryMoment(date);
   const request = baseRecord(state, { id: '', type, fileName, note: '', uploadId: upload.id, documentNumber, ...(expiresAt === undefined ? {} : { expiresAt }) });

@@ -5,6 +5,8 @@ import { HintTooltip } from './HintTooltip';
 export interface TooltipIconButtonProps {
   /** Tooltip and accessible name, for example "Bildirimler". */
   tooltip: string;
+  /** The accessible name when it says more than the tooltip (for example "Bildirimler, 3" with a count badge). */
+  label?: string;
   disabled?: boolean;
   /** Marks the button busy for assistive technology. */
   busy?: boolean;
@@ -14,12 +16,12 @@ export interface TooltipIconButtonProps {
 }
 
 /** An icon button named by its tooltip; the tooltip keeps working while the button is disabled. */
-export function TooltipIconButton({ tooltip, disabled = false, busy = false, onClick, sx, children }: TooltipIconButtonProps) {
+export function TooltipIconButton({ tooltip, label = tooltip, disabled = false, busy = false, onClick, sx, children }: TooltipIconButtonProps) {
   return (
     <HintTooltip title={tooltip}>
       {/* The span lets the tooltip work while the button is disabled. */}
       <span style={{ display: 'inline-flex' }}>
-        <IconButton aria-label={tooltip} aria-busy={busy || undefined} disabled={disabled} onClick={onClick} sx={sx}>
+        <IconButton aria-label={label} aria-busy={busy || undefined} disabled={disabled} onClick={onClick} sx={sx}>
           {children}
         </IconButton>
       </span>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { RuleError } from '../../core/errors/RuleError';
 import { deferred, renderWithHosts } from '../testing/renderWithHosts';
+import { expectFocusRoundTrip } from '../testing/layerFocus';
 import { showConfirmDialog } from './ConfirmDialog';
 
 async function ask(options: Parameters<typeof showConfirmDialog>[0]): Promise<{ answer: Promise<boolean> }> {
@@ -50,5 +51,11 @@ describe('showConfirmDialog', () => {
     expect(screen.getByRole('button', { name: 'Kaydediliyor' })).toBeDisabled();
     await act(async () => attempt.resolve());
     await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('dialog focus', () => {
+  it.each(['own', 'back'] as const)('takes the focus on open and gives it back to its button on close (%s)', async (way) => {
+    await expectFocusRoundTrip({ open: () => showConfirmDialog(block), marker: 'İlanlarını artık görmeyeceksin.', closeName: 'Vazgeç' }, way);
   });
 });

@@ -1,6 +1,8 @@
+import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SkeletonBar } from './SkeletonBar';
+import { SkeletonList } from './states';
 
 function askReducedMotion(reduce: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce') }));
@@ -42,5 +44,37 @@ describe('SkeletonBar', () => {
     askReducedMotion(true);
     render(<SkeletonBar width="100%" height={10} />);
     expect(animate).not.toHaveBeenCalled();
+  });
+});
+
+describe('SkeletonList', () => {
+  const animations: { cancel: ReturnType<typeof vi.fn> }[] = [];
+
+  beforeEach(() => {
+    animations.length = 0;
+    const animate = () => {
+      const animation = { cancel: vi.fn() };
+      animations.push(animation);
+      return animation;
+    };
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+  });
+
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+
+  it('runs one sweep per bar while shown, through the development double effect, and releases each once when closed', () => {
+    askReducedMotion(false);
+    const { container, unmount } = render(
+      <StrictMode>
+        <SkeletonList count={3} />
+      </StrictMode>,
+    );
+    const bars = container.querySelectorAll('[data-skeleton-bar]').length;
+    const live = () => animations.filter((animation) => animation.cancel.mock.calls.length === 0).length;
+    expect([bars, live()]).toEqual([12, 12]);
+    unmount();
+    expect(animations.map((animation) => animation.cancel.mock.calls.length)).toEqual(animations.map(() => 1));
   });
 });

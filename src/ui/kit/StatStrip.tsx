@@ -50,6 +50,8 @@ export function StatStrip({ title, items }: StatStripProps) {
       {layout.mode !== 'none' && width > 0 && (
         <Box
           data-layout={layout.mode}
+          // A row that scrolls sideways is reached from the keyboard too (arrow keys scroll it).
+          {...(layout.mode === 'row' && { role: 'group', 'aria-label': title, tabIndex: 0 })}
           sx={{
             display: 'flex',
             mt: '8px',

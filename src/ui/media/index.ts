@@ -5,3 +5,4 @@ export { PhotoPicker, photoPickerTitle, type PhotoPickerProps } from './PhotoPic
 export { openPhotoViewer, type PhotoViewerRequest } from './openPhotoViewer';
 export { pickOnePhoto, pickPhotoIntoField, type PhotoField } from './pickPhotoIntoField';
 export { PhotoPickRow, type PhotoPickRowProps } from './PhotoPickRow';
+export { usePickedFileClaims, type PickedFileClaims } from './usePickedFileClaims';

@@ -5,6 +5,7 @@ import { AppActionButton } from '../actions';
 import { showMessage } from '../messages';
 import { useShownGuard, type LayerHandle } from '../navigation';
 import { deferred, renderWithHosts } from '../testing/renderWithHosts';
+import { expectFocusRoundTrip } from '../testing/layerFocus';
 import { SheetFrame } from '../kit/SheetFrame';
 import { showAppBottomSheet } from './showAppBottomSheet';
 
@@ -98,5 +99,14 @@ describe('showAppBottomSheet', () => {
 
   it('fails without a NavigatorHost', () => {
     expect(() => showAppBottomSheet(() => null)).toThrow('NavigatorHost bulunamadı.');
+  });
+});
+
+describe('sheet focus', () => {
+  it.each(['own', 'back'] as const)('takes the focus on open and gives it back to its button on close (%s)', async (way) => {
+    await expectFocusRoundTrip(
+      { open: () => showAppBottomSheet<number>((sheet) => <PickSheet sheet={sheet} />), marker: 'Kilo seç', closeName: '12 kg' },
+      way,
+    );
   });
 });

@@ -23,6 +23,11 @@ export interface TeardownCase {
   readonly stores?: readonly Subscribable[];
   /** Opens the screen (a sheet, dialog or pushed screen) on the mounted navigator. */
   readonly open: () => unknown;
+  /**
+   * What the user does on the open screen before it closes (picks a photo, starts
+   * a send). Runs on the fake clock outside act: each step wraps itself (fireEvent does).
+   */
+  readonly use?: (body: HTMLElement) => void | Promise<void>;
   /** Closes the screen with its own control; needed for the 'own' way. */
   readonly closeOwn?: (container: HTMLElement) => void | Promise<void>;
 }
@@ -190,6 +195,10 @@ export async function checkTeardown(testCase: TeardownCase, way: TeardownWay): P
       void testCase.open();
     });
     await settle();
+    if (testCase.use) {
+      await testCase.use(view.container.ownerDocument.body);
+      await settle();
+    }
     if (way === 'own') {
       if (!testCase.closeOwn) throw new Error('This screen has no own close control to press.');
       await act(async () => {

@@ -1,4 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
+import { afterAll, beforeAll } from 'vitest';
 import { createApp } from '../../../../server/app';
 import { seedMarketplace } from '../../../../server/seed/marketplace';
 import { Store, type ServerUser } from '../../../../server/store';
@@ -62,6 +63,23 @@ export class StandIn {
   count(methodAndPath: string): number {
     return this.seen.filter((seen) => seen === methodAndPath).length;
   }
+}
+
+/**
+ * Starts the stand-in server for the tests of this file or block and lets the test page's
+ * origin through its CORS check: uploads go over the page's XMLHttpRequest, which asks the
+ * server for CORS like a browser.
+ */
+export function serveStandInToPage(standIn: StandIn): void {
+  const allowedOrigins = process.env.MORVALIN_ALLOWED_ORIGINS;
+  beforeAll(() => {
+    process.env.MORVALIN_ALLOWED_ORIGINS = window.location.origin;
+    return standIn.start();
+  });
+  afterAll(() => {
+    process.env.MORVALIN_ALLOWED_ORIGINS = allowedOrigins;
+    standIn.close();
+  });
 }
 
 export function account(id: string, role: string, extra: Record<string, unknown> = {}): ServerUser {

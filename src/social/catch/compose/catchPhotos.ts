@@ -1,5 +1,6 @@
 import { momentFromEpochMs, type MediaItem } from '../../../core/records';
 import { nowMicros } from '../../../platform/ids';
+import { keepLocalFile } from '../../../platform/localFileClaims';
 import { localFile } from '../../../platform/localFiles';
 import type { PhotoPickOptions, PhotoSource } from '../../../platform/photoPicking';
 import type { CatchShareComposer } from './CatchShareComposer';
@@ -136,6 +137,8 @@ export async function pickCatchPhotos(composer: CatchShareComposer, source: Phot
     else composer.noticeOnly(PHOTO_TEXTS.unreadable);
     return;
   }
+  // The catch composer and its posts hold on to their photos for the session, also when a form that picked the same file lets it go.
+  for (const photo of picked) keepLocalFile(photo.address);
   if (!composer.shown) return;
   addPickedPhotos(
     composer,

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectOnce } from '../../../app/sync/connect';
-import { account, signIn, StandIn, stateFor } from '../../../app/sync/testing/standInServer';
+import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../../../app/sync/testing/standInServer';
 import type { AppState } from '../../../app/AppState';
 import { provinceRegions } from '../../../core/geo';
 import { momentFromEpochMs, type MediaItem } from '../../../core/records';
@@ -28,16 +28,7 @@ function photo(key: string): MediaItem {
 const sent: string[] = [];
 let state: AppState;
 
-// The upload goes over the page's XMLHttpRequest, which asks the server for CORS like a browser.
-const allowedOrigins = process.env.MORVALIN_ALLOWED_ORIGINS;
-beforeAll(() => {
-  process.env.MORVALIN_ALLOWED_ORIGINS = window.location.origin;
-  return standIn.start();
-});
-afterAll(() => {
-  process.env.MORVALIN_ALLOWED_ORIGINS = allowedOrigins;
-  standIn.close();
-});
+serveStandInToPage(standIn);
 beforeEach(async () => {
   standIn.reset([account(USER, 'buyer')]);
   sent.length = 0;

@@ -19,6 +19,7 @@ describe('viewer gestures', () => {
     [7, 3, 2],
     [-1, 3, 0],
     [1, 0, 0],
+    [Number.NaN, 3, 0],
   ])('opens index %d of %d photos on page %d', (asked, count, page) => {
     expect(clampIndex(asked, count)).toBe(page);
   });

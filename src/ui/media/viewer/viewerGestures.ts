@@ -23,8 +23,9 @@ export function pageAfterSwipe(index: number, count: number, dx: number, width: 
   return Math.min(count - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
 }
 
-/** The first page shown: the asked index within 0..count-1. */
+/** The first page shown: the asked index within 0..count-1; the first page for an index that is no number. */
 export function clampIndex(index: number, count: number): number {
+  if (Number.isNaN(index)) return 0;
   return Math.min(Math.max(0, count - 1), Math.max(0, Math.trunc(index)));
 }
 
