@@ -19,8 +19,9 @@ test('a buyer taps a seller in the stories strip, watches, bids, holds and drags
   await expect(rootView(page, 'home')).toBeVisible();
 
   const strip = page.getByRole('list', { name: 'Balıkçı hikayeleri' });
-  // A seeded seller: each has two listings, while the sellers other tests register meanwhile may have one.
-  const tile = strip.locator('[data-testid="story-tile"]:not([data-seller-id^="seller-user-"])').first();
+  // A seeded seller showing two or more listings ("2 av"): other tests may register sellers with one
+  // listing, or sell a seeded listing out, meanwhile.
+  const tile = strip.locator('[data-testid="story-tile"]:not([data-seller-id^="seller-user-"])').filter({ hasText: /\d+ av/ }).first();
   await expect(tile).toHaveAttribute('data-seen', 'false');
   // New catches of other tests may come in meanwhile and take the first place: follow the tapped seller's tile.
   const tapped = strip.locator(`[data-testid="story-tile"][data-seller-id="${await tile.getAttribute('data-seller-id')}"]`);
