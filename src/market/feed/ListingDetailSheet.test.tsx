@@ -78,6 +78,16 @@ describe('ListingDetailSheet', () => {
   });
 });
 
+describe('ListingDetailSheet caption', () => {
+  it('shows a long caption whole, without the more/less toggle', () => {
+    const long = 'Sabah Kınalıada açıklarında paragatla tuttuk, hepsi canlı geldi ve buzda bekliyor, akşama kadar teslim.';
+    const body = show(buildListing({ ...listing({ id: 'l1', nowMs: NOW }), caption: long }));
+    expect(getComputedStyle(within(body).getByText(long)).webkitLineClamp).toBe('');
+    expect(within(body).queryByRole('button', { name: 'devamini gor' })).toBeNull();
+    expect(within(body).getByText('30 dk önce paylaşıldı')).toBeInTheDocument();
+  });
+});
+
 describe('agoText', () => {
   it.each([
     ['şimdi', 'şimdi'],

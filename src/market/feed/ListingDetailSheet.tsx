@@ -30,6 +30,7 @@ import { LikeButton, LikeCount, ListingPostHeader, openShareSheet, PostIconActio
 import { acceptsBids, hasBlockingIssue, hasShowablePhoto, newestFirst } from './postFacts';
 import { EngagementSummaryRow } from './postParts';
 import { speciesLabel } from './speciesLabel';
+import { PostCaption } from '../../ui/posts/PostCaption';
 
 /** The held copy of the listing (the first with its id), else the one handed in. */
 function currentCopy(state: AppState, listing: Listing): Listing {
@@ -135,11 +136,7 @@ export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing
           )}
         </Box>
         <EngagementSummaryRow listing={listing} saved={saved} onTap={() => void openPostActivity(listing)} />
-        {listing.caption.trim() !== '' && (
-          <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-            {listing.caption}
-          </Typography>
-        )}
+        <PostCaption listing={listing} collapsible={false} nowMs={state.clock.now()} />
         <ListingFacts listing={listing} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography component="h3" sx={{ fontWeight: 800, flex: 1 }}>

@@ -96,3 +96,23 @@ describe('MarketFeedCard social actions', () => {
     expect(button(card, 'Takiptesin')).not.toBeNull();
   });
 });
+
+describe('MarketFeedCard caption', () => {
+  const long = 'Sabah Kınalıada açıklarında paragatla tuttuk, hepsi canlı geldi ve buzda bekliyor, akşama kadar teslim.';
+
+  it('shows the seller and a long caption two lines high, with the more/less toggle and the post age', () => {
+    const card = show(buildListing({ ...listing({ id: 'l1', nowMs: NOW }), caption: `  ${long} ` }));
+    const caption = within(card).getByText(long);
+    expect(caption.textContent).toBe(`${state.listings[0]!.seller.displayName} ${long}`);
+    expect(getComputedStyle(caption).webkitLineClamp).toBe('2');
+    expect(within(card).getByText('30 dk önce paylaşıldı')).toBeInTheDocument();
+    fireEvent.click(within(card).getByRole('button', { name: 'devamini gor' }));
+    expect(getComputedStyle(caption).webkitLineClamp).toBe('');
+    expect(within(card).getByRole('button', { name: 'daha az' })).toBeInTheDocument();
+  });
+
+  it('takes no space for a blank caption', () => {
+    const card = show(buildListing({ ...listing({ id: 'l1', nowMs: NOW }), caption: '   ' }));
+    expect(within(card).queryByText(/önce paylaşıldı$/)).toBeNull();
+  });
+});

@@ -27,6 +27,7 @@ import { speciesLabel } from './speciesLabel';
 import { isOwnSeller } from '../../account';
 import { loadListingConversationSheet } from '../../inbox';
 import { useShownGuard } from '../../ui/navigation';
+import { PostCaption } from '../../ui/posts/PostCaption';
 
 export interface MarketFeedCardProps {
   listing: Listing;
@@ -49,7 +50,6 @@ const ActionRow = styled('div')({ display: 'flex', alignItems: 'center', marginL
 const Gap = styled('div')({ flex: 1 });
 const SellerLine = styled('div')({ display: 'flex', alignItems: 'center', gap: '8px' });
 const Grey = styled(Typography)({ fontWeight: 800, color: palette.secondary, ...clamp(2) }) as typeof Typography;
-const Caption = styled(Typography)({ color: palette.ink, whiteSpace: 'pre-line', ...clamp(3) }) as typeof Typography;
 const Headline = styled(Typography)({ fontWeight: 800, fontSize: 15, color: palette.ink }) as typeof Typography;
 const ChipRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '8px' });
 
@@ -103,7 +103,7 @@ export const MarketFeedCard = memo(function MarketFeedCard({ listing, nowMs }: M
         )}
         <CommentPrompt onTap={comments} />
         <CommentsPreview listing={listing} onTap={comments} />
-        {listing.caption.trim() !== '' && <Caption variant="body2">{listing.caption}</Caption>}
+        <PostCaption listing={listing} collapsible nowMs={nowMs} />
         {headline !== null && <Headline data-testid="post-headline">{headline}</Headline>}
         {(commercial || !isOwnSeller(state, listing.seller.id)) && (
           <ListingActionRow

@@ -5,7 +5,7 @@ import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateS
 import { afterNextPaint } from '../../platform/lifecycle';
 import { loadPostSheets, loadSellerProfileSheet, markStorySeen, type StoryGroup } from '../../social';
 import { prefersReducedMotion } from '../../ui/motion';
-import { useCurrentLayer } from '../../ui/navigation';
+import { useCurrentLayer, useLayerCovered } from '../../ui/navigation';
 import { isFavorite, toggleFavorite } from '../engagement/favorites';
 import { distanceKm } from '../feed/distance';
 import { openStoryConversation } from './openStoryConversation';
@@ -80,6 +80,14 @@ export function StoriesViewer({ groups, startIndex, onClose }: StoriesViewerProp
       model.close();
     };
   }, [model, gestures, layer]);
+
+  // Any sheet or screen over the viewer stands the story still, also one opened from another sheet.
+  const covered = useLayerCovered();
+  useEffect(() => {
+    if (!covered) return undefined;
+    model.hold();
+    return () => model.release();
+  }, [covered, model]);
 
   const listing = model.listing;
   const group = model.group;

@@ -2,6 +2,7 @@ export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
 export { useNavigator, type AppNavigator } from './useNavigator';
 export { useCurrentLayer, activeNavigator, requireNavigator } from './context';
 export { useShownGuard, type ShownGuard } from './useShownGuard';
+export { useLayerCovered } from './useLayerCovered';
 export { Navigator, type LayerHandle, type LayerKind, type LayerFrame, type LayerFrameProps, type Layer } from './Navigator';
 export type { PushOptions } from './ScreenFrame';
 export type { HistoryWindow } from './HistorySync';
