@@ -2,6 +2,7 @@ import type { AppState } from '../../app/AppState';
 import { ApiError } from '../../core/api/ApiError';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { showMessage } from '../../ui/messages';
+import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
 import type { ReportTargetType } from './reports';
 import { ReportSheet } from './ReportSheet';
@@ -30,7 +31,7 @@ export const BLOCK_TEXTS = {
  * shown once the asking view (`shown`) is gone.
  */
 export async function confirmBlockSeller(state: AppState, sellerId: string, sellerName: string, shown: () => boolean = () => true): Promise<void> {
-  const confirmed = await showConfirmDialog({ title: BLOCK_TEXTS.question(sellerName), text: BLOCK_TEXTS.explanation, confirmLabel: 'Engelle' });
+  const confirmed = await showConfirmDialog({ title: BLOCK_TEXTS.question(sellerName), text: BLOCK_TEXTS.explanation, confirmLabel: 'Engelle', confirmColour: palette.warm });
   if (!confirmed || !shown()) return;
   try {
     await state.blockSeller(sellerId);

@@ -15,6 +15,8 @@ export interface ConfirmDialogOptions {
   text?: ReactNode;
   /** The verb of the filled button ("Engelle", "Onayla" …). */
   confirmLabel: string;
+  /** The filled button's colour when it is not the primary one (a warning, for example). */
+  confirmColour?: string;
   /** The text button that answers no; "Vazgeç" unless given. */
   cancelLabel?: string;
   /**
@@ -27,7 +29,7 @@ export interface ConfirmDialogOptions {
 }
 
 function ConfirmDialogContent({ dialog, options }: { dialog: LayerHandle<boolean>; options: ConfirmDialogOptions }) {
-  const { title, text, confirmLabel, cancelLabel = 'Vazgeç', action, busyLabel } = options;
+  const { title, text, confirmLabel, confirmColour, cancelLabel = 'Vazgeç', action, busyLabel } = options;
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -50,7 +52,11 @@ function ConfirmDialogContent({ dialog, options }: { dialog: LayerHandle<boolean
             }}
           />
         ) : (
-          <Button variant="contained" onClick={() => dialog.close(true)}>
+          <Button
+            variant="contained"
+            onClick={() => dialog.close(true)}
+            sx={confirmColour === undefined ? undefined : { bgcolor: confirmColour, '&:hover': { bgcolor: confirmColour } }}
+          >
             {confirmLabel}
           </Button>
         )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { RuleError } from '../../core/errors/RuleError';
 import { deferred, renderWithHosts } from '../testing/renderWithHosts';
 import { expectFocusRoundTrip } from '../testing/layerFocus';
@@ -35,6 +35,16 @@ describe('showConfirmDialog', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('İlanlarını artık görmeyeceksin.');
     choose();
     await expect(answer).resolves.toBe(expected);
+  });
+
+  it('fills the confirm button with a warning colour when asked, else with the theme\'s', async () => {
+    renderWithHosts(<p>Profil</p>);
+    await ask({ ...block, confirmColour: '#EF6A47' });
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Engelle' })).backgroundColor).toBe('rgb(239, 106, 71)');
+    fireEvent.click(screen.getByRole('button', { name: 'Vazgeç' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await ask(block);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Engelle' })).backgroundColor).not.toBe('rgb(239, 106, 71)');
   });
 
   it('runs a server action on confirm, staying open with its message when it fails', async () => {
