@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { navEntry } from './support/navigation';
 
 // The rule checker runs on the main screens of the demo buyer and on the seller panel of the demo
 // fisherman; serious and critical findings fail the test, except the colour pairs the design fixes
@@ -85,8 +86,6 @@ async function settled(page: Page): Promise<void> {
 
 const home = (page: Page) => page.locator('[data-view-key="home"]:not([data-leaving])');
 
-/** A bottom-bar entry, whose name carries its badge count when it shows one ("İstek, 4"). */
-const navEntry = (page: Page, label: string) => home(page).getByRole('button', { name: new RegExp(`^${label}(, \\d\\+?)?$`) });
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
@@ -134,7 +133,7 @@ test('the sign-in screen, the feed, the filter sheet, the account hub, the detai
   await page.keyboard.press('Escape');
   await expect(order).toHaveCount(0);
 
-  await navEntry(page, 'Panel').click();
+  await navEntry(home(page), 'Panel').click();
   await expect(page.getByRole('heading', { name: 'Hesap paneli' })).toBeVisible();
   found['account hub'] = await findings(page);
   expect(found).toEqual({ 'sign-in': [], feed: [], 'filter sheet': [], 'detail sheet': [], checkout: [], 'account hub': [] });
@@ -160,12 +159,12 @@ test('the orders and requests tabs, the stories viewer, the bid, request and set
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
 
-  await navEntry(page, 'Sipariş').click();
+  await navEntry(home(page), 'Sipariş').click();
   const orders = page.getByTestId('orders-tab');
   await expect(orders.getByTestId('order-card').first()).toBeVisible();
   found['orders tab'] = await findings(page);
 
-  await navEntry(page, 'İstek').click();
+  await navEntry(home(page), 'İstek').click();
   const requests = page.getByTestId('requests-tab');
   await expect(requests.getByRole('button', { name: 'İstek Aç' })).toBeVisible();
   found['requests tab'] = await findings(page);
@@ -176,7 +175,7 @@ test('the orders and requests tabs, the stories viewer, the bid, request and set
   await page.keyboard.press('Escape');
   await expect(create).toHaveCount(0);
 
-  await navEntry(page, 'Panel').click();
+  await navEntry(home(page), 'Panel').click();
   await page.getByRole('button', { name: /^Hesap ayarları/ }).click();
   await expect(page.getByRole('heading', { name: 'Hesap ayarları' })).toBeVisible();
   found['settings sheet'] = await findings(page, '[role="dialog"]');
@@ -185,7 +184,7 @@ test('the orders and requests tabs, the stories viewer, the bid, request and set
 
 test('the seller panel of the demo fisherman has no serious finding', async ({ page }) => {
   await signIn(page, DEMO_FISHER_PHONE);
-  await navEntry(page, 'Panel').click();
+  await navEntry(home(page), 'Panel').click();
   await page.getByRole('button', { name: /^Balıkçı paneli/ }).click();
   const panel = page.getByTestId('seller-panel');
   await expect(panel).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer } from './support/accounts';
+import { navEntry } from './support/navigation';
 
 // The account hub as a new customer finds it: the profile card, the readiness card, the
 // account settings with the phone change, the data download, sign-out and deletion. Every
@@ -29,7 +30,7 @@ async function signInThroughScreen(page: Page, phone: string): Promise<void> {
 }
 
 async function openHub(page: Page) {
-  await home(page).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await navEntry(home(page), 'Panel').click();
   await expect(page.getByRole('heading', { name: 'Hesap paneli' })).toBeVisible();
 }
 

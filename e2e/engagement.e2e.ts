@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer } from './support/accounts';
+import { navEntry } from './support/navigation';
 
 // A new buyer likes, saves and follows a post, opens its sheet, and finds the saved listing under "Favoriler".
 
@@ -46,7 +47,7 @@ test('likes, saves and follows hold after a reload, and the saved listing opens 
   await expect(again.getByRole('button', { name: 'Kaydedildi', exact: true })).toBeVisible();
   await expect(again.getByRole('button', { name: 'Takiptesin' })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Mesaj(, \d\+?)?$/ }).click();
+  await navEntry(page, 'Mesaj').click();
   const favourites = page.getByTestId('favorites-section');
   await expect(favourites.getByRole('heading', { name: 'Favoriler' })).toBeVisible();
   await expect(favourites).toContainText('1 favori ilan');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { navEntry } from './support/navigation';
 
 // The home screen against the stand-in server: the connect after the first frame, the tabs
 // and their bottom bar, local mode without a server, and the suspended account. The tests
@@ -10,8 +11,6 @@ const SUSPENDED_PHONE = '0532 000 00 09';
 
 const rootView = (page: Page, key: string) => page.locator(`[data-view-key="${key}"]:not([data-leaving])`);
 const home = (page: Page) => rootView(page, 'home');
-/** A bottom-bar entry by its label; a badge count joins its name ("Mesaj, 2"). */
-const navEntry = (page: Page, label: string) => home(page).getByRole('button', { name: new RegExp(`^${label}(, (\\d|9\\+))?$`) });
 
 /** Signs a demo account in through the sign-in screen. */
 async function signIn(page: Page, phone: string): Promise<void> {
@@ -100,9 +99,9 @@ test('a signed-in buyer reaches home, which connects after its first frame', asy
 
   // The buyer's own records came with the refresh: 2 open orders, 2 unread messages, 3 unread notifications.
   await expect(home(page).locator('[data-listing-id]').first()).toBeVisible();
-  await expect(navEntry(page, 'Sipariş').locator('[data-nav-badge]')).toHaveText('1');
-  await expect(navEntry(page, 'Mesaj').locator('[data-nav-badge]')).toHaveText('2');
-  await expect(navEntry(page, 'Mesaj')).toHaveAccessibleName('Mesaj, 2');
+  await expect(navEntry(home(page), 'Sipariş').locator('[data-nav-badge]')).toHaveText('1');
+  await expect(navEntry(home(page), 'Mesaj').locator('[data-nav-badge]')).toHaveText('2');
+  await expect(navEntry(home(page), 'Mesaj')).toHaveAccessibleName('Mesaj, 2');
   await expect(home(page).locator('[data-bell-badge]')).toHaveText('3');
   await expect(home(page).getByRole('button', { name: 'Profilim' })).toHaveText('E');
 
@@ -128,20 +127,20 @@ test('the bottom bar switches tabs, and each tab keeps its scroll position', asy
     }, to ?? null);
   expect(await feedScrollTop(700)).toBe(700);
 
-  await navEntry(page, 'İstek').click();
+  await navEntry(home(page), 'İstek').click();
   await expect(home(page).locator('[data-home-tab="1"]')).toBeVisible();
   await expect(home(page).locator('[data-home-tab="0"]')).toBeHidden();
   await expect(home(page).getByRole('heading', { name: 'Balık istekleri' })).toBeVisible();
-  await expect(navEntry(page, 'İstek')).toHaveAttribute('aria-current', 'page');
+  await expect(navEntry(home(page), 'İstek')).toHaveAttribute('aria-current', 'page');
 
-  await navEntry(page, 'Sipariş').click();
+  await navEntry(home(page), 'Sipariş').click();
   await expect(home(page).getByRole('heading', { name: 'Siparişler' })).toBeVisible();
 
-  await navEntry(page, 'Pazar').click();
+  await navEntry(home(page), 'Pazar').click();
   await expect(home(page).locator('[data-home-tab="0"]')).toBeVisible();
   expect(await feedScrollTop()).toBe(700);
 
-  await navEntry(page, 'Panel').click();
+  await navEntry(home(page), 'Panel').click();
   await expect(page.getByRole('heading', { name: 'Hesap paneli' })).toBeVisible();
 });
 
@@ -161,14 +160,14 @@ test('with the server out of reach the app stays usable in local mode and shows 
 
   // Still signed in on the device and usable: the tabs switch, the user is the same.
   await expect(home(page).getByRole('button', { name: 'Profilim' })).toHaveText('E');
-  await navEntry(page, 'Mesaj').click();
+  await navEntry(home(page), 'Mesaj').click();
   await expect(home(page).getByRole('heading', { name: 'Mesajlar' })).toBeVisible();
 
   // Once the server answers again, the same session connects.
   await page.unroute('**/api/v1/**');
   await connectButton.click();
   await expect(page.getByText('Canlı pazar güncellendi.')).toBeVisible({ timeout: 15_000 });
-  await expect(navEntry(page, 'Sipariş').locator('[data-nav-badge]')).toHaveText('1');
+  await expect(navEntry(home(page), 'Sipariş').locator('[data-nav-badge]')).toHaveText('1');
 });
 
 test('a suspended account shows the suspended screen, also after a new start', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
+import { navEntry } from './support/navigation';
 
 // A fisherman closes the invoice of a sale from the trust centre; the buyer of that order,
 // signed in beside him, watches the record turn "Kesildi" without reloading and may not close it.
@@ -59,7 +60,7 @@ async function sellerWithOrder(request: APIRequestContext, sellerPhone: string, 
 
 /** From the home screen: "Panel" → "Güven merkezi"; answers the invoice row of the order. */
 async function openInvoiceRow(page: Page, orderId: string) {
-  await rootView(page, 'home').getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await navEntry(rootView(page, 'home'), 'Panel').click();
   await page.getByRole('button', { name: /^Güven merkezi/ }).click();
   const records = page.getByRole('region', { name: 'Fiş ve fatura kayıtları' });
   await expect(records).toBeVisible();

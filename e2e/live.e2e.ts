@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
 import { FAKE_MEDIA_USE } from './support/media';
+import { navEntry } from './support/navigation';
 
 // A fisherman opens a broadcast from the seller panel; a buyer's feed shows it in the
 // live-now strip at its next poll and drops it at the poll after the broadcast ends.
@@ -32,7 +33,7 @@ test('a broadcast opened by a fisherman shows in a buyer’s live-now strip unti
   const sellerContext = await browser.newContext({ permissions: ['camera', 'microphone'] });
   const sellerPage = await sellerContext.newPage();
   await signInThroughScreen(sellerPage, sellerPhone, PASSWORD);
-  await rootView(sellerPage, 'home').getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await navEntry(rootView(sellerPage, 'home'), 'Panel').click();
   await sellerPage.getByRole('button', { name: /^Balıkçı paneli/ }).click();
   await sellerPage.getByRole('button', { name: 'Denizden canlı yayın aç' }).click();
   await expect(sellerPage.getByRole('heading', { name: 'Canlı yayın aç' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, signInThroughScreen } from './support/accounts';
 import { secondPhone } from './support/phones';
+import { navEntry } from './support/navigation';
 
 // A new buyer writes to the demo fisherman from a feed card; both phones follow the
 // talk without a reload. Then the buyer's bell, and a report of the seller.
@@ -15,7 +16,7 @@ const ANSWER = 'Olur, 19:00 gibi getiririm.';
 
 const markNotReloaded = (page: Page) => page.evaluate(() => ((window as unknown as { __notReloaded: boolean }).__notReloaded = true));
 const notReloaded = (page: Page) => page.evaluate(() => (window as unknown as { __notReloaded?: boolean }).__notReloaded === true);
-const messagesNav = (page: Page) => page.getByRole('button', { name: /^Mesaj(, \d\+?)?$/ });
+const messagesNav = (page: Page) => navEntry(page, 'Mesaj');
 
 test('buyer and fisherman talk live; the bell lists and clears what happened; the seller is reported', async ({ page, browser, request }) => {
   const buyerPhone = freshPhone('0546');

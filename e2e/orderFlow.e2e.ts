@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
+import { freshPhone, registerCustomer, rootView, signInThroughScreen, verifiedFishermanWithListing } from './support/accounts';
 import { drawnJpeg } from './support/jpeg';
+import { navEntry } from './support/navigation';
 
 // A buyer orders a new fisherman's catch; both follow the order in their own "Sipariş" tab,
 // the fisherman proves and delivers it, the buyer confirms with the handoff code and rates.
@@ -25,7 +26,7 @@ async function signInLive(page: Page, phone: string): Promise<void> {
 
 /** Opens the orders tab from the bottom bar (from the keyboard: a message bar may lie over the bar). */
 async function openOrdersTab(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: /^Sipariş(, \d\+?)?$/ }).press('Enter');
+  await navEntry(home(page), 'Sipariş').press('Enter');
   await expect(page.getByTestId('orders-tab')).toBeVisible();
 }
 
@@ -46,32 +47,7 @@ async function buyerSignedIn(browser: Browser) {
 
 test('buyer and fisherman take an order from the checkout to a rated delivery, each from their own side', async ({ page, browser }) => {
   // The fisherman: a verified account with a fresh pickup listing of 10 kg.
-  const sellerPhone = freshPhone('0542');
-  const fisher = await registerCustomer(page.request, { fullName: 'Kemal Reis', phone: sellerPhone, password: PASSWORD, accountType: 'seller' });
-  expect((await page.request.post('/__test/verify-documents', { data: { userId: fisher.userId } })).status()).toBe(200);
-  const created = await page.request.post('/api/v1/listings', {
-    headers: { Authorization: `Bearer ${fisher.token}` },
-    data: {
-      sellerId: `seller-${fisher.userId}`,
-      species: 'levrek',
-      kgAvailable: 10,
-      pricePerKg: 420,
-      minSizeCm: 30,
-      regionId: 'region_kadikoy',
-      region: { id: 'region_kadikoy', name: 'Kadıköy kıyısı', city: 'İstanbul', publicPrecisionKm: 4, mapX: 0.31, mapY: 0.29 },
-      caughtAt: new Date(Date.now() - 3_600_000).toISOString(),
-      photoCount: 0,
-      hasVideo: false,
-      isIced: true,
-      isCleaned: true,
-      deliveryOptions: ['pickup'],
-      caption: 'Sabah avı',
-      media: [],
-      offersEnabled: false,
-    },
-  });
-  expect(created.status()).toBe(201);
-  const listingId = ((await created.json()) as { data: { id: string } }).data.id;
+  const { phone: sellerPhone, listingId } = await verifiedFishermanWithListing(page.request, { fullName: 'Kemal Reis', phonePrefix: '0542', password: PASSWORD, pricePerKg: 420 });
   await signInLive(page, sellerPhone);
   await openOrdersTab(page);
   await expect(page.getByText('Sipariş yok')).toBeVisible();

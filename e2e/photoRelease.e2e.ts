@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
 import { drawnJpeg } from './support/jpeg';
+import { countObjectUrls, liveObjectUrls } from './support/objectUrls';
+import { navEntry } from './support/navigation';
 
 // A fisherman picks a photo in the listing form and starts publishing; signing out while the
 // photo goes up takes the form away: the upload ends (nothing is published, no upload
@@ -9,30 +11,6 @@ import { drawnJpeg } from './support/jpeg';
 
 const PASSWORD = 'poyraz-esiyor-41';
 
-declare global {
-  interface Window {
-    __liveObjectUrls?: () => string[];
-  }
-}
-
-/** Wraps the object URL calls of the page before any of its scripts run. */
-function countObjectUrls() {
-  const urls = new Set<string>();
-  const create = URL.createObjectURL.bind(URL);
-  const revoke = URL.revokeObjectURL.bind(URL);
-  URL.createObjectURL = (object: Blob | MediaSource) => {
-    const url = create(object);
-    urls.add(url);
-    return url;
-  };
-  URL.revokeObjectURL = (url: string) => {
-    urls.delete(url);
-    revoke(url);
-  };
-  window.__liveObjectUrls = () => [...urls];
-}
-
-const liveObjectUrls = (page: Page) => page.evaluate(() => window.__liveObjectUrls!());
 const home = (page: Page) => rootView(page, 'home');
 
 test('signing out while a listing photo goes up ends the upload, publishes nothing and revokes the photo', async ({ page }) => {
@@ -43,7 +21,7 @@ test('signing out while a listing photo goes up ends the upload, publishes nothi
   expect((await page.request.post('/__test/verify-documents', { data: { userId: fisher.userId } })).status()).toBe(200);
   await page.reload();
   await expect(home(page)).toBeVisible();
-  await home(page).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await navEntry(home(page), 'Panel').click();
   await page.getByRole('button', { name: /^Balıkçı paneli/ }).click();
   const panel = page.getByTestId('seller-panel');
   await expect(panel.getByText('Günlük av ekle')).toBeVisible();
@@ -66,7 +44,7 @@ test('signing out while a listing photo goes up ends the upload, publishes nothi
   await panel.getByRole('button', { name: 'Haritada yayınla' }).click();
   await expect(panel.getByTestId('photo-upload-progress')).toBeVisible();
 
-  await home(page).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await navEntry(home(page), 'Panel').click();
   await page.getByRole('button', { name: 'Çıkış yap' }).click();
   await expect(rootView(page, 'onboarding')).toBeVisible();
   await expect(panel).toHaveCount(0);

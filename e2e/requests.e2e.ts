@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, signInThroughScreen } from './support/accounts';
 import { newPhoneContext } from './support/phones';
+import { navEntry } from './support/navigation';
 
 // A buyer opens a fish request, the demo fisherman offers on it from another phone, the buyer accepts and it becomes an order.
 
@@ -39,12 +40,12 @@ test('a request gets the fisherman’s offer without a reload and the accepted o
   try {
     const fisher = await fisherContext.newPage();
     await signInLive(fisher, DEMO_SELLER_PHONE, DEMO_PASSWORD);
-    await fisher.getByRole('button', { name: /^İstek(, \d\+?)?$/ }).click();
+    await navEntry(fisher, 'İstek').click();
     await expect(fisher.getByTestId('requests-tab')).toBeVisible();
 
     // The buyer opens the request.
     await signInLive(page, phone, PASSWORD);
-    await page.getByRole('button', { name: /^İstek(, \d\+?)?$/ }).click();
+    await navEntry(page, 'İstek').click();
     await page.getByTestId('requests-tab').getByRole('button', { name: 'İstek Aç' }).click();
     const sheet = page.getByTestId('create-request-sheet');
     await sheet.getByLabel('Kg').fill('5');
@@ -81,7 +82,7 @@ test('a request gets the fisherman’s offer without a reload and the accepted o
     await expect(buyerCard).toContainText('Siparişe döndü');
     expect(await notReloaded(page)).toBe(true);
 
-    await page.getByRole('button', { name: /^Sipariş(, \d\+?)?$/ }).click();
+    await navEntry(page, 'Sipariş').click();
     await expect(page.getByTestId('orders-tab').locator(`[data-testid="order-card"][data-order-id="${orderId}"]`)).toBeVisible();
 
     await expect(fisherCard).toContainText('Siparişe döndü', { timeout: 15_000 });

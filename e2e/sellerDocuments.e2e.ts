@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
 import { drawnJpeg } from './support/jpeg';
+import { navEntry } from './support/navigation';
 
 // A new fisherman sends the IBAN and the identity photo from the seller panel; a verified
 // fisherman links a TikTok account. Every test opens accounts of its own.
@@ -8,7 +9,7 @@ import { drawnJpeg } from './support/jpeg';
 const PASSWORD = 'poyraz-sert-41';
 
 async function openSellerPanel(page: Page) {
-  await rootView(page, 'home').getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await navEntry(rootView(page, 'home'), 'Panel').click();
   await page.getByRole('button', { name: /^Balıkçı paneli/ }).click();
   await expect(page.getByTestId('seller-panel')).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
 import { drawnJpeg } from './support/jpeg';
+import { navEntry } from './support/navigation';
 
 // A fisherman opens the seller panel, publishes a catch with a photo, a buyer sees it and
 // bids, and the fisherman accepts. Every test opens accounts of its own, so the tests can
@@ -11,7 +12,7 @@ const PASSWORD = 'lodos-geliyor-77';
 const home = (page: Page) => rootView(page, 'home');
 
 async function openSellerPanel(page: Page) {
-  await home(page).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+  await navEntry(home(page), 'Panel').click();
   await page.getByRole('button', { name: /^Balıkçı paneli/ }).click();
   await expect(page.getByTestId('seller-panel')).toBeVisible();
 }

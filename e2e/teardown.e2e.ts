@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { countObjectUrls } from './support/objectUrls';
 
 // Closing a screen leaves nothing behind: the demo buyer reopens the bid sheet after a swipe and
 // opens and closes the photo viewer and the stories viewer ten times each, while an init script
@@ -20,7 +21,7 @@ declare global {
   }
 }
 
-/** Wraps the listener and object URL calls of the page before any of its scripts run. */
+/** Wraps the listener calls of the page before any of its scripts run; `countObjectUrls` keeps the object URLs. */
 function countHeld() {
   const live = new Map<EventTarget, Map<string, Set<unknown>>>();
   const keyOf = (type: string, options: unknown) =>
@@ -49,28 +50,17 @@ function countHeld() {
     live.get(this)?.get(keyOf(type, options))?.delete(listener);
     return remove.call(this, type, listener as EventListener, options as EventListenerOptions);
   };
-  const urls = new Set<string>();
-  const create = URL.createObjectURL.bind(URL);
-  const revoke = URL.revokeObjectURL.bind(URL);
-  URL.createObjectURL = (object: Blob | MediaSource) => {
-    const url = create(object);
-    urls.add(url);
-    return url;
-  };
-  URL.revokeObjectURL = (url: string) => {
-    urls.delete(url);
-    revoke(url);
-  };
   window.__held = () => {
     let listeners = 0;
     for (const byType of live.values()) for (const set of byType.values()) listeners += set.size;
-    return { listeners, objectUrls: urls.size };
+    return { listeners, objectUrls: window.__liveObjectUrls!().length };
   };
 }
 
 const held = (page: Page) => page.evaluate(() => window.__held!());
 
 async function signIn(page: Page) {
+  await page.addInitScript(countObjectUrls);
   await page.addInitScript(countHeld);
   await page.goto('/');
   const auth = page.locator('[data-view-key="onboarding"]:not([data-leaving])');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
+import { freshPhone, registerCustomer, rootView, signInThroughScreen, verifiedFishermanWithListing } from './support/accounts';
 import { drawnJpeg } from './support/jpeg';
+import { navEntry } from './support/navigation';
 
 // A new buyer disputes an order with a photo he picked; the trust team, signed in beside him,
 // refunds it from the trust centre and approves a new fisherman's identity document.
@@ -20,35 +21,6 @@ async function dataOf<T>(answer: Awaited<ReturnType<APIRequestContext['post']>>)
   return body.data as T;
 }
 
-/** A verified fisherman with a fresh pickup listing of 10 kg; answers its id. */
-async function listingOfNewFisherman(request: APIRequestContext): Promise<string> {
-  const fisher = await registerCustomer(request, { fullName: 'Hasan Reis', phone: freshPhone('0543'), password: PASSWORD, accountType: 'seller' });
-  expect((await request.post('/__test/verify-documents', { data: { userId: fisher.userId } })).status()).toBe(200);
-  const listing = await dataOf<{ id: string }>(
-    await request.post('/api/v1/listings', {
-      headers: { Authorization: `Bearer ${fisher.token}` },
-      data: {
-        sellerId: `seller-${fisher.userId}`,
-        species: 'levrek',
-        kgAvailable: 10,
-        pricePerKg: 400,
-        minSizeCm: 30,
-        region: { id: 'region_kadikoy', name: 'Kadıköy kıyısı', city: 'İstanbul', publicPrecisionKm: 4, mapX: 0.31, mapY: 0.29 },
-        caughtAt: new Date(Date.now() - 3_600_000).toISOString(),
-        photoCount: 0,
-        hasVideo: false,
-        isIced: true,
-        isCleaned: true,
-        deliveryOptions: ['pickup'],
-        caption: 'Sabah avı',
-        media: [],
-        offersEnabled: false,
-      },
-    }),
-  );
-  return listing.id;
-}
-
 /** A new fisherman who sent his identity document for review; answers his phone and name. */
 async function fishermanWithIdentityInReview(request: APIRequestContext, photo: Buffer): Promise<{ phone: string; name: string }> {
   const phone = freshPhone('0544');
@@ -65,13 +37,13 @@ async function fishermanWithIdentityInReview(request: APIRequestContext, photo: 
 }
 
 async function openTrustCentre(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).press('Enter');
+  await navEntry(home(page), 'Panel').press('Enter');
   await page.getByRole('button', { name: /^Güven merkezi/ }).click();
   await expect(page.getByTestId('trust-centre')).toBeVisible();
 }
 
 test('a buyer disputes with a photo; the trust team refunds it and approves a new fisherman’s identity', async ({ browser, page }) => {
-  const listingId = await listingOfNewFisherman(page.request);
+  const { listingId } = await verifiedFishermanWithListing(page.request, { fullName: 'Hasan Reis', phonePrefix: '0543', password: PASSWORD, pricePerKg: 400 });
 
   // The buyer: a new account with an address, ordering 2 kg from the market card.
   const buyerPhone = freshPhone('0545');
@@ -95,7 +67,7 @@ test('a buyer disputes with a photo; the trust team refunds it and approves a ne
   const orderId = ((await placed.textContent()) ?? '').split(' ')[0] ?? '';
 
   // "İtiraz": the fields start empty, and an empty reason is refused with the dialog kept open.
-  await home(page).getByRole('button', { name: /^Sipariş(, \d\+?)?$/ }).press('Enter');
+  await navEntry(home(page), 'Sipariş').press('Enter');
   const orderCard = page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
   await orderCard.getByRole('button', { name: 'İtiraz' }).click();
   const dialog = page.getByRole('dialog');
@@ -163,7 +135,7 @@ test('a buyer disputes with a photo; the trust team refunds it and approves a ne
   const fisher = await fisherContext.newPage();
   try {
     await signInThroughScreen(fisher, fisherman.phone, PASSWORD);
-    await home(fisher).getByRole('button', { name: /^Panel(, \d\+?)?$/ }).click();
+    await navEntry(home(fisher), 'Panel').click();
     await fisher.getByRole('button', { name: /^Balıkçı paneli/ }).click();
     await expect(fisher.locator('[data-testid="seller-document-row"][data-type="identity"]')).toContainText('Onaylı');
   } finally {

@@ -58,3 +58,39 @@ export async function signInThroughScreen(page: Page, phone: string, password: s
   await screen.getByRole('button', { name: 'Giriş yap' }).click();
   await expect(rootView(page, 'home')).toBeVisible();
 }
+
+/**
+ * A new fisherman whose documents are approved, with a fresh pickup listing of 10 kg levrek
+ * on the Kadıköy coast at `pricePerKg`; answers his phone and the listing's id.
+ */
+export async function verifiedFishermanWithListing(
+  request: APIRequestContext,
+  fisherman: { fullName: string; phonePrefix: string; password: string; pricePerKg: number },
+): Promise<{ phone: string; listingId: string }> {
+  const phone = freshPhone(fisherman.phonePrefix);
+  const fisher = await registerCustomer(request, { fullName: fisherman.fullName, phone, password: fisherman.password, accountType: 'seller' });
+  expect((await request.post('/__test/verify-documents', { data: { userId: fisher.userId } })).status()).toBe(200);
+  const created = await request.post('/api/v1/listings', {
+    headers: { Authorization: `Bearer ${fisher.token}` },
+    data: {
+      sellerId: `seller-${fisher.userId}`,
+      species: 'levrek',
+      kgAvailable: 10,
+      pricePerKg: fisherman.pricePerKg,
+      minSizeCm: 30,
+      regionId: 'region_kadikoy',
+      region: { id: 'region_kadikoy', name: 'Kadıköy kıyısı', city: 'İstanbul', publicPrecisionKm: 4, mapX: 0.31, mapY: 0.29 },
+      caughtAt: new Date(Date.now() - 3_600_000).toISOString(),
+      photoCount: 0,
+      hasVideo: false,
+      isIced: true,
+      isCleaned: true,
+      deliveryOptions: ['pickup'],
+      caption: 'Sabah avı',
+      media: [],
+      offersEnabled: false,
+    },
+  });
+  expect(created.status()).toBe(201);
+  return { phone, listingId: ((await created.json()) as { data: { id: string } }).data.id };
+}

@@ -4,7 +4,6 @@ import { SPECIES_LABELS, speciesLabel } from '../../src/market/feed/speciesLabel
 import { fail, ok, readJsonObject, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
 import { publishEvent } from '../routes/events';
 import { mutedAnswer, requireActiveUser } from '../routes/standing';
-import { refusePosting } from '../text/postingCheck';
 import { postedText } from '../text/postedText';
 import { listingById } from './listings';
 import { collection, type ServerUser, type Store } from '../store';
@@ -178,9 +177,7 @@ function sendMessage(c: ApiContext) {
   if (muted !== null) return muted;
   const store = c.get('store');
   if (blockedConversation(store, conversation)) return fail(c, 403, CONVERSATION_TEXTS.blocked, { code: 'blocked' });
-  const body = readJsonObject(c);
-  if (body instanceof Response) return body;
-  const text = postedText(c, body, {
+  const text = postedText(c, user, {
     limit: MESSAGE_LIMIT,
     label: 'Mesaj',
     emptyText: CONVERSATION_TEXTS.emptyMessage,
@@ -188,8 +185,6 @@ function sendMessage(c: ApiContext) {
     code: 'invalid_message',
   });
   if (text instanceof Response) return text;
-  const refused = refusePosting(c, user, { body: text });
-  if (refused !== null) return refused;
   const otherIds = conversation.participantIds.filter((id) => id !== user.id);
   const message: Json = {
     id: store.nextId('message-'),

@@ -209,18 +209,15 @@ function commentOnSpot(c: ApiContext) {
   if (muted !== null) return muted;
   const spot = findSpot(c);
   if (spot === undefined) return notFound(c);
-  const body = readJsonObject(c);
-  if (body instanceof Response) return body;
-  const text = postedText(c, body, {
+  const text = postedText(c, user, {
     limit: SPOT_TEXT_LIMIT,
     label: 'Yorum',
     emptyText: SPOT_TEXTS.commentEmpty,
     tooLongText: SPOT_TEXTS.commentTooLong,
     code: 'invalid_comment',
+    inappropriateText: SPOT_TEXTS.inappropriate,
   });
   if (text instanceof Response) return text;
-  const refused = refusePosting(c, user, { body: text }, SPOT_TEXTS.inappropriate);
-  if (refused !== null) return refused;
   const store = c.get('store');
   const comment: Json = { id: store.nextId('spot-comment-'), authorName: user.fullName, body: text, createdAt: new Date(store.now()).toISOString() };
   const comments = Array.isArray(spot['comments']) ? (spot['comments'] as Json[]) : [];

@@ -1,11 +1,10 @@
 import type { Hono } from 'hono';
-import { fail, ok, readJsonObject, type ApiContext, type ApiEnv } from '../http';
+import { fail, ok, type ApiContext, type ApiEnv } from '../http';
 import { listingById } from '../resources/listings';
 import type { Json } from '../seed/marketData';
 import { postedText } from '../text/postedText';
 import { publishEvent } from './events';
 import { mutedAnswer, requireActiveUser } from './standing';
-import { refusePosting } from '../text/postingCheck';
 
 export const COMMENT_LIMIT = 1000;
 
@@ -28,18 +27,15 @@ function addComment(c: ApiContext) {
   const store = c.get('store');
   const found = listingById(store, c.req.param('id') ?? '');
   if (found === undefined) return fail(c, 404, 'İlan bulunamadı.', { code: 'not_found' });
-  const body = readJsonObject(c);
-  if (body instanceof Response) return body;
-  const text = postedText(c, body, {
+  const text = postedText(c, user, {
     limit: COMMENT_LIMIT,
     label: 'Yorum',
     emptyText: COMMENT_TEXTS.empty,
     tooLongText: COMMENT_TEXTS.tooLong,
     code: 'invalid_comment',
+    inappropriateText: COMMENT_TEXTS.inappropriate,
   });
   if (text instanceof Response) return text;
-  const refused = refusePosting(c, user, { body: text }, COMMENT_TEXTS.inappropriate);
-  if (refused !== null) return refused;
   const comment: Json = { id: store.nextId('comment-'), authorName: user.fullName, body: text, createdAt: new Date(store.now()).toISOString() };
   const comments = Array.isArray(found.json['comments']) ? (found.json['comments'] as Json[]) : [];
   found.json['comments'] = [...comments, comment];

@@ -7,7 +7,6 @@ import { cleanText, TextRefusal } from '../text/hygiene';
 import { isYoutubeVideoId, youtubeVideoIdOf, youtubeWatchUrl } from '../../src/live/external/externalLinks';
 import { roomAccessToken, videoServerSettings } from '../live/videoToken';
 import { postedText } from '../text/postedText';
-import { refusePosting } from '../text/postingCheck';
 import { publishEvent } from './events';
 import { mutedAnswer, requireActiveUser } from './standing';
 
@@ -400,18 +399,15 @@ function postMessage(c: ApiContext) {
   if (session instanceof Response) return session;
   if (session.json['status'] !== 'live') return fail(c, 409, LIVE_RULE_TEXTS.notLive, { code: 'live_ended' });
   if (session.muted.has(user.id)) return fail(c, 403, LIVE_RULE_TEXTS.liveMuted, { code: 'live_muted' });
-  const body = readJsonObject(c);
-  if (body instanceof Response) return body;
-  const text = postedText(c, body, {
+  const text = postedText(c, user, {
     limit: MESSAGE_LIMIT,
     label: 'Mesaj',
     emptyText: LIVE_RULE_TEXTS.messageEmpty,
     tooLongText: LIVE_RULE_TEXTS.messageTooLong,
     code: 'invalid_message',
+    inappropriateText: LIVE_RULE_TEXTS.messageInappropriate,
   });
   if (text instanceof Response) return text;
-  const refused = refusePosting(c, user, { body: text }, LIVE_RULE_TEXTS.messageInappropriate);
-  if (refused !== null) return refused;
   const isSeller = session.sellerUserId === user.id;
   addLine(c.get('store'), session, { kind: 'chat', userId: user.id, name: user.fullName, isSeller, body: text });
   return ok(c, session.messages.at(-1), 201);

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import { palette } from '../palette';
+import { CloseIconButton } from '../actions/CloseIconButton';
 
 const DARK_PRIMARY = '#07607E';
 
@@ -18,11 +16,7 @@ export function PickerSheetHeader({ title, onClose }: { title: string; onClose: 
       >
         {title}
       </Typography>
-      <Tooltip title="Kapat">
-        <IconButton aria-label="Kapat" onClick={onClose} sx={{ width: 48, height: 48 }}>
-          <CloseIcon />
-        </IconButton>
-      </Tooltip>
+      <CloseIconButton onClose={onClose} size={48} />
     </Box>
   );
 }

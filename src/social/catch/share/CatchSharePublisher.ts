@@ -1,13 +1,11 @@
 import type { AppState } from '../../../app/AppState';
 import { ApiRepository } from '../../../app/repository';
 import { ensureToken, hasCredentials } from '../../../app/session/credentials';
-import type { ApiClient } from '../../../core/api/ApiClient';
 import { API_CLOSED_TEXT, API_UNREADABLE_TEXT, ApiError } from '../../../core/api/ApiError';
 import {
   readUploadRecord,
   UploadCancelledError,
   UploadCancelToken,
-  type UploadProgress,
   type UploadRecord,
 } from '../../../core/api/uploads';
 import { isCatchReportGone, ShareFailure, shareFailureFor } from '../../../core/errors/shareFailure';
@@ -46,15 +44,8 @@ export interface PublisherServices {
   readonly files: PhotoFiles;
   readonly createReport: (repository: ApiRepository, draft: CatchReport) => Promise<CatchReport>;
   readonly publishReport: (repository: ApiRepository, reportId: string, mediaIds: readonly string[], spotId?: string) => Promise<CatchReport>;
-  readonly upload: (
-    api: ApiClient,
-    cancel: UploadCancelToken,
-    reportId: string,
-    fileName: string,
-    mimeType: string,
-    path: string,
-    onProgress: UploadProgress,
-  ) => Promise<JsonObject>;
+  /** Uploads one photo as the report's evidence (see `uploadCatchEvidence`). */
+  readonly upload: typeof uploadCatchEvidence;
 }
 
 /** The most photos a share sends. */

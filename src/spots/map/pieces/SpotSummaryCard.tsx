@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import type { FishingSpot, Listing } from '../../../core/records';
 import { speciesLabel } from '../../../market';
 import { lineClamp } from '../../../ui/kit';
@@ -20,6 +17,7 @@ import {
   speciesShares,
   spotKindLook,
 } from './pieceTexts';
+import { CloseIconButton } from '../../../ui/actions/CloseIconButton';
 
 export interface SpeciesShareRowProps {
   name: string;
@@ -106,11 +104,7 @@ export function SpotSummaryCard({ spot, nearbyListings, distanceKm, onOpenGuide,
             {subtitle.join(' · ')}
           </Typography>
         </Box>
-        <Tooltip title="Kapat">
-          <IconButton aria-label="Kapat" onClick={onClose}>
-            <CloseIcon />
-          </IconButton>
-        </Tooltip>
+        <CloseIconButton onClose={onClose} />
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
         <Stat value={String(nearbyListings.length)} label="Yakın ilan" />

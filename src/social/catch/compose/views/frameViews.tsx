@@ -2,10 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import type { ShareStage } from '../../../enums';
 import { deviceTextScale } from '../../../../ui/brand';
 import { reducedMotionDuration, springCurve } from '../../../../ui/motion';
@@ -13,6 +10,7 @@ import { PressScale } from '../../../../ui/press';
 import { STEP_NAMES } from '../CatchShareFlow';
 import { EASE_OUT_CUBIC, LOOK } from './composerLook';
 import { useMeasuredWidth } from '../../../../ui/layout';
+import { CloseIconButton } from '../../../../ui/actions/CloseIconButton';
 
 const twoLines = {
   display: '-webkit-box',
@@ -44,11 +42,7 @@ export function CatchShareHeader({ step, onClose }: { step: number; onClose: () 
       <Typography aria-label={`Adım ${step}/3`} sx={{ fontWeight: 700, color: LOOK.secondary }}>
         {`${step}/3`}
       </Typography>
-      <Tooltip title="Kapat">
-        <IconButton aria-label="Kapat" onClick={onClose} sx={{ width: 48, height: 48 }}>
-          <CloseIcon />
-        </IconButton>
-      </Tooltip>
+      <CloseIconButton onClose={onClose} size={48} />
     </Box>
   );
 }
