@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -56,6 +56,12 @@ export function LocationShareSheet({ point, sheet, onSaved }: LocationShareSheet
   const [saving, setSaving] = useState(false);
   const [savedSpot, setSavedSpot] = useState<FishingSpot | null>(null);
   const saved = savedSpot !== null;
+  // The save button goes once the place is saved: the focus moves to the sheet's content rather
+  // than falling out of the sheet, so Escape and the keyboard keep working there.
+  const section = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (saved) section.current?.focus();
+  }, [saved]);
 
   const save = async () => {
     if (saving || saved) return;
@@ -88,7 +94,7 @@ export function LocationShareSheet({ point, sheet, onSaved }: LocationShareSheet
 
   return (
     <SheetFrame maxHeightFraction={0.9}>
-      <Box component="section" aria-label={LOCATION_SHARE_TEXTS.title} sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px' }}>
+      <Box component="section" ref={section} tabIndex={-1} aria-label={LOCATION_SHARE_TEXTS.title} sx={{ outline: 'none', display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px' }}>
         <TitleRow
           title={saved ? LOCATION_SHARE_TEXTS.savedTitle : LOCATION_SHARE_TEXTS.title}
           subtitle={saved ? LOCATION_SHARE_TEXTS.savedSubtitle : LOCATION_SHARE_TEXTS.subtitle}

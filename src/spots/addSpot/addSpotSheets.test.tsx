@@ -215,5 +215,7 @@ describe('LocationShareSheet', () => {
     expect(save()).not.toBeInTheDocument();
     expect(screen.queryByLabelText('Diğer balıkçılar da görsün')).not.toBeInTheDocument();
     expect(screen.getByLabelText('Yerin adı')).toHaveAttribute('readonly');
+    // The pressed button is gone: the focus stays in the sheet.
+    expect(screen.getByRole('region', { name: 'Bulunduğun yer' })).toHaveFocus();
   });
 });
