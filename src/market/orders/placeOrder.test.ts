@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppState } from '../../app/AppState';
+import { AppState } from '../../app/AppState';
 import { ApiRepository } from '../../app/repository';
 import { account, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
-import type { Address, Listing } from '../../core/records';
+import type { Address, Bid, Listing } from '../../core/records';
 import { ISTANBUL, listing as listingFixture } from '../../core/records/testing/listingFixture';
 import { addressesOf } from '../../../server/routes/addresses';
 import { listingById } from '../../../server/resources/listings';
 import { ordersOf } from '../../../server/resources/orders';
+import { FakeClock } from '../../platform/clock';
 import { deliveryQuotes } from '../quotes';
 import { CHECKOUT_TEXTS, checkoutKgRange, deliveryEntryText } from './checkoutRules';
 import { createOrderLocally, newOrderKey, orderPlacedText, placeOrder, type OrderDraft } from './placeOrder';
@@ -91,5 +92,29 @@ describe('placeOrder', () => {
     expect(state.ledger[0]).toMatchObject({ type: 'cashCommissionReserved', amount: 180 });
     expect(state.conversations[0]).toMatchObject({ relatedOrderId: order.id, relatedListingId: LISTING_ID, subtitle: 'Lüfer siparişi' });
     expect(state.conversations[0]?.messages.map((message) => message.body)).toEqual([`${order.id} için sipariş oluştu; nakit teslimat seçildi.`]);
+  });
+});
+
+describe('ordering on the device from a copy taken earlier (a story, a card)', () => {
+  let local: AppState;
+  beforeEach(() => {
+    local = new AppState({ clock: new FakeClock(Date.parse('2026-05-01T09:00:00Z')) });
+    local.currentUser.addresses.push(ADDRESS);
+  });
+  afterEach(() => local.dispose());
+
+  it('checks and lowers the held stock and keeps what was added meanwhile', async () => {
+    const stale = listing({ kgAvailable: 5 });
+    local.listings.unshift(stale);
+    await placeOrder(local, draft({ listing: stale, kg: 5 }));
+    expect(local.listings[0]).toMatchObject({ kgAvailable: 0, isActive: false });
+    await expect(placeOrder(local, draft({ listing: stale, kg: 2 }))).rejects.toThrow(CHECKOUT_TEXTS.notOnSale);
+    expect(local.listings[0]).toMatchObject({ kgAvailable: 0, isActive: false });
+    expect(local.orders.filter((order) => order.listing.id === LISTING_ID).map((order) => order.kg)).toEqual([5]);
+
+    const bid: Bid = { id: 'bid-1', buyerName: 'Ayşe', pricePerKg: 950, kg: 1, message: '', createdAt: stale.catchFacts.listedAt, status: 'pending' };
+    local.listings[0] = { ...stale, kgAvailable: 3, bids: [bid] };
+    await placeOrder(local, draft({ listing: stale, kg: 1 }));
+    expect(local.listings[0]).toMatchObject({ kgAvailable: 2, isActive: true, bids: [bid] });
   });
 });

@@ -12,7 +12,7 @@ import { speciesLabel } from '../feed/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
 import { cashCommissionReservedEntry, escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';
 import { newOrderInvoice } from '../records/Invoice';
-import { upsertListing } from '../records/upsertListing';
+import { heldListing, upsertListing } from '../records/upsertListing';
 import { CHECKOUT_TEXTS, orderRefusal } from './checkoutRules';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 import { startPaymentIfOnline } from './orderPayment';
@@ -44,13 +44,14 @@ function orderTotal(listing: Listing, option: DeliveryOption, kg: number): numbe
 }
 
 /**
- * Makes the order on the device: the listing's stock lowered (inactive at 0), the
- * order and its pending invoice at the head, its payment ledger entry, a
- * notification and an audit record.
+ * Makes the order on the device from the state's own copy of the listing: its stock
+ * lowered (inactive at 0), the order and its pending invoice at the head, its
+ * payment ledger entry, a notification and an audit record.
  * Notifies; answers the order.
  */
 export function createOrderLocally(state: AppState, draft: OrderDraft, address: Address): Order {
-  const { listing, kg, deliveryOption, paymentType } = draft;
+  const { kg, deliveryOption, paymentType } = draft;
+  const listing = heldListing(state, draft.listing);
   const total = orderTotal(listing, deliveryOption, kg);
   const cash = paymentType === 'cash';
   const order: Order = {
@@ -80,12 +81,13 @@ export function createOrderLocally(state: AppState, draft: OrderDraft, address: 
 }
 
 /**
- * Places an order: checked on the device, then on the server while connected (the
- * session in the buyer role first, the answered order stored), else on the device.
- * Without an address of the user's own it fails with `CHECKOUT_TEXTS.noAddress`.
+ * Places an order: checked on the device against the state's own copy of the
+ * listing, then on the server while connected (the session in the buyer role
+ * first, the answered order stored), else on the device. Without an address of
+ * the user's own it fails with `CHECKOUT_TEXTS.noAddress`.
  */
 export async function placeOrder(state: AppState, draft: OrderDraft): Promise<Order> {
-  const refusal = orderRefusal(draft.listing, draft.kg);
+  const refusal = orderRefusal(heldListing(state, draft.listing), draft.kg);
   if (refusal !== null) throw new RuleError(refusal);
   const address = ownAddress(state);
   if (address === undefined) throw new RuleError(CHECKOUT_TEXTS.noAddress);
