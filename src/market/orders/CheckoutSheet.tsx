@@ -4,12 +4,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useAppStateScope } from '../../app/AppStateScope';
+import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { DeliveryOption } from '../../core/enums';
 import { formatKg, formatLira } from '../../core/format';
 import type { Listing } from '../../core/records';
 import { loadAddressEditorSheet } from '../../account';
 import { AppActionButton } from '../../ui/actions';
+import { ImagePlaceholder } from '../../ui/kit';
 import { TitleRow } from '../../ui/kit/titles';
 import { palette } from '../../ui/palette';
 import { showMessage } from '../../ui/messages';
@@ -17,6 +18,8 @@ import type { LayerHandle } from '../../ui/navigation';
 import { SheetFrame, showAppBottomSheet } from '../../ui/sheets';
 import { speciesLabel } from '../feed/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
+import { heldListing } from '../records/upsertListing';
+import { DeliveryRouteRow, FreshnessCard, StockDepthBar } from '../visuals';
 import { CHECKOUT_TEXTS, checkoutKgRange, deliveryEntryText } from './checkoutRules';
 import { PaymentAtDeliveryNotice } from './PaymentAtDeliveryNotice';
 import { newOrderKey, orderPlacedText, placeOrder } from './placeOrder';
@@ -30,9 +33,13 @@ function openAddressEditor(): void {
   void loadAddressEditorSheet().then(({ AddressEditorSheet }) => showAppBottomSheet((sheet) => <AddressEditorSheet sheet={sheet} />));
 }
 
-/** "<tür> siparişi": quantity, delivery option, fees and the cash order button. */
-export function CheckoutSheet({ sheet, listing }: CheckoutSheetProps) {
+/**
+ * "<tür> siparişi": quantity, delivery option, the route with the total, the stock and
+ * the cash order button, all from the state's own copy of the listing.
+ */
+export function CheckoutSheet({ sheet, listing: given }: CheckoutSheetProps) {
   const state = useAppStateScope();
+  const listing = useAppState((s) => heldListing(s, given));
   const range = checkoutKgRange(listing);
   const [kg, setKg] = useState(range?.start ?? 0);
   const [option, setOption] = useState<DeliveryOption | undefined>(listing.deliveryOptions[0]);
@@ -57,15 +64,24 @@ export function CheckoutSheet({ sheet, listing }: CheckoutSheetProps) {
     }
   };
 
+  const species = speciesLabel(listing.species);
   return (
     <SheetFrame>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '18px' }}>
-        <TitleRow title={`${speciesLabel(listing.species)} siparişi`} subtitle="Ödeme teslimde — nakit veya havale" />
+      <Box sx={{ display: 'flex', flexDirection: 'column', pb: '18px' }} data-testid="checkout-sheet">
+        <TitleRow title={`${species} siparişi`} subtitle="Ödeme teslimde — nakit veya havale" />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '16px' }}>
+          <ImagePlaceholder label={species} width={74} height={54} square />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <FreshnessCard facts={listing.catchFacts} nowMs={state.clock.now()} />
+          </Box>
+        </Box>
         {range === null ? (
-          <Typography role="status">{CHECKOUT_TEXTS.soldOut}</Typography>
+          <Typography role="status" sx={{ mt: '14px' }}>
+            {CHECKOUT_TEXTS.soldOut}
+          </Typography>
         ) : (
           <>
-            <Typography>{`Miktar: ${formatKg(kg)}`}</Typography>
+            <Typography sx={{ mt: '14px' }}>{`Miktar: ${formatKg(kg)}`}</Typography>
             <Slider
               aria-label="Miktar"
               min={range.min}
@@ -81,6 +97,7 @@ export function CheckoutSheet({ sheet, listing }: CheckoutSheetProps) {
               select
               label="Teslimat"
               value={option ?? ''}
+              sx={{ mt: '8px' }}
               onChange={(event) => setOption(event.target.value as DeliveryOption)}
             >
               {quotes.map((entry) => (
@@ -89,15 +106,27 @@ export function CheckoutSheet({ sheet, listing }: CheckoutSheetProps) {
                 </MenuItem>
               ))}
             </TextField>
-            <PaymentAtDeliveryNotice />
-            <Typography sx={{ fontWeight: 700, color: palette.secondary }}>{`Balık ${formatLira(fishPrice)} + teslimat ${formatLira(fee)}`}</Typography>
-            <AppActionButton
-              fullWidth
-              label="Nakit teslimat ile sipariş ver"
-              busyLabel="Sipariş oluşuyor"
-              enabled={option !== undefined}
-              action={order}
-            />
+            {quote !== undefined && (
+              <Box sx={{ mt: '16px' }}>
+                <DeliveryRouteRow route={quote} total={fishPrice + fee} />
+              </Box>
+            )}
+            <Box sx={{ mt: '10px' }}>
+              <PaymentAtDeliveryNotice />
+            </Box>
+            <Box sx={{ mt: '10px' }}>
+              <StockDepthBar kg={listing.kgAvailable} />
+            </Box>
+            <Typography sx={{ mt: '10px', fontWeight: 700, color: palette.secondary }}>{`Balık ${formatLira(fishPrice)} + teslimat ${formatLira(fee)}`}</Typography>
+            <Box sx={{ mt: '16px' }}>
+              <AppActionButton
+                fullWidth
+                label="Nakit teslimat ile sipariş ver"
+                busyLabel="Sipariş oluşuyor"
+                enabled={option !== undefined}
+                action={order}
+              />
+            </Box>
           </>
         )}
       </Box>
