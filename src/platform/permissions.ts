@@ -1,3 +1,5 @@
+import { browserLocationService, type LocationPermission, type LocationService } from './location';
+
 /** A permission status as the device reports it. */
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
 
@@ -19,15 +21,11 @@ async function queriedState(name: string): Promise<PermissionState | 'prompt'> {
   }
 }
 
-function askPosition(): Promise<PermissionStatus> {
-  const geolocation = (navigator as Partial<Navigator>).geolocation;
-  if (geolocation === undefined) return Promise.resolve('denied');
-  return new Promise((resolve) => {
-    geolocation.getCurrentPosition(
-      () => resolve('granted'),
-      () => resolve('denied'),
-    );
-  });
+/** The status of a location permission request: a position that cannot be read after the grant still counts as granted. */
+async function askPosition(location: LocationService): Promise<PermissionStatus> {
+  const permission: LocationPermission = await location.requestPermission();
+  if (permission === 'whileInUse' || permission === 'always') return 'granted';
+  return permission === 'deniedForever' ? 'permanentlyDenied' : 'denied';
 }
 
 async function askNotifications(): Promise<PermissionStatus> {
@@ -51,27 +49,34 @@ async function askCamera(): Promise<PermissionStatus> {
 }
 
 /**
- * The browser's permissions: the position through one position request, notifications
- * through the notification prompt, the camera through a video capture stopped at once.
- * Picking photos needs no permission in a browser, so photos (and storage) are granted.
- * A permission already refused before the prompt counts as permanently denied; a
- * dismissed prompt or a missing interface as denied.
+ * The browser's permissions: the position through the location service's permission
+ * request (bounded in time), notifications through the notification prompt, the
+ * camera through a video capture stopped at once. Picking photos needs no
+ * permission in a browser, so photos (and storage) are granted. A permission
+ * already refused before the prompt counts as permanently denied; a dismissed
+ * prompt or a missing interface as denied.
  */
+export function createBrowserPermissionService(location: LocationService = browserLocationService()): PermissionService {
+  return {
+    request(permission) {
+      switch (permission) {
+        case 'locationWhenInUse':
+          return askPosition(location);
+        case 'notifications':
+          return askNotifications();
+        case 'camera':
+          return askCamera();
+        case 'photos':
+        case 'storage':
+          return Promise.resolve('granted');
+      }
+    },
+  };
+}
+
+/** The permission service of the browser the app runs in (its location service made when first asked). */
 export const browserPermissionService: PermissionService = {
-  async request(permission) {
-    switch (permission) {
-      case 'locationWhenInUse':
-        if ((await queriedState('geolocation')) === 'denied') return 'permanentlyDenied';
-        return askPosition();
-      case 'notifications':
-        return askNotifications();
-      case 'camera':
-        return askCamera();
-      case 'photos':
-      case 'storage':
-        return 'granted';
-    }
-  },
+  request: (permission) => createBrowserPermissionService().request(permission),
 };
 
 /** A permission service answering from a table, recording what was asked; a missing entry answers undefined. */

@@ -18,6 +18,11 @@ export interface BrowserLocationHost {
 const GUARD_MARGIN_MS = 1000;
 /** Limit of the position read that raises the browser's permission prompt. */
 const PROMPT_READ_TIMEOUT_MS = 10_000;
+/**
+ * Longest wait for the answer to a permission request, prompt included; some browsers
+ * never call back while their prompt is ignored or put away.
+ */
+export const PERMISSION_REQUEST_LIMIT_MS = 30_000;
 const GEOLOCATION_PERMISSION_DENIED = 1;
 const GEOLOCATION_TIMEOUT = 3;
 
@@ -108,19 +113,31 @@ export function createBrowserLocationService(
       const geolocation = host?.geolocation;
       if (!geolocation) return 'denied';
       // The web asks for the permission when a position is read; the time-out of the
-      // read does not include the time the prompt stays open.
+      // read does not include the time the prompt stays open. A position that cannot be
+      // read after the grant still means the permission is given. Without any answer in
+      // time, the permission as the browser holds it then decides.
       return new Promise<LocationPermission>((resolve) => {
+        let settled = false;
+        const settle = (permission: LocationPermission | Promise<LocationPermission>) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(guard);
+          void Promise.resolve(permission).then(resolve);
+        };
+        const guard = setTimeout(() => {
+          settle(checkPermission().then((state) => (permissionAllowsLocation(state) || state === 'deniedForever' ? state : 'denied')));
+        }, PERMISSION_REQUEST_LIMIT_MS);
         geolocation.getCurrentPosition(
           (position) => {
-            remember(toFix(position));
-            resolve('whileInUse');
+            if (!settled) remember(toFix(position));
+            settle('whileInUse');
           },
           (error) => {
             if (error.code !== GEOLOCATION_PERMISSION_DENIED) {
-              resolve('whileInUse');
+              settle('whileInUse');
               return;
             }
-            void checkPermission().then((state) => resolve(state === 'deniedForever' ? 'deniedForever' : 'denied'));
+            settle(checkPermission().then((state) => (state === 'deniedForever' ? 'deniedForever' : 'denied')));
           },
           { enableHighAccuracy: false, maximumAge: Number.POSITIVE_INFINITY, timeout: PROMPT_READ_TIMEOUT_MS },
         );
