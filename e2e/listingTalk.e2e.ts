@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, signInThroughScreen } from './support/accounts';
 import { secondPhone } from './support/phones';
+import { recordWrites } from './support/writes';
 
 // Two buyers talk about one listing on two phones: a comment and its reply, a bid that
 // the other buyer's card shows at once, an equal bid refused, and a message to the seller.
@@ -25,16 +26,6 @@ async function listingOnServer(request: APIRequestContext): Promise<ServerListin
   const answer = await request.get(`/api/v1/listings/${LISTING}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: ServerListing }).data;
-}
-
-/** The page's writes to the server, in the order sent: method, path and body. */
-function recordWrites(page: Page): Array<{ line: string; body: unknown }> {
-  const writes: Array<{ line: string; body: unknown }> = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'GET' || !request.url().includes('/api/v1/')) return;
-    writes.push({ line: `${request.method()} ${new URL(request.url()).pathname.replace('/api/v1', '')}`, body: request.postDataJSON() as unknown });
-  });
-  return writes;
 }
 
 function cardOf(page: Page) {

@@ -1,7 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { freshPhone, registerCustomer, rootView, signInThroughScreen } from './support/accounts';
+import { freshPhone, registerCustomer, rootView, signInThroughScreen, verifiedFishermanWithListing } from './support/accounts';
 import { drawnJpeg } from './support/jpeg';
 import { navEntry } from './support/navigation';
+import { recordWrites } from './support/writes';
 
 // A fisherman opens the seller panel, publishes a catch with a photo, a buyer sees it and
 // bids, and the fisherman accepts. Every test opens accounts of its own, so the tests can
@@ -102,4 +103,43 @@ test('a fisherman without verified documents finds the listing form locked', asy
   await openSellerPanel(page);
   await expect(page.getByText('İlan açmak kilitli')).toBeVisible();
   await expect(page.getByText('Günlük av ekle')).toHaveCount(0);
+});
+
+test('a fisherman who has just bid as a buyer publishes a catch: the session is put back in the seller role first', async ({ page }) => {
+  const other = await verifiedFishermanWithListing(page.request, { fullName: 'Rıza Kaptan', phonePrefix: '0544', password: PASSWORD, pricePerKg: 380, offersEnabled: true });
+  const phone = freshPhone('0545');
+  const fisher = await registerCustomer(page.request, { fullName: 'Cemal Reis', phone, password: PASSWORD, accountType: 'seller' });
+  expect((await page.request.post('/__test/verify-documents', { data: { userId: fisher.userId } })).status()).toBe(200);
+  const writes = recordWrites(page);
+  await signInThroughScreen(page, phone, PASSWORD);
+
+  // He bids on another fisherman's catch from the market feed: his session now acts as buyer.
+  const card = page.getByTestId('market-feed').locator(`[data-testid="listing-card"][data-listing-id="${other.listingId}"]`);
+  await expect(card).toBeAttached({ timeout: 15_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Teklif ver' }).click();
+  const bidSheet = page.getByTestId('bid-sheet');
+  await bidSheet.getByLabel('Kg fiyat').fill('395');
+  await bidSheet.getByLabel('Kg', { exact: true }).fill('1');
+  await bidSheet.getByRole('button', { name: 'Teklifi gönder' }).click();
+  const bidSent = page.getByText('395 TL / kg teklif gönderildi.');
+  await expect(bidSent).toBeVisible();
+  // The message lies over the bottom bar until it goes; a pointer resting on it holds it.
+  await page.mouse.move(5, 5);
+  await expect(bidSent).toBeHidden();
+
+  await openSellerPanel(page);
+  const panel = page.getByTestId('seller-panel');
+  await panel.getByLabel('En küçük boy cm').fill('30');
+  const created = page.waitForResponse((answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/api/v1/listings');
+  await panel.getByRole('button', { name: 'Haritada yayınla' }).click();
+  // The stand-in refuses listings from a session that does not act as seller.
+  expect((await created).status()).toBe(201);
+  await expect(page.getByText('İlan canlı pazara senkronlandı.')).toBeVisible();
+  await expect(panel.getByTestId('own-listing')).toHaveCount(1);
+
+  const steps = writes
+    .filter((write) => write.line === 'PATCH /users/me' || write.line === 'POST /listings' || write.line === `POST /listings/${other.listingId}/bids`)
+    .map((write) => (write.line === 'PATCH /users/me' ? `role ${(write.body as { role?: string }).role}` : write.line));
+  expect(steps).toEqual(['role buyer', `POST /listings/${other.listingId}/bids`, 'role seller', 'POST /listings']);
 });

@@ -61,11 +61,12 @@ export async function signInThroughScreen(page: Page, phone: string, password: s
 
 /**
  * A new fisherman whose documents are approved, with a fresh pickup listing of 10 kg levrek
- * on the Kadıköy coast at `pricePerKg`; answers his phone and the listing's id.
+ * on the Kadıköy coast at `pricePerKg` (closed to bids unless `offersEnabled`); answers his
+ * phone and the listing's id.
  */
 export async function verifiedFishermanWithListing(
   request: APIRequestContext,
-  fisherman: { fullName: string; phonePrefix: string; password: string; pricePerKg: number },
+  fisherman: { fullName: string; phonePrefix: string; password: string; pricePerKg: number; offersEnabled?: boolean },
 ): Promise<{ phone: string; listingId: string }> {
   const phone = freshPhone(fisherman.phonePrefix);
   const fisher = await registerCustomer(request, { fullName: fisherman.fullName, phone, password: fisherman.password, accountType: 'seller' });
@@ -88,7 +89,7 @@ export async function verifiedFishermanWithListing(
       deliveryOptions: ['pickup'],
       caption: 'Sabah avı',
       media: [],
-      offersEnabled: false,
+      offersEnabled: fisherman.offersEnabled ?? false,
     },
   });
   expect(created.status()).toBe(201);

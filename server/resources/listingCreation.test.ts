@@ -18,8 +18,11 @@ function user(id: string, extra: Record<string, unknown> = {}): ServerUser {
 beforeEach(() => {
   store = new Store();
   for (const id of ['user-fisher', 'user-new']) store.users.set(id, user(id));
+  // A verified fisherman whose session last acted as buyer (after a bid, an order or a request).
+  store.users.set('user-buyer', { ...user('user-buyer'), role: 'buyer' });
   seedMarketplace(store);
   verifyRequiredDocuments(store, store.users.get('user-fisher')!);
+  verifyRequiredDocuments(store, store.users.get('user-buyer')!);
   uploadsOf(store).set('upload-mine.jpg', { ownerUserId: 'user-fisher', purpose: 'listingPhoto', mimeType: 'image/jpeg', bytes: new Uint8Array([1]) });
   uploadsOf(store).set('upload-other.jpg', { ownerUserId: 'user-new', purpose: 'listingPhoto', mimeType: 'image/jpeg', bytes: new Uint8Array([1]) });
   uploadsOf(store).set('upload-boat.jpg', { ownerUserId: 'user-fisher', purpose: 'boatPhoto', mimeType: 'image/jpeg', bytes: new Uint8Array([1]) });
@@ -72,6 +75,7 @@ describe('POST /listings', () => {
   });
 
   it.each([
+    ['a session acting as buyer', 'user-buyer', { sellerId: 'seller-user-buyer' }, 403, LISTING_CREATE_TEXTS.sellerRoleRequired],
     ['another seller', 'user-fisher', { sellerId: 'seller-user-new' }, 403, LISTING_CREATE_TEXTS.notYourSeller],
     ['documents not verified', 'user-new', { sellerId: 'seller-user-new', media: [] }, 403, LISTING_CREATE_TEXTS.documentsMissing],
     ['an unknown species', 'user-fisher', { species: 'balina' }, 400, LISTING_CREATE_TEXTS.invalid('species')],

@@ -69,6 +69,7 @@ export function seedListings(store: Store, at: HoursAgo, generated = 0): void {
 }
 
 export const LISTING_CREATE_TEXTS = {
+  sellerRoleRequired: 'İlan açmak için oturum satıcı rolünde olmalı.',
   notYourSeller: 'Bu satıcı adına ilan açamazsın.',
   documentsMissing: 'Satıcı belgeleri onaylanmadan ilan açılamaz.',
   invalid: (key: string) => `İlan bilgisi geçersiz: ${key}`,
@@ -162,9 +163,13 @@ function mediaOf(store: Store, user: ServerUser, body: Json): Json[] {
   });
 }
 
-/** The listing of a POST /listings body, or an `InvalidListing` naming the first fault. */
+/**
+ * The listing of a POST /listings body, or an `InvalidListing` naming the first fault.
+ * Only a session acting as seller opens listings (an admin or buyer session is refused).
+ */
 function newListing(c: ApiContext, user: ServerUser, body: Json): Json {
   const store = c.get('store');
+  if (user.role !== 'seller') throw new InvalidListing(LISTING_CREATE_TEXTS.sellerRoleRequired, 403, 'forbidden');
   if (body['sellerId'] !== ownSellerId(user)) throw new InvalidListing(LISTING_CREATE_TEXTS.notYourSeller, 403, 'forbidden');
   const profileJson = sellerProfileOf(store, user);
   const seller = readSellerProfile(profileJson);

@@ -95,6 +95,22 @@ describe('publishing a listing on the server', () => {
     expect(held.caption).toBe('Sabah avı');
   });
 
+  it('puts a session that last acted as buyer in the seller role before it publishes, and notes the publish', async () => {
+    // After a bid, an order or a request the session acts as buyer; the server refuses listings from it.
+    standIn.store.users.get('user-fisher')!.role = 'buyer';
+    state.api.session = { ...state.api.session!, role: 'buyer' };
+    standIn.seen.length = 0;
+    // The refresh that ends the publish reads the server's list back; the note is seen before it.
+    const notes = new Set<string>();
+    const stop = state.subscribe(() => state.notifications.forEach((note) => notes.add(`${note.type}: ${note.title} — ${note.body}`)));
+    const result = await createListing(state, draft({ caughtAtMs: Date.now() - 3_600_000 }));
+    stop();
+    expect(isBlockingResult(result)).toBe(false);
+    expect(standIn.seen.filter((seen) => seen === 'PATCH /users/me' || seen === 'POST /listings')).toEqual(['PATCH /users/me', 'POST /listings']);
+    expect(state.api.session?.role).toBe('seller');
+    expect(notes).toContain('system: İlan canlı pazara kaydedildi — Levrek ilanı canlı pazara senkronlandı.');
+  });
+
   it('fails a photo whose file is gone before anything is sent', async () => {
     const gone = { id: 'media-1', fileName: 'av.jpg', createdAt: { epochMs: NOW, offsetMinutes: null }, localPath: 'local://gone/av.jpg', publicUrl: '' };
     await expect(createListing(state, draft({ photos: [gone], caughtAtMs: Date.now() - 3_600_000 }))).rejects.toThrow(

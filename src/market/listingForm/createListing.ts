@@ -14,8 +14,10 @@ import {
   type Listing,
   type MediaItem,
 } from '../../core/records';
+import { addNotification } from '../../inbox';
 import { keepLocalFile } from '../../platform/localFileClaims';
 import { evaluateListingCompliance, isBlockingResult } from '../compliance';
+import { speciesLabel } from '../feed/speciesLabel';
 import { normalisePhotos } from '../photos/listingPhotos';
 import { upsertListing } from '../records/upsertListing';
 import { formCatchFacts, type ListingDraft } from './listingFormValues';
@@ -118,15 +120,17 @@ export async function postListings(state: AppState, listing: Listing): Promise<L
 }
 
 /**
- * Publishes a listing: on the server while connected, else on the device. A
- * blocking result is answered without uploading or creating anything. Each photo
- * is uploaded first; one whose upload answers nothing fails the publish before
- * the listing is sent. An aborted `signal` (the form closed) cancels the
+ * Publishes a listing: on the server while connected (the session put in the
+ * seller role first, a system notification after the answer), else on the
+ * device. A blocking result is answered without uploading or creating anything.
+ * Each photo is uploaded first; one whose upload answers nothing fails the
+ * publish before the listing is sent. An aborted `signal` (the form closed) cancels the
  * uploads and sends nothing after them (`UploadCancelledError`).
  */
 export async function createListing(state: AppState, draft: ListingDraft, onProgress?: PublishProgress, signal?: AbortSignal): Promise<ComplianceResult> {
   if (!state.connected || state.apiRepository() === null) return publishListingLocally(state, draft);
   checkAmounts(draft);
+  await state.switchRole('seller');
   const nowMs = state.clock.now();
   const evaluated = evaluateDraft(state, draft, nowMs);
   if (isBlockingResult(evaluated.compliance)) return evaluated.compliance;
@@ -146,8 +150,9 @@ export async function createListing(state: AppState, draft: ListingDraft, onProg
   if (signal?.aborted) throw new UploadCancelledError();
   const answered = await postListings(state, listingOf(state, draft, `draft-${nowMs * 1000}`, evaluated, media));
   upsertListing(state, answered);
+  addNotification(state, 'system', 'İlan canlı pazara kaydedildi', `${speciesLabel(answered.species)} ilanı canlı pazara senkronlandı.`);
   state.addAuditRecord(state.sellerProfile.displayName, 'listing_created_remote', answered.id);
-  state.slices.market.notify();
+  state.notify();
   await requestRefresh(state, ['notifications']);
   return answered.compliance;
 }
