@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
@@ -48,6 +48,20 @@ describe('CreateRequestSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'İstek Aç' }));
     await waitFor(() => expect(closed).toBe(true));
     expect(state.requests[0]).toMatchObject({ region: { id: MUGLA.id }, city: 'Muğla', species: 'levrek', requestedKg: 2, maxPricePerKg: 450 });
+  });
+
+  it('keeps the region of the buyer’s own address among the choices after another is chosen', async () => {
+    show();
+    const picker = screen.getByRole('combobox', { name: 'Teslim bölgesi' });
+    fireEvent.mouseDown(picker);
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('İstanbul - Kadıköy kıyısı'));
+    expect(picker.textContent).toBe('İstanbul - Kadıköy kıyısı');
+    fireEvent.mouseDown(picker);
+    fireEvent.click(within(screen.getByRole('listbox')).getByText(`Muğla - ${MUGLA.name}`));
+    expect(picker.textContent).toBe(`Muğla - ${MUGLA.name}`);
+    fireEvent.click(screen.getByRole('button', { name: 'İstek Aç' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(state.requests[0]).toMatchObject({ region: { id: MUGLA.id }, city: 'Muğla' });
   });
 
   it('refuses an empty kg and stays open', async () => {

@@ -43,8 +43,10 @@ export function CreateRequestSheet({ sheet }: { sheet: LayerHandle<undefined> })
   const [species, setSpecies] = useState<FishSpecies>('levrek');
   const [kgText, setKgText] = useState('2');
   const [ceilingText, setCeilingText] = useState('450');
-  const [region, setRegion] = useState<Region>(() => initialRequestRegion(state.currentUser));
-  const choices = requestRegionChoices(region);
+  // The region of the buyer's own address stays among the choices whatever is chosen.
+  const [ownRegion] = useState<Region>(() => initialRequestRegion(state.currentUser));
+  const [region, setRegion] = useState<Region>(ownRegion);
+  const choices = requestRegionChoices(ownRegion);
   const kg = amountOf(kgText);
   const ceiling = amountOf(ceilingText);
   return (

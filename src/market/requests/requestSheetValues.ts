@@ -14,11 +14,11 @@ export function initialRequestRegion(user: { readonly addresses: readonly Addres
 
 /**
  * The entries of the delivery region picker: the five built-in regions, with the
- * chosen region first when it is none of them (an address's province), so that
- * the region shown is the region sent.
+ * buyer's own region (`initialRequestRegion`) first when it is none of them (an
+ * address's province), so that the region shown is the region sent.
  */
-export function requestRegionChoices(chosen: Region): readonly Region[] {
-  return BUILT_IN_REGIONS.some((region) => region.id === chosen.id) ? BUILT_IN_REGIONS : [chosen, ...BUILT_IN_REGIONS];
+export function requestRegionChoices(own: Region): readonly Region[] {
+  return BUILT_IN_REGIONS.some((region) => region.id === own.id) ? BUILT_IN_REGIONS : [own, ...BUILT_IN_REGIONS];
 }
 
 /** A picker entry: "İstanbul - Kadıköy kıyısı". */
