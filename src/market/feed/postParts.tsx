@@ -9,9 +9,10 @@ import { distanceText, formatKg, formatLira, nameInitials } from '../../core/for
 import type { Listing, SellerProfile } from '../../core/records';
 import { SeverityChip } from '../../ui/kit';
 import { lineClamp } from '../../ui/kit/textStyles';
+import { MediaImage } from '../../ui/media/MediaImage';
 import { palette } from '../../ui/palette';
 import { highestBid } from '../bids';
-import { acceptsBids, engagementCounts, hasBlockingIssue, isShowableImagePath, newestFirst, ratingGlyph } from './postFacts';
+import { acceptsBids, engagementCounts, hasBlockingIssue, newestFirst, ratingGlyph } from './postFacts';
 
 const clamp = (lines: number) => lineClamp(lines) as CSSObject;
 const Row = styled('div')({ display: 'flex', alignItems: 'center' });
@@ -20,13 +21,28 @@ const Bold = styled(Typography)({ fontWeight: 800, color: palette.ink, ...clamp(
 const Grey = styled(Typography)({ fontWeight: 600, color: palette.secondary, ...clamp(2) }) as typeof Typography;
 const Tap = styled(ButtonBase)({ borderRadius: '8px', justifyContent: 'flex-start', textAlign: 'left', width: '100%', display: 'block' });
 
-/** A circle with initials; the seller's photo covers it when it can be drawn. */
+/**
+ * The photo over a round badge's initials, by the app's media rules ("/uploads/…" under
+ * the API address, https, or http only on loopback); the initials show until it has
+ * loaded and stay when it fails or is refused.
+ */
+function CirclePhoto({ address }: { address: string }) {
+  if (address.trim() === '') return null;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden' }}>
+      <MediaImage address={address} fit="cover" />
+    </Box>
+  );
+}
+
+/** A circle with initials; the seller's photo covers it once it has loaded. */
 export function SellerAvatar({ seller, size }: { seller: Pick<SellerProfile, 'displayName' | 'profilePhotoUrl'>; size: number }) {
-  const photo = isShowableImagePath(seller.profilePhotoUrl);
   return (
     <Box
       aria-hidden
+      data-testid="seller-avatar"
       sx={{
+        position: 'relative',
         width: size,
         height: size,
         flexShrink: 0,
@@ -36,23 +52,22 @@ export function SellerAvatar({ seller, size }: { seller: Pick<SellerProfile, 'di
         display: 'grid',
         placeItems: 'center',
         overflow: 'hidden',
-        backgroundImage: photo ? `url("${seller.profilePhotoUrl}")` : undefined,
-        backgroundSize: 'cover',
         color: palette.primary,
         fontWeight: 800,
         fontSize: `${0.32 * size}px`,
       }}
     >
-      {photo ? null : nameInitials(seller.displayName)}
+      {nameInitials(seller.displayName)}
+      <CirclePhoto address={seller.profilePhotoUrl} />
     </Box>
   );
 }
 
-/** A 28 × 28 circle with white text, or the photo when it can be drawn. */
+/** A 28 × 28 circle with white text; the photo covers it once it has loaded. */
 export function InitialBubble({ text, fill, photo = '', left = 0 }: { text: string; fill: string; photo?: string; left?: number }) {
-  const shown = isShowableImagePath(photo);
   return (
     <Box
+      data-testid="initial-bubble"
       sx={{
         position: 'absolute',
         left,
@@ -68,11 +83,11 @@ export function InitialBubble({ text, fill, photo = '', left = 0 }: { text: stri
         fontSize: 12,
         display: 'grid',
         placeItems: 'center',
-        backgroundImage: shown ? `url("${photo}")` : undefined,
-        backgroundSize: 'cover',
+        overflow: 'hidden',
       }}
     >
-      {shown ? null : text}
+      {text}
+      <CirclePhoto address={photo} />
     </Box>
   );
 }
