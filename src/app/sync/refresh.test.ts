@@ -217,4 +217,11 @@ describe('the full refresh against the stand-in server', () => {
     expect(standIn.seen.sort()).toEqual(['GET /notifications', 'GET /requests']);
     expect(state.notifications).toHaveLength(4);
   });
+
+  it('leaves out listing and spot ids whose trimmed text is empty', async () => {
+    onServer();
+    signIn(state, standIn, 'user-demo-buyer', 'buyer');
+    await requestRefresh(state, [], [' ', '', 'listing-lufer-rumelifeneri'], ['\t', '']);
+    expect(standIn.seen).toEqual(['GET /listings/listing-lufer-rumelifeneri']);
+  });
 });

@@ -38,6 +38,8 @@ describe('toggleFavorite', () => {
 
   it.each([
     ['the server\'s "favorite": false wins over the add', () => Promise.resolve({ favorite: false }), false, 'Kayıt canlı pazara kaydedildi'],
+    ['only the boolean true is a favourite, not the text "true"', () => Promise.resolve({ favorite: 'true' }), false, 'Kayıt canlı pazara kaydedildi'],
+    ['an answer without "favorite" removes the mark', () => Promise.resolve({}), false, 'Kayıt canlı pazara kaydedildi'],
     ['a failure keeps the mark', () => Promise.reject(new Error('Sunucu yanıt vermedi')), true, 'Kayıt canlı pazara kaydedilemedi'],
   ])('online, %s', async (_name, answer, marked, status) => {
     const post = online(answer);
