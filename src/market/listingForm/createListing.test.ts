@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { verifyRequiredDocuments } from '../../../server/resources/sellerProfiles';
 import { AppState } from '../../app/AppState';
-import { connectOnce } from '../../app/sync/connect';
-import { account, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
+import { StandIn } from '../../app/sync/testing/standInServer';
 import { ApiClient } from '../../core/api/ApiClient';
 import { BUILT_IN_REGIONS } from '../../core/session/builtInRegions';
 import { isBlockingResult } from '../compliance';
 import { createListing, LISTING_PUBLISH_TEXTS, publishListingLocally } from './createListing';
 import type { ListingDraft } from './listingFormValues';
+import { connectedFisherEachTest } from './testing/connectedFisher';
 
 const NOW = Date.parse('2026-05-01T09:00:00Z');
 
@@ -72,16 +71,9 @@ describe('publishing a listing on the server', () => {
   let state: AppState;
   beforeAll(() => standIn.start());
   afterAll(() => standIn.close());
-  beforeEach(async () => {
-    standIn.reset([account('user-fisher', 'seller')]);
-    verifyRequiredDocuments(standIn.store, standIn.store.users.get('user-fisher')!);
-    ({ state } = stateFor(standIn));
-    signIn(state, standIn, 'user-fisher', 'seller');
-    await connectOnce(state);
-  });
-  afterEach(async () => {
-    await state.standingRefresh;
-    state.dispose();
+  const fisher = connectedFisherEachTest(standIn);
+  beforeEach(() => {
+    state = fisher();
   });
 
   it('adopts the server profile on connect, then creates the listing there and holds its answer', async () => {

@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { verifyRequiredDocuments } from '../../../server/resources/sellerProfiles';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
-import { connectOnce } from '../../app/sync/connect';
-import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../../app/sync/testing/standInServer';
+import { StandIn, serveStandInToPage } from '../../app/sync/testing/standInServer';
 import { hasLocalFile, localFileAddress, localFileKey, releaseAllLocalFiles } from '../../platform/localFiles';
 import { FakePhotoPicking } from '../../platform/photoPicking';
 import { mediaSource } from '../../ui/media';
@@ -12,6 +10,7 @@ import { registerMessageHost } from '../../ui/messages/messageBus';
 import { preloadScreenFrame, pushScreen, requireNavigator } from '../../ui/navigation';
 import { CLEAN_TEARDOWN, checkTeardown, type TeardownCase, type TeardownWay } from '../../ui/testing/checkTeardown';
 import { ListingCreationCard } from './ListingCreationCard';
+import { connectedFisherEachTest } from './testing/connectedFisher';
 
 /** Where the fake picker holds "lufer.jpg". */
 const PHOTO = localFileAddress(localFileKey('lufer.jpg', 0, 0), 'lufer.jpg');
@@ -92,16 +91,9 @@ describe('the listing form lets its picked photos go', () => {
 
 describe('closing the listing form cancels its running upload', () => {
   serveStandInToPage(standIn);
-  beforeEach(async () => {
-    standIn.reset([account('user-fisher', 'seller')]);
-    verifyRequiredDocuments(standIn.store, standIn.store.users.get('user-fisher')!);
-    ({ state } = stateFor(standIn));
-    signIn(state, standIn, 'user-fisher', 'seller');
-    await connectOnce(state);
-  });
-  afterEach(async () => {
-    await state.standingRefresh;
-    state.dispose();
+  const fisher = connectedFisherEachTest(standIn);
+  beforeEach(() => {
+    state = fisher();
   });
 
   it.each(ways)('closed by %s while the photo goes up: aborted, no message, nothing sent after, the photo released', async (way) => {
