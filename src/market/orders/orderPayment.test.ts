@@ -77,6 +77,19 @@ describe('startPayment', () => {
     expect(standIn.seen).toEqual([]);
   });
 
+  it('starts it on the server from a session that last acted as seller: the buyer role first, the answered order held', async () => {
+    standIn.store.users.get(BUYER)!.role = 'seller';
+    signIn(state, standIn, BUYER, 'seller');
+    const order = onlineOrder();
+    state.orders.push(order);
+    await startPayment(state, order);
+    const steps = standIn.seen.filter((seen) => !seen.startsWith('GET /') || seen === 'GET /payment-methods');
+    expect(steps.slice(0, 3)).toEqual(['PATCH /users/me', 'GET /payment-methods', 'POST /orders/order-deniz-1/payment-intent']);
+    expect(ordersOf(standIn.store).find((held) => held.json['id'] === order.id)?.json['paymentStatus']).toBe('authorized');
+    expect(state.orders.find((held) => held.id === order.id)?.paymentStatus).toBe('authorized');
+    expect(state.auditRecords[0]).toEqual({ actor: 'system', action: 'payment_intent_started', target: order.id });
+  });
+
   it('holds the payment on the device with its escrow entry when offline', async () => {
     state.connected = false;
     await startPayment(state, readOrder(orderJson({ paymentType: 'online_protected', total: 500 }))!);
