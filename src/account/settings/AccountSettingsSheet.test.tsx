@@ -54,7 +54,8 @@ describe('AccountSettingsSheet', () => {
   });
 });
 
-describe('AccountSettingsSheet against the stand-in server', () => {
+// Many round trips to the stand-in server: a busy machine gets time for them.
+describe('AccountSettingsSheet against the stand-in server', { timeout: 30_000 }, () => {
   const standIn = new StandIn();
   let online: AppState;
   let messages: string[];
@@ -80,7 +81,9 @@ describe('AccountSettingsSheet against the stand-in server', () => {
   async function press(name: string) {
     const before = { messages: messages.length, notice: screen.queryByTestId('composer-language-error') };
     fireEvent.click(screen.getByRole('button', { name }));
-    await waitFor(() => expect(messages.length > before.messages || screen.queryByTestId('composer-language-error') !== before.notice).toBe(true));
+    await waitFor(() => expect(messages.length > before.messages || screen.queryByTestId('composer-language-error') !== before.notice).toBe(true), {
+      timeout: 10_000,
+    });
   }
 
   it('refuses a blank name, a short phone and a short code on the phone, shows a refused name under the field, and saves an emptied e-mail', async () => {

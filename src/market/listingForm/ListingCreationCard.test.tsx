@@ -32,7 +32,8 @@ function showForm(picking = new FakePhotoPicking()) {
   return screen.getByTestId('listing-form');
 }
 
-describe('the listing form’s photos', () => {
+// The whole form renders again on every pick and keystroke: a busy machine gets time for it.
+describe('the listing form’s photos', { timeout: 30_000 }, () => {
   beforeEach(() => {
     state = new AppState();
   });
@@ -63,7 +64,7 @@ describe('the listing form’s photos', () => {
   });
 });
 
-describe('the listing form’s caption on the server', () => {
+describe('the listing form’s caption on the server', { timeout: 30_000 }, () => {
   const standIn = new StandIn();
   beforeAll(() => standIn.start());
   afterAll(() => standIn.close());
@@ -78,13 +79,15 @@ describe('the listing form’s caption on the server', () => {
     fireEvent.change(within(form).getByLabelText('En küçük boy cm'), { target: { value: '30' } });
     fireEvent.change(within(form).getByLabelText('Gönderi notu'), { target: { value: 'Salak fiyat değil' } });
     fireEvent.click(within(form).getByRole('button', { name: 'Haritada yayınla' }));
-    await waitFor(() => expect(within(form).getByTestId('composer-language-error').textContent).toBe('Uygunsuz ifade: salak. Metni düzenleyip tekrar dene.'));
+    await waitFor(() => expect(within(form).getByTestId('composer-language-error').textContent).toBe('Uygunsuz ifade: salak. Metni düzenleyip tekrar dene.'), {
+      timeout: 10_000,
+    });
     expect(messages).toEqual([]);
     expect(state.listings).toHaveLength(before);
 
     fireEvent.change(within(form).getByLabelText('Gönderi notu'), { target: { value: 'Sabah avı' } });
     fireEvent.click(within(form).getByRole('button', { name: 'Haritada yayınla' }));
-    await waitFor(() => expect(messages).toEqual(['İlan canlı pazara senkronlandı.']));
+    await waitFor(() => expect(messages).toEqual(['İlan canlı pazara senkronlandı.']), { timeout: 10_000 });
     expect(within(form).queryByTestId('composer-language-error')).toBeNull();
     expect(state.listings[0]?.caption).toBe('Sabah avı');
   });

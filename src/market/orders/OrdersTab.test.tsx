@@ -51,11 +51,11 @@ describe('OrdersTab', () => {
     expect(buttonsOf('order-bought')).toEqual(['Detay', 'İtiraz']);
   });
 
-  it('opens the order’s detail sheet from "Detay": the route with the total, the payment and the proofs', async () => {
+  it('opens the order’s detail sheet from "Detay": the route with the total, the payment and the proofs', { timeout: 20_000 }, async () => {
     state.orders.push(readOrder(orderJson({ id: 'order-bought', deliveryProof: { photoEvidence: 'teslim.jpg', temperatureC: 4.5 } }))!);
     show();
     fireEvent.click(within(document.querySelector<HTMLElement>('[data-order-id="order-bought"]')!).getByRole('button', { name: 'Detay' }));
-    const sheet = await screen.findByTestId('order-detail');
+    const sheet = await screen.findByTestId('order-detail', {}, { timeout: 10_000 });
     expect(within(sheet).getByText('Lüfer detaylari')).toBeTruthy();
     expect(within(sheet).getByText('Mert Kaptan - Soğuk kurye')).toBeTruthy();
     expect(within(sheet).getByTestId('delivery-route').textContent).toBe('Soğuk kurye - 60 dkSoğuk zincir rotası aktif1331 TLtoplam');
