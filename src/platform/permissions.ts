@@ -1,4 +1,4 @@
-import { browserLocationService, type LocationPermission, type LocationService } from './location';
+import { browserLocationService, type LocationService } from './location';
 
 /** A permission status as the device reports it. */
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
@@ -23,7 +23,7 @@ async function queriedState(name: string): Promise<PermissionState | 'prompt'> {
 
 /** The status of a location permission request: a position that cannot be read after the grant still counts as granted. */
 async function askPosition(location: LocationService): Promise<PermissionStatus> {
-  const permission: LocationPermission = await location.requestPermission();
+  const permission = await location.requestPermission();
   if (permission === 'whileInUse' || permission === 'always') return 'granted';
   return permission === 'deniedForever' ? 'permanentlyDenied' : 'denied';
 }
@@ -56,27 +56,20 @@ async function askCamera(): Promise<PermissionStatus> {
  * already refused before the prompt counts as permanently denied; a dismissed
  * prompt or a missing interface as denied.
  */
-export function createBrowserPermissionService(location: LocationService = browserLocationService()): PermissionService {
-  return {
-    request(permission) {
-      switch (permission) {
-        case 'locationWhenInUse':
-          return askPosition(location);
-        case 'notifications':
-          return askNotifications();
-        case 'camera':
-          return askCamera();
-        case 'photos':
-        case 'storage':
-          return Promise.resolve('granted');
-      }
-    },
-  };
-}
-
-/** The permission service of the browser the app runs in (its location service made when first asked). */
 export const browserPermissionService: PermissionService = {
-  request: (permission) => createBrowserPermissionService().request(permission),
+  request(permission) {
+    switch (permission) {
+      case 'locationWhenInUse':
+        return askPosition(browserLocationService());
+      case 'notifications':
+        return askNotifications();
+      case 'camera':
+        return askCamera();
+      case 'photos':
+      case 'storage':
+        return Promise.resolve('granted');
+    }
+  },
 };
 
 /** A permission service answering from a table, recording what was asked; a missing entry answers undefined. */
