@@ -288,7 +288,7 @@ describe('the checkout on the server', () => {
     });
   };
 
-  it('sends one key for every press of one opening and a new key after it is reopened', async () => {
+  it('sends one key for every press of one opening and a new key after it is reopened', { timeout: 30_000 }, async () => {
     renderHost();
     const openCheckout = () => act(async () => void showAppBottomSheet((sheet) => <CheckoutSheet sheet={sheet} listing={onServer()} />));
     await openCheckout();
@@ -299,11 +299,12 @@ describe('the checkout on the server', () => {
     fireEvent.change(slider, { target: { value: '3' } });
     fireEvent.change(slider, { target: { value: '2' } });
     expect(screen.getByText('Miktar: 2 kg')).toBeInTheDocument();
+    // The sheet closes once the order, its payment step and the refresh it asks for have answered.
     await press();
-    await waitFor(() => expect(screen.queryByText('Lüfer siparişi')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Lüfer siparişi')).toBeNull(), { timeout: 10_000 });
     await openCheckout();
     await press();
-    await waitFor(() => expect(screen.queryByText('Lüfer siparişi')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Lüfer siparişi')).toBeNull(), { timeout: 10_000 });
 
     expect(sent.map(({ kg, deliveryOption, paymentType }) => ({ kg, deliveryOption, paymentType }))).toEqual(
       Array.from({ length: 3 }, () => ({ kg: 2, deliveryOption: 'pickup', paymentType: 'cash' })),

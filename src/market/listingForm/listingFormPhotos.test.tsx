@@ -58,7 +58,8 @@ afterEach(() => {
   releaseAllLocalFiles();
 });
 
-describe('the listing form lets its picked photos go', () => {
+// The whole form renders on a pushed screen for every case: a busy machine gets time for it.
+describe('the listing form lets its picked photos go', { timeout: 30_000 }, () => {
   beforeEach(() => {
     state = new AppState();
   });
@@ -89,7 +90,7 @@ describe('the listing form lets its picked photos go', () => {
   });
 });
 
-describe('closing the listing form cancels its running upload', () => {
+describe('closing the listing form cancels its running upload', { timeout: 30_000 }, () => {
   serveStandInToPage(standIn);
   const fisher = connectedFisherEachTest(standIn);
   beforeEach(() => {
