@@ -21,7 +21,8 @@ export class SessionSlice extends StateSlice {
   role: AccountMode = 'buyer';
   /**
    * Era of the account: bumped by sign-in, sign-out and disposal. An asynchronous step
-   * that captured it before awaiting applies its result only while it is unchanged.
+   * that captured it before awaiting applies its result only while it is unchanged
+   * (operations do so through `sessionGuard`, which also compares the repository).
    */
   generation = 0;
   /** Ids of addresses made on this device that the server has not taken yet. */

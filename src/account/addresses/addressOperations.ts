@@ -3,6 +3,7 @@ import { DEMO_ADDRESS_ID } from '../../app/demoData';
 import type { ApiRepository } from '../../app/repository';
 import { fillUnknownAddressRegion, type Address, type Region } from '../../core/records';
 import { saveSession } from '../../core/session';
+import { sessionGuard } from '../../core/state';
 import { newDeviceId } from '../../platform/ids';
 import { defaultAddress } from '../../core/geo';
 import { fetchAddresses, postAddresses } from './addressService';
@@ -74,15 +75,17 @@ export function setDefaultAddress(state: AppState, address: Address): void {
  * Sends one of the user's addresses (as it stands now, default flag included) to the
  * server when connected and signed in; answers whether it was sent. The built-in
  * sample address is never sent. A failure passes to the caller and the address stays
- * on the device, to be sent again by the next address sync.
+ * on the device, to be sent again by the next address sync; an answer that arrives
+ * in another session is dropped (false).
  */
 export async function publishAddress(state: AppState, address: Address): Promise<boolean> {
   const repository = addressRepository(state);
   if (repository === null || !isUserAddress(address)) return false;
   const current = state.currentUser.addresses.find((item) => item.id === address.id);
   if (current === undefined) return false;
+  const session = sessionGuard(state);
   const answer = await postAddresses(repository, current);
-  if (state.apiRepository() !== repository) return false;
+  if (!session.current) return false;
   unsentOf(state).delete(current.id);
   const addresses = state.currentUser.addresses;
   const index = addresses.findIndex((item) => item.id === current.id);
@@ -135,7 +138,8 @@ function sendingOrder(addresses: readonly Address[]): Address[] {
  * device's, addresses without a known region taking the region of the previous
  * default; addresses made on this device that the server does not hold yet are sent
  * and kept. Addresses added while the exchange runs stay. A failed request leaves
- * the list unchanged and passes to the caller. Neither notifies nor saves.
+ * the list unchanged and passes to the caller; an exchange that outlives its
+ * session stops there and changes nothing. Neither notifies nor saves.
  */
 export async function syncAddresses(state: AppState): Promise<void> {
   const repository = state.apiRepository();
@@ -143,8 +147,9 @@ export async function syncAddresses(state: AppState): Promise<void> {
   const user = state.currentUser;
   const before = new Set(user.addresses.map((address) => address.id));
   const previousDefault = defaultAddress(user);
+  const session = sessionGuard(state);
   const serverList = await fetchAddresses(repository);
-  if (state.apiRepository() !== repository) return;
+  if (!session.current) return;
 
   const serverIds = new Set(serverList.map((address) => address.id));
   const toSend =
@@ -154,8 +159,12 @@ export async function syncAddresses(state: AppState): Promise<void> {
   if (serverList.length === 0 && toSend.length === 0) return;
 
   const answers = new Map<string, Address>();
-  for (const address of toSend) answers.set(address.id, await postAddresses(repository, address));
-  if (state.apiRepository() !== repository) return;
+  for (const address of toSend) {
+    const answer = await postAddresses(repository, address);
+    // The next address must not go out in another session either.
+    if (!session.current) return;
+    answers.set(address.id, answer);
+  }
 
   const sentInOrder = user.addresses.flatMap((address) => {
     const answer = answers.get(address.id);

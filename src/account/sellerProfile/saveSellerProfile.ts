@@ -5,6 +5,7 @@ import { RuleError } from '../../core/errors/RuleError';
 import { fileNameOfPath, isExistingLocalFile, isRemoteMediaAddress } from '../../core/media';
 import { apiPath } from '../../core/api/paths';
 import { readSellerProfile, syncOwnSellerCopies } from '../../core/records';
+import { sessionGuard } from '../../core/state';
 import { keepLocalFile } from '../../platform/localFileClaims';
 import { addNotification } from '../../inbox';
 import { adoptSellerProfile } from '../sellerProfileSync';
@@ -55,7 +56,8 @@ async function photoToSend(state: AppState, reference: string, saved: string, pu
  * session (picked photos kept for the session, since the profile shows them); a
  * signed-in account that is not connected saves nothing. Then every copy of the
  * seller follows, with a notification and an audit record. An aborted `signal`
- * (the editor went away) cancels the uploads and sends nothing after them.
+ * (the editor went away) cancels the uploads and sends nothing after them; an
+ * answer that arrives in another session fails with `SessionEndedError`.
  */
 export async function saveSellerProfile(state: AppState, fields: SellerProfileFields, signal?: AbortSignal): Promise<void> {
   const profilePhotoUrl = fields.profilePhotoUrl.trim();
@@ -70,9 +72,11 @@ export async function saveSellerProfile(state: AppState, fields: SellerProfileFi
   const repository = state.connected && state.api.session !== null ? state.apiRepository() : null;
   const own = state.sellerProfile;
   if (repository !== null) {
+    const session = sessionGuard(state);
     await state.switchRole('seller');
-    const profilePhoto = await photoToSend(state, profilePhotoUrl, own.profilePhotoUrl, 'profilePhoto', signal);
-    const boatPhoto = await photoToSend(state, boatPhotoUrl, own.boatPhotoUrl, 'boatPhoto', signal);
+    session.check();
+    const profilePhoto = session.kept(await photoToSend(state, profilePhotoUrl, own.profilePhotoUrl, 'profilePhoto', signal));
+    const boatPhoto = session.kept(await photoToSend(state, boatPhotoUrl, own.boatPhotoUrl, 'boatPhoto', signal));
     if (signal?.aborted) throw new UploadCancelledError();
     const answer = await repository.api.patch(apiPath`/sellers/${own.id}/profile`, {
       profilePhotoUrl: profilePhoto,
@@ -80,7 +84,7 @@ export async function saveSellerProfile(state: AppState, fields: SellerProfileFi
       ...texts,
       fishingExperienceYears: years,
     });
-    adoptSellerProfile(state, readSellerProfile(answer));
+    adoptSellerProfile(state, readSellerProfile(session.kept(answer)));
   } else if (state.api.session !== null) {
     throw new ApiError(API_CLOSED_TEXT);
   } else {

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../core/api/ApiClient';
 import type { AccountType } from '../../core/enums';
 import { isJsonObject, readOptionalText, type JsonObject } from '../../core/records/fieldReaders';
 import { createAuthSession } from '../../core/session/AuthSession';
+import { clientSessionGuard } from '../../core/state';
 
 export const USERS_ME_PATH = '/users/me';
 export const REQUEST_OTP_PATH = '/auth/request-otp';
@@ -25,14 +26,17 @@ export interface UsersMeChange {
 /**
  * PATCH "/users/me" with the given keys only ("fullName", "email", "accountType",
  * texts trimmed). The held session takes the name and phone of the answer where
- * it has them. Answers the decoded object.
+ * it has them. Answers the decoded object. When the client no longer holds the
+ * session the request went out with, it fails with `SessionEndedError` and that
+ * session stays as it is.
  */
 export async function updateUsersMe(api: ApiClient, change: UsersMeChange): Promise<JsonObject> {
   const body: Record<string, unknown> = {};
   if (change.fullName !== undefined) body.fullName = change.fullName.trim();
   if (change.email !== undefined) body.email = change.email.trim();
   if (change.accountType !== undefined) body.accountType = change.accountType;
-  const answer = objectOf(await api.patch(USERS_ME_PATH, body));
+  const guard = clientSessionGuard(api);
+  const answer = objectOf(guard.kept(await api.patch(USERS_ME_PATH, body)));
   const session = api.session;
   if (session !== null) {
     api.session = createAuthSession({

@@ -1,6 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { ApiError } from '../../core/api/ApiError';
 import { saveSession } from '../../core/session/persist';
+import { sessionGuard } from '../../core/state';
 import { showMessage } from '../../ui/messages';
 import { updateUsersMe } from './accountService';
 
@@ -9,10 +10,13 @@ export const BECAME_HOBBYIST_TEXT = 'Artık hobi avcısısın. Avını paylaşab
 /**
  * Makes the account a hobby fisher's: on the server while signed in (only the
  * account type is sent), then in the user record (also without a session),
- * stored with the session. Notifies. A refused request changes nothing and passes on.
+ * stored with the session. Notifies. A refused request changes nothing and passes on,
+ * as does an answer that arrives in another session (`SessionEndedError`).
  */
 export async function becomeHobbyist(state: AppState): Promise<void> {
+  const session = sessionGuard(state);
   if (state.api.session !== null) await updateUsersMe(state.api, { accountType: 'hobbyist' });
+  session.check();
   state.currentUser.accountType = 'hobbyist';
   await saveSession(state);
   state.slices.session.notify();

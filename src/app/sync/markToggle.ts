@@ -1,5 +1,6 @@
 import { errorText } from '../../core/errors/userMessage';
 import { saveSession } from '../../core/session';
+import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import type { AppState } from '../AppState';
 
@@ -38,15 +39,20 @@ export function flipMark(state: AppState, mark: MarkToggle, id: string, addedBod
 
 /**
  * Sends a flipped mark to the server; the server's answer sets the final mark. A failure keeps
- * the local mark and reports through the error and status texts. Notifies; never rejects.
+ * the local mark and reports through the error and status texts. An answer or failure that
+ * arrives in another session changes nothing. Notifies; never rejects.
  */
 export async function settleMark(state: AppState, mark: MarkToggle, id: string, send: () => Promise<boolean>): Promise<void> {
+  const session = sessionGuard(state);
   try {
-    if (await send()) mark.ids.add(id);
+    const marked = await send();
+    if (!session.current) return;
+    if (marked) mark.ids.add(id);
     else mark.ids.delete(id);
     state.statusText = mark.savedText;
     void saveSession(state);
   } catch (error) {
+    if (!session.current) return;
     state.lastErrorText = errorText(error, state.clock);
     state.statusText = mark.notSavedText;
   }

@@ -1,5 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { errorText } from '../../core/errors';
+import { sessionGuard } from '../../core/state';
 import { momentFromEpochMs, type Listing } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel, type Order } from '../../market';
@@ -73,13 +74,15 @@ function deviceMessage(state: AppState, sender: MessageSender, body: string): Co
  * The conversation about a listing. Connected: opened on the server (which reuses
  * its own), stored in place of the held one with its id. On the device: the held
  * one of the listing without an order (its messages marked read), else a new one
- * with a system message. Notifies; a server failure passes on and changes nothing.
+ * with a system message. Notifies; a server failure passes on and changes nothing,
+ * as does an answer that arrives in another session (`SessionEndedError`).
  */
 export async function openListingConversation(state: AppState, listing: Listing): Promise<Conversation> {
   const name = state.currentUser.fullName;
   const repository = serverOf(state);
   if (repository !== null) {
-    const answer = await postConversations(repository, listingConversation(listing, newDeviceId('draft-', state.clock), []));
+    const session = sessionGuard(state);
+    const answer = session.kept(await postConversations(repository, listingConversation(listing, newDeviceId('draft-', state.clock), [])));
     upsertConversation(state, answer);
     state.addAuditRecord(name, 'conversation_opened_remote', answer.id);
     state.notify();
@@ -103,15 +106,20 @@ export async function openListingConversation(state: AppState, listing: Listing)
  * Marks every message of the conversation read and, connected, tells the server.
  * Never fails: a refused receipt shows in the status and error texts only. A
  * conversation without an id has no address on the server and gets no receipt.
+ * An answer or failure that arrives in another session changes nothing.
  */
 export async function markConversationRead(state: AppState, conversation: Conversation): Promise<void> {
   markMessagesRead(state, conversation);
   const repository = serverOf(state);
   if (repository === null || conversation.id === '') return;
+  const session = sessionGuard(state);
   try {
-    upsertConversation(state, await updateConversationsRead(repository, conversation));
+    const answered = await updateConversationsRead(repository, conversation);
+    if (!session.current) return;
+    upsertConversation(state, answered);
     state.statusText = CONVERSATION_STATUS_TEXTS.readSent;
   } catch (error) {
+    if (!session.current) return;
     state.lastErrorText = errorText(error, state.clock);
     state.statusText = CONVERSATION_STATUS_TEXTS.readFailed;
   }
@@ -145,7 +153,8 @@ export function appendLocalMessage(state: AppState, conversation: Conversation, 
  * the conversation first. Connected: the server's message is appended to the held
  * copy unless it is there already; a conversation without an id cannot be
  * written to there and sends nothing. On the device the message's author follows
- * the role shown. Notifies; a server failure passes on and changes nothing.
+ * the role shown. Notifies; a server failure passes on and changes nothing, as
+ * does an answer that arrives in another session (`SessionEndedError`).
  */
 export async function sendMessage(state: AppState, conversation: Conversation, text: string): Promise<void> {
   const body = text.trim();
@@ -157,7 +166,8 @@ export async function sendMessage(state: AppState, conversation: Conversation, t
   }
   if (conversation.id === '') return;
   const name = state.currentUser.fullName;
-  const message = await postConversationsMessages(repository, conversation, body);
+  const session = sessionGuard(state);
+  const message = session.kept(await postConversationsMessages(repository, conversation, body));
   const target = state.conversations.find((item) => item.id === conversation.id) ?? conversation;
   appendUnlessHeld(target, message);
   moveConversationToTop(state, target);

@@ -1,6 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import type { NotificationType } from '../../core/enums';
 import type { AppNotification } from '../../core/records';
+import { sessionGuard } from '../../core/state';
 import { deleteNotificationsRead, updateNotificationsRead, updateNotificationsReadAll } from './notificationService';
 
 /** The label of each notification category. */
@@ -48,17 +49,20 @@ export function markAllNotificationsRead(state: AppState): void {
  * Removes the read notifications. Connected, the server is asked first and
  * waited for (a failure is ignored); then the ones that were read when the
  * request went out are removed, as the server deleted only those. A
- * notification read while the request was under way stays.
+ * notification read while the request was under way stays. Once the session
+ * ended meanwhile, nothing changes.
  */
 export async function clearReadNotifications(state: AppState): Promise<void> {
   const cleared = new Set(state.notifications.filter((notification) => notification.read));
   const repository = serverOf(state);
   if (repository !== null) {
+    const session = sessionGuard(state);
     try {
       await deleteNotificationsRead(repository);
     } catch {
       // Ignored: the next refresh shows what the server holds.
     }
+    if (!session.current) return;
   }
   state.replaceItems(
     state.notifications,

@@ -1,5 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { ApiError } from '../../core/api/ApiError';
+import { isSessionEnded } from '../../core/state';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { showMessage } from '../../ui/messages';
 import { palette } from '../../ui/palette';
@@ -28,7 +29,8 @@ export const BLOCK_TEXTS = {
 /**
  * Asks before blocking the seller; on "Engelle" blocks through the server. A
  * refusal shows the server's own message; other failures pass on. Nothing is
- * shown once the asking view (`shown`) is gone.
+ * shown once the asking view (`shown`) is gone, nor for an answer dropped with
+ * its ended session.
  */
 export async function confirmBlockSeller(state: AppState, sellerId: string, sellerName: string, shown: () => boolean = () => true): Promise<void> {
   const confirmed = await showConfirmDialog({ title: BLOCK_TEXTS.question(sellerName), text: BLOCK_TEXTS.explanation, confirmLabel: 'Engelle', confirmColour: palette.warm });
@@ -36,6 +38,7 @@ export async function confirmBlockSeller(state: AppState, sellerId: string, sell
   try {
     await state.blockSeller(sellerId);
   } catch (error) {
+    if (isSessionEnded(error)) return;
     if (!(error instanceof ApiError)) throw error;
     if (shown()) showMessage(error.message);
     return;

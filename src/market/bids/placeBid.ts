@@ -2,6 +2,7 @@ import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { momentFromEpochMs, readListingOrFail, type Bid, type Listing } from '../../core/records';
+import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../feed/speciesLabel';
@@ -48,16 +49,19 @@ export function answeredBid(listing: Listing, sent: Bid): Bid {
 /**
  * Bids on a listing: on the server while connected (checked, the session put in the
  * buyer role, the answered listing stored), else on the device. Answers the user's
- * bid; failures pass on.
+ * bid; failures pass on, and an answer that arrives in another session fails with
+ * `SessionEndedError`.
  */
 export async function submitBid(state: AppState, listing: Listing, message: string, kg: number, pricePerKg: number): Promise<Bid> {
   const repository = state.connected ? state.apiRepository() : null;
   if (repository === null) return placeBidLocally(state, listing, message, kg, pricePerKg);
   checkBid(listing, kg, pricePerKg);
+  const session = sessionGuard(state);
   await state.switchRole('buyer');
+  session.check();
   const name = state.currentUser.fullName;
   const text = message.trim();
-  const answer = await repository.api.post(apiPath`/listings/${listing.id}/bids`, { buyerName: name, pricePerKg, kg, message: text });
+  const answer = session.kept(await repository.api.post(apiPath`/listings/${listing.id}/bids`, { buyerName: name, pricePerKg, kg, message: text }));
   const answered = readListingOrFail(answer);
   const sent: Bid = {
     id: newDeviceId('bid-', state.clock),

@@ -1,6 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { apiPath } from '../../core/api/paths';
 import { readListingOrFail, type Bid, type Listing } from '../../core/records';
+import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { speciesLabel } from '../feed/speciesLabel';
 import { upsertListing } from '../records/upsertListing';
@@ -12,13 +13,15 @@ export type BidAnswer = 'accept' | 'reject';
  * connected: the answer takes the place of the held listing with its id (nothing
  * is inserted). On the device the bid's status changes in place; a bid that is not
  * there changes nothing and tells nobody. A changed bid gets a notification and an
- * audit record. No role switch, no refresh. Notifies; failures pass on.
+ * audit record. No role switch, no refresh. Notifies; failures pass on, and an
+ * answer that arrives in another session fails with `SessionEndedError`.
  */
 export async function respondToBid(state: AppState, listing: Listing, bidId: string, answer: BidAnswer): Promise<void> {
   const repository = state.connected ? state.apiRepository() : null;
   if (repository !== null) {
     const bid = listing.bids.find((item) => item.id === bidId);
-    const updated = readListingOrFail(await repository.api.post(apiPath`/listings/${listing.id}/bids/${bidId}/respond`, { action: answer }));
+    const session = sessionGuard(state);
+    const updated = readListingOrFail(session.kept(await repository.api.post(apiPath`/listings/${listing.id}/bids/${bidId}/respond`, { action: answer })));
     if (state.listings.some((item) => item.id === updated.id)) upsertListing(state, updated);
     announceAnswer(state, listing, bid ?? updated.bids.find((item) => item.id === bidId), bidId, answer);
   } else {

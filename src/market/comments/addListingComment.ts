@@ -3,6 +3,7 @@ import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { RuleError } from '../../core/errors';
 import { momentFromEpochMs, readListingOrFail, type Comment, type Listing } from '../../core/records';
+import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../feed/speciesLabel';
@@ -34,14 +35,16 @@ export function addCommentLocally(state: AppState, text: string, listing: Listin
 
 /**
  * Comments on a listing: on the server while connected (the answered listing stored),
- * else on the device. Answers the stored comment; failures pass on.
+ * else on the device. Answers the stored comment; failures pass on, and an answer
+ * that arrives in another session fails with `SessionEndedError`.
  */
 export async function addListingComment(state: AppState, text: string, listing: Listing): Promise<Comment> {
   const repository = state.connected ? state.apiRepository() : null;
   if (repository === null) return addCommentLocally(state, text, listing);
   const body = trimmedOrFail(text);
   const name = state.currentUser.fullName;
-  const answered = readListingOrFail(await repository.api.post(apiPath`/listings/${listing.id}/comments`, { authorName: name, body }));
+  const session = sessionGuard(state);
+  const answered = readListingOrFail(session.kept(await repository.api.post(apiPath`/listings/${listing.id}/comments`, { authorName: name, body })));
   upsertListing(state, answered);
   addNotification(state, 'message', 'Yorum canlı pazara kaydedildi', `${speciesLabel(listing.species)} ilanı için yorum gönderildi.`);
   state.addAuditRecord(name, 'listing_comment_created_remote', listing.id);

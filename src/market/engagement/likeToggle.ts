@@ -2,6 +2,7 @@ import type { AppState } from '../../app/AppState';
 import { apiPath, type ApiClient } from '../../core/api';
 import type { Listing } from '../../core/records';
 import { readFlag, readWholeNumber } from '../../core/records/fieldReaders';
+import { sessionGuard } from '../../core/state';
 import { readAnswer } from '../services/favoritesService';
 
 /** The most likes a post can show. */
@@ -35,6 +36,7 @@ export function applyLikeToCopies(state: AppState, id: string, change: (copy: Li
 /**
  * Likes or unlikes a post on every held copy at once, then asks the server: its answer
  * wins; a failure restores `liked`, and the count only on copies nothing has changed since.
+ * An answer or failure that arrives in another session changes nothing.
  */
 export async function toggleListingLike(state: AppState, listing: Listing): Promise<void> {
   const newLiked = !listing.liked;
@@ -46,10 +48,13 @@ export async function toggleListingLike(state: AppState, listing: Listing): Prom
   }));
   state.slices.market.notify();
   if (state.apiRepository() === null || state.api.session === null) return;
+  const session = sessionGuard(state);
   try {
     const answer = await postPostsLike(state.api, listing.id);
+    if (!session.current) return;
     applyLikeToCopies(state, listing.id, (copy) => ({ ...copy, liked: answer.liked, likeCount: clampLikeCount(answer.likeCount) }));
   } catch {
+    if (!session.current) return;
     applyLikeToCopies(state, listing.id, (copy, index) => {
       const unchanged = optimistic.get(index) === copy.likeCount;
       return { ...copy, liked: !newLiked, likeCount: unchanged ? clampLikeCount(copy.likeCount - delta) : copy.likeCount };

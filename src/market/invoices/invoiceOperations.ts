@@ -2,6 +2,7 @@ import { isOwnSeller } from '../../account';
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { RuleError } from '../../core/errors';
+import { sessionGuard } from '../../core/state';
 import type { LedgerEntry } from '../../core/records';
 import { addNotification } from '../../inbox';
 import { ORDER_REFRESH_AREAS } from '../orders/orderList';
@@ -36,7 +37,8 @@ export function issueInvoiceLocally(state: Pick<AppState, 'upsertInvoice'>, invo
  * the answered invoice stored, the order areas refreshed), else on the device
  * (the ledger entry at the head and an audit record). A blank number fails with
  * `INVOICE_NUMBER_MISSING_TEXT` before anything is sent; other failures leave
- * the held invoice as it is and reach the caller.
+ * the held invoice as it is and reach the caller, as does an answer that arrives
+ * in another session (`SessionEndedError`).
  */
 export async function issueInvoice(state: AppState, invoice: Invoice, invoiceNumber: string, note: string): Promise<void> {
   const number = invoiceNumber.trim();
@@ -49,8 +51,10 @@ export async function issueInvoice(state: AppState, invoice: Invoice, invoiceNum
     state.notify();
     return;
   }
+  const session = sessionGuard(state);
   await state.switchRole('seller');
-  state.upsertInvoice(await updateInvoicesIssue(repository, invoice.id, number, note));
+  session.check();
+  state.upsertInvoice(session.kept(await updateInvoicesIssue(repository, invoice.id, number, note)));
   addIssuedNotification(state, invoice);
   state.notify();
   await requestRefresh(state, ORDER_REFRESH_AREAS);

@@ -2,6 +2,7 @@ import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
+import { sessionGuard } from '../../core/state';
 import {
   buildListing,
   mediaItemToJson,
@@ -125,12 +126,15 @@ export async function postListings(state: AppState, listing: Listing): Promise<L
  * device. A blocking result is answered without uploading or creating anything.
  * Each photo is uploaded first; one whose upload answers nothing fails the
  * publish before the listing is sent. An aborted `signal` (the form closed) cancels the
- * uploads and sends nothing after them (`UploadCancelledError`).
+ * uploads and sends nothing after them (`UploadCancelledError`); an answer that
+ * arrives in another session fails with `SessionEndedError`.
  */
 export async function createListing(state: AppState, draft: ListingDraft, onProgress?: PublishProgress, signal?: AbortSignal): Promise<ComplianceResult> {
   if (!state.connected || state.apiRepository() === null) return publishListingLocally(state, draft);
   checkAmounts(draft);
+  const session = sessionGuard(state);
   await state.switchRole('seller');
+  session.check();
   const nowMs = state.clock.now();
   const evaluated = evaluateDraft(state, draft, nowMs);
   if (isBlockingResult(evaluated.compliance)) return evaluated.compliance;
@@ -144,11 +148,12 @@ export async function createListing(state: AppState, draft: ListingDraft, onProg
       onProgress: (sent, total) => onProgress?.(photo.id, sent, total),
       signal,
     });
+    session.check();
     if (record === null) throw new RuleError(LISTING_PUBLISH_TEXTS.photoGone);
     media.push({ ...photo, localPath: '', publicUrl: record.publicUrl, createdAt: momentFromEpochMs(state.clock.now()) });
   }
   if (signal?.aborted) throw new UploadCancelledError();
-  const answered = await postListings(state, listingOf(state, draft, `draft-${nowMs * 1000}`, evaluated, media));
+  const answered = session.kept(await postListings(state, listingOf(state, draft, `draft-${nowMs * 1000}`, evaluated, media)));
   upsertListing(state, answered);
   addNotification(state, 'system', 'İlan canlı pazara kaydedildi', `${speciesLabel(answered.species)} ilanı canlı pazara senkronlandı.`);
   state.addAuditRecord(state.sellerProfile.displayName, 'listing_created_remote', answered.id);

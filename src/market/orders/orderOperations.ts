@@ -3,6 +3,7 @@ import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
+import { sessionGuard } from '../../core/state';
 import { addNotification, addOrderSystemMessage } from '../../inbox';
 import { ratedSeller, readOrderOrFail, settlementEntry, type Order, type OrderRating } from '../records/Order';
 import type { OrderStatus } from '../enums';
@@ -48,6 +49,7 @@ export function applyLocalRating(state: AppState, order: Order, rating: OrderRat
 /**
  * Rates an order: on the server while connected (buyer role; a delivered order's
  * delivery confirmed first, with the handoff code when given), else on the device.
+ * An answer that arrives in another session fails with `SessionEndedError`.
  */
 export async function rateOrder(state: AppState, order: Order, rating: OrderRating, handoffCode: string): Promise<void> {
   const repository = state.connected ? state.apiRepository() : null;
@@ -55,13 +57,15 @@ export async function rateOrder(state: AppState, order: Order, rating: OrderRati
     applyLocalRating(state, order, rating);
     return;
   }
+  const session = sessionGuard(state);
   await state.switchRole('buyer');
+  session.check();
   if (order.status === 'delivered') {
     const code = handoffCode.trim();
-    upsertOrder(state, readOrderOrFail(await repository.api.post(apiPath`/orders/${order.id}/confirm-delivery`, code === '' ? {} : { handoffCode: code })));
+    upsertOrder(state, readOrderOrFail(session.kept(await repository.api.post(apiPath`/orders/${order.id}/confirm-delivery`, code === '' ? {} : { handoffCode: code }))));
     state.notify();
   }
-  upsertOrder(state, readOrderOrFail(await repository.api.post(apiPath`/orders/${order.id}/rating`, { ...rating })));
+  upsertOrder(state, readOrderOrFail(session.kept(await repository.api.post(apiPath`/orders/${order.id}/rating`, { ...rating }))));
   addNotification(state, 'order', 'Sipariş puanlandı', `${order.id} için teslimat puanı canlı pazara kaydedildi.`);
   state.addAuditRecord(state.currentUser.fullName, 'rating_submitted_remote', order.id);
   state.notify();
@@ -93,7 +97,8 @@ async function uploadProof(state: AppState, order: Order, path: string, signal: 
  * picked photos uploaded first, each refused when nothing came back), else on
  * the device. A cold-courier order needs a temperature and every proof a photo
  * before anything is sent. An aborted `signal` (the dialog closed) cancels the
- * uploads and sends nothing after them (`UploadCancelledError`).
+ * uploads and sends nothing after them (`UploadCancelledError`); an answer that
+ * arrives in another session fails with `SessionEndedError`.
  */
 export async function addDeliveryProof(state: AppState, order: Order, input: ProofInput, signal?: AbortSignal): Promise<void> {
   if (order.deliveryOption === 'coldCourier' && input.temperatureC === undefined) throw new RuleError(PROOF_TEXTS.temperatureMissing);
@@ -103,11 +108,13 @@ export async function addDeliveryProof(state: AppState, order: Order, input: Pro
     applyLocalDeliveryProof(state, order, input);
     return;
   }
+  const session = sessionGuard(state);
   await state.switchRole('seller');
+  session.check();
   validatePhotoFileName(input.photoPath);
   if (input.scalePath.trim() !== '') validatePhotoFileName(input.scalePath);
-  const photoEvidence = await uploadProof(state, order, input.photoPath.trim(), signal);
-  const scaleEvidence = input.scalePath.trim() === '' ? '' : await uploadProof(state, order, input.scalePath.trim(), signal);
+  const photoEvidence = session.kept(await uploadProof(state, order, input.photoPath.trim(), signal));
+  const scaleEvidence = input.scalePath.trim() === '' ? '' : session.kept(await uploadProof(state, order, input.scalePath.trim(), signal));
   if (signal?.aborted) throw new UploadCancelledError();
   const body = {
     photoEvidence,
@@ -116,7 +123,7 @@ export async function addDeliveryProof(state: AppState, order: Order, input: Pro
     ...(input.handoffCode.trim() === '' ? {} : { handoffCode: input.handoffCode.trim() }),
     ...(input.note.trim() === '' ? {} : { note: input.note.trim() }),
   };
-  upsertOrder(state, readOrderOrFail(await repository.api.post(apiPath`/orders/${order.id}/delivery-proof`, body)));
+  upsertOrder(state, readOrderOrFail(session.kept(await repository.api.post(apiPath`/orders/${order.id}/delivery-proof`, body))));
   addNotification(state, 'order', 'Teslimat kanıtı canlı pazara kaydedildi', `${order.id} için teslimat kanıtı senkronlandı.`);
   state.addAuditRecord(state.sellerProfile.displayName, 'delivery_proof_added_remote', order.id);
   state.notify();
@@ -180,15 +187,21 @@ export function advanceOrderLocally(state: AppState, order: Order): void {
   state.notify();
 }
 
-/** The seller's next step: on the server while connected (seller role, the answered order stored), else on the device. Notifies. */
+/**
+ * The seller's next step: on the server while connected (seller role, the answered order
+ * stored), else on the device. Notifies; an answer that arrives in another session fails
+ * with `SessionEndedError`.
+ */
 export async function advanceOrder(state: AppState, order: Order): Promise<void> {
   const repository = state.connected ? state.apiRepository() : null;
   if (repository === null) {
     advanceOrderLocally(state, order);
     return;
   }
+  const session = sessionGuard(state);
   await state.switchRole('seller');
-  const advanced = readOrderOrFail(await repository.api.patch(apiPath`/orders/${order.id}/advance`));
+  session.check();
+  const advanced = readOrderOrFail(session.kept(await repository.api.patch(apiPath`/orders/${order.id}/advance`)));
   upsertOrder(state, advanced);
   addNotification(state, 'order', 'Sipariş güncellendi', `${order.id} canlı pazarda ${ORDER_STATUS_LOOK[advanced.status].label.toLocaleLowerCase('tr')}.`);
   state.addAuditRecord(state.sellerProfile.displayName, 'order_advanced_remote', order.id);

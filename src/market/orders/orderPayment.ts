@@ -3,6 +3,7 @@ import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { ApiError } from '../../core/api/ApiError';
 import { RuleError } from '../../core/errors';
+import { sessionGuard } from '../../core/state';
 import { isJsonObject, readFlag, readText } from '../../core/records';
 import { addNotification } from '../../inbox';
 import { escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';
@@ -30,28 +31,35 @@ export async function fetchPaymentMethods(state: AppState): Promise<string> {
   throw new ApiError(PAYMENT_TEXTS.noMethod);
 }
 
-/** POST /orders/{id}/payment-intent with the first usable method; answers the order of the answer. */
+/**
+ * POST /orders/{id}/payment-intent with the first usable method; answers the order of the
+ * answer. Once the session ended meanwhile it fails with `SessionEndedError` (and sends no intent).
+ */
 async function postPaymentIntent(state: AppState, order: Order): Promise<Order> {
   const repository = state.apiRepository();
   if (repository === null) throw new ApiError(PAYMENT_TEXTS.noMethod);
-  const paymentMethodId = await fetchPaymentMethods(state);
-  const answer = await repository.api.post(apiPath`/orders/${order.id}/payment-intent`, { paymentMethodId, idempotencyKey: `payment-${order.id}` });
+  const session = sessionGuard(state);
+  const paymentMethodId = session.kept(await fetchPaymentMethods(state));
+  const answer = session.kept(await repository.api.post(apiPath`/orders/${order.id}/payment-intent`, { paymentMethodId, idempotencyKey: `payment-${order.id}` }));
   return readOrderOrFail(isJsonObject(answer) ? answer['order'] : undefined);
 }
 
 /**
  * Starts the protected payment of an online order placed on the server and
  * answers the updated order; a cash order, or no server, answers it unchanged.
- * A failure never passes on: the order stays as it is, with a notification.
+ * A failure never passes on: the order stays as it is, with a notification;
+ * only a session that ended meanwhile fails it, with `SessionEndedError`.
  * Does not notify.
  */
 export async function startPaymentIfOnline(state: AppState, order: Order): Promise<Order> {
   if (order.paymentType !== 'onlineProtected' || state.apiRepository() === null) return order;
+  const session = sessionGuard(state);
   try {
-    const started = await postPaymentIntent(state, order);
+    const started = session.kept(await postPaymentIntent(state, order));
     state.addAuditRecord('system', 'payment_intent_started', order.id);
     return started;
   } catch {
+    session.check();
     addNotification(state, 'payment', 'Ödeme başlatılamadı', `${order.id} için ödeme beklemede kaldı. Sipariş detayından tekrar kontrol edilmeli.`);
     state.addAuditRecord('system', 'payment_intent_failed', order.id);
     return order;
@@ -61,14 +69,17 @@ export async function startPaymentIfOnline(state: AppState, order: Order): Promi
 /**
  * The order card's payment start: refused for cash, nothing once held, released
  * or refunded. Connected: on the server in the buyer role, the answered order
- * stored; else held on the device with its escrow entry. Notifies.
+ * stored; else held on the device with its escrow entry. Notifies. An answer
+ * that arrives in another session fails with `SessionEndedError`.
  */
 export async function startPayment(state: AppState, order: Order): Promise<void> {
   if (order.paymentType === 'cash') throw new RuleError(PAYMENT_TEXTS.cashOrder);
   if (order.paymentStatus === 'held' || order.paymentStatus === 'released' || order.paymentStatus === 'refunded') return;
   if (state.connected && state.apiRepository() !== null) {
+    const session = sessionGuard(state);
     await state.switchRole('buyer');
-    upsertOrder(state, await postPaymentIntent(state, order));
+    session.check();
+    upsertOrder(state, session.kept(await postPaymentIntent(state, order)));
     addNotification(state, 'payment', 'Ödeme korumaya alındı', `${order.id} için korumalı ödeme başlatıldı.`);
     state.addAuditRecord('system', 'payment_intent_started', order.id);
     state.notify();

@@ -4,6 +4,7 @@ import { requestRefresh } from '../../app/sync/requestRefresh';
 import type { DeliveryOption } from '../../core/enums';
 import { RuleError } from '../../core/errors';
 import { defaultAddress } from '../../core/geo';
+import { sessionGuard } from '../../core/state';
 import { momentFromEpochMs, type Address, type Listing } from '../../core/records';
 import { addNotification, addOrderSystemMessage } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
@@ -84,7 +85,8 @@ export function createOrderLocally(state: AppState, draft: OrderDraft, address: 
  * Places an order: checked on the device against the state's own copy of the
  * listing, then on the server while connected (the session in the buyer role
  * first, the answered order stored), else on the device. Without an address of
- * the user's own it fails with `CHECKOUT_TEXTS.noAddress`.
+ * the user's own it fails with `CHECKOUT_TEXTS.noAddress`; an answer that
+ * arrives in another session fails with `SessionEndedError`.
  */
 export async function placeOrder(state: AppState, draft: OrderDraft): Promise<Order> {
   const refusal = orderRefusal(heldListing(state, draft.listing), draft.kg);
@@ -93,7 +95,9 @@ export async function placeOrder(state: AppState, draft: OrderDraft): Promise<Or
   if (address === undefined) throw new RuleError(CHECKOUT_TEXTS.noAddress);
   const repository = state.connected ? state.apiRepository() : null;
   if (repository === null) return createOrderLocally(state, draft, address);
+  const session = sessionGuard(state);
   await state.switchRole('buyer');
+  session.check();
   const answer = await repository.api.post('/orders', {
     listingId: draft.listing.id,
     kg: draft.kg,
@@ -102,7 +106,8 @@ export async function placeOrder(state: AppState, draft: OrderDraft): Promise<Or
     paymentType: PaymentType.wireName(draft.paymentType),
     idempotencyKey: draft.idempotencyKey,
   });
-  const order = await startPaymentIfOnline(state, readOrderOrFail(answer));
+  session.check();
+  const order = session.kept(await startPaymentIfOnline(state, readOrderOrFail(answer)));
   upsertOrder(state, order);
   addNotification(state, 'order', 'Sipariş oluştu', `${speciesLabel(order.listing.species)} siparişi canlı pazara kaydedildi.`);
   state.addAuditRecord(state.currentUser.fullName, 'order_created_remote', order.id);

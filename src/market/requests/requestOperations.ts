@@ -4,6 +4,7 @@ import { ApiError, API_UNREADABLE_TEXT } from '../../core/api/ApiError';
 import { apiPath } from '../../core/api/paths';
 import type { FishSpecies } from '../../core/enums';
 import { RuleError } from '../../core/errors';
+import { sessionGuard } from '../../core/state';
 import {
   isJsonObject,
   momentFromEpochMs,
@@ -84,12 +85,17 @@ export function createRequestLocally(state: AppState, draft: RequestDraft): Buye
   return request;
 }
 
-/** Opens a request: on the server while connected (in the buyer role), else on the device. */
+/**
+ * Opens a request: on the server while connected (in the buyer role), else on the device.
+ * An answer that arrives in another session fails with `SessionEndedError`.
+ */
 export async function createRequest(state: AppState, draft: RequestDraft): Promise<BuyerRequest> {
   ensureRequestValues(draft.requestedKg, draft.maxPricePerKg);
   const repository = serverOf(state);
   if (repository === null) return createRequestLocally(state, draft);
+  const session = sessionGuard(state);
   await state.switchRole('buyer');
+  session.check();
   const answer = await repository.api.post('/requests', {
     species: draft.species,
     requestedKg: draft.requestedKg,
@@ -98,6 +104,7 @@ export async function createRequest(state: AppState, draft: RequestDraft): Promi
     region: regionToJson(draft.region),
     targetDate: momentToIso(momentFromEpochMs(state.clock.now())),
   });
+  session.check();
   const request = readBuyerRequestStrict(answer);
   upsertRequest(state, request);
   addNotification(state, 'request', 'Balık isteği canlı pazara kaydedildi', `${speciesLabel(request.species)} talebi canlı pazara senkronlandı.`);
@@ -137,7 +144,7 @@ export function createOfferLocally(state: AppState, given: BuyerRequest, pricePe
 /**
  * Makes an offer: on the server while connected (in the seller role; the answered
  * request stored), else on the device. An answer without any offer is stored and
- * fails as unreadable.
+ * fails as unreadable; one that arrives in another session fails with `SessionEndedError`.
  */
 export async function makeOffer(state: AppState, given: BuyerRequest, pricePerKg: number, kg: number): Promise<RequestOffer> {
   const repository = serverOf(state);
@@ -145,9 +152,11 @@ export async function makeOffer(state: AppState, given: BuyerRequest, pricePerKg
   const request = heldRequest(state, given);
   ensureCanOfferOn(state, request);
   if (!(pricePerKg > 0 && kg > 0)) throw new RuleError(REQUEST_TEXTS.offerNotPositive);
+  const session = sessionGuard(state);
   await state.switchRole('seller');
+  session.check();
   const sellerId = state.sellerProfile.id;
-  const answer = await repository.api.post(apiPath`/requests/${request.id}/offers`, { sellerId, pricePerKg, kgAvailable: kg, message: OFFER_MESSAGE });
+  const answer = session.kept(await repository.api.post(apiPath`/requests/${request.id}/offers`, { sellerId, pricePerKg, kgAvailable: kg, message: OFFER_MESSAGE }));
   const answered = readBuyerRequestStrict(answer);
   upsertRequest(state, answered);
   const offer = pickCreatedOffer(answered, sellerId, pricePerKg, kg);
@@ -221,25 +230,29 @@ export function acceptOfferLocally(state: AppState, offer: RequestOffer, payment
 /**
  * Accepts an offer on the user's own request: on the server while connected (in
  * the buyer role; the answered request and order stored, an online payment
- * started), else on the device.
+ * started), else on the device. An answer that arrives in another session fails
+ * with `SessionEndedError`.
  */
 export async function acceptOffer(state: AppState, offer: RequestOffer, paymentType: PaymentType, given: BuyerRequest): Promise<Order> {
   const repository = serverOf(state);
   if (repository === null) return acceptOfferLocally(state, offer, paymentType, given);
   const request = heldRequest(state, given);
   const address = ensureCanAccept(state, request, offer);
+  const session = sessionGuard(state);
   await state.switchRole('buyer');
+  session.check();
   const answer = await repository.api.post(apiPath`/requests/${request.id}/offers/${offer.id}/accept`, {
     addressId: address.id,
     deliveryOption: 'sellerDelivery',
     paymentType: PaymentType.wireName(paymentType),
     idempotencyKey: `accept-${request.id}-${offer.id}`,
   });
+  session.check();
   const body = isJsonObject(answer) ? answer : {};
   const placed = readOrderOrFail(body['order']);
   const answered = readBuyerRequestStrict(body['request']);
   upsertRequest(state, answered);
-  const order = await startPaymentIfOnline(state, placed);
+  const order = session.kept(await startPaymentIfOnline(state, placed));
   upsertOrder(state, order);
   addNotification(state, 'order', 'Teklif siparişe döndü', `${offer.seller.displayName} teklifi canlı siparişe döndü.`);
   state.addAuditRecord(state.currentUser.fullName, 'offer_accepted_remote', offer.id);

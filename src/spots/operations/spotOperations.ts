@@ -3,6 +3,7 @@ import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import type { FishingMethod, FishingSpotKind, FishSpecies, SpotTimeWindow } from '../../core/enums';
 import { RuleError } from '../../core/errors';
+import { sessionGuard } from '../../core/state';
 import {
   buildFishingSpot,
   momentFromEpochMs,
@@ -87,7 +88,11 @@ export function fishingSpotBody(spot: FishingSpot): Record<string, unknown> {
   };
 }
 
-/** Makes a spot: on the server while connected (its answer stored), else on the device. Notifies; answers the stored spot. */
+/**
+ * Makes a spot: on the server while connected (its answer stored), else on the device.
+ * Notifies; answers the stored spot. An answer that arrives in another session fails
+ * with `SessionEndedError`.
+ */
 export async function addFishingSpot(state: AppState, fields: NewFishingSpot): Promise<FishingSpot> {
   const title = fields.name.trim() === '' ? SPOT_TEXTS.defaultTitle : fields.name.trim();
   const targetSpecies = fields.targetSpecies ?? [];
@@ -114,7 +119,8 @@ export async function addFishingSpot(state: AppState, fields: NewFishingSpot): P
     bestTime: fields.bestTime ?? 'any',
   });
   const repository = connectedRepository(state);
-  const stored = repository === null ? built : readFishingSpot(await repository.api.post('/fishing-spots', fishingSpotBody(built)));
+  const session = sessionGuard(state);
+  const stored = repository === null ? built : readFishingSpot(session.kept(await repository.api.post('/fishing-spots', fishingSpotBody(built))));
   upsertFishingSpot(state, stored);
   addNotification(state, 'system', 'Av noktası eklendi', `${title} haritana işaretlendi.`);
   state.addAuditRecord(state.currentUser.fullName, 'fishing_spot_added', stored.id);
@@ -122,12 +128,17 @@ export async function addFishingSpot(state: AppState, fields: NewFishingSpot): P
   return stored;
 }
 
-/** Deletes a deletable spot: on the server first while connected (a failure keeps it), then from the list. */
+/**
+ * Deletes a deletable spot: on the server first while connected (a failure keeps it), then
+ * from the list; an answer that arrives in another session fails with `SessionEndedError`.
+ */
 export async function removeFishingSpot(state: AppState, id: string): Promise<void> {
   const spot = findFishingSpot(state, id);
   if (spot === undefined || !isDeletableSpot(state, spot)) return;
   const repository = connectedRepository(state);
+  const session = sessionGuard(state);
   if (repository !== null) await repository.api.delete(apiPath`/fishing-spots/${id}`);
+  session.check();
   state.replaceItems(
     state.fishingSpots,
     state.fishingSpots.filter((item) => item !== spot),
@@ -178,7 +189,11 @@ export function mergeSpotDetail(fresh: FishingSpot, older: FishingSpot): Fishing
   return { ...fresh, comments, photos: [...fresh.photos, ...older.photos.filter((photo) => !photoIds.has(photo.id))] };
 }
 
-/** Comments on a spot: on the server while connected, else on the device. Answers the stored comment; failures pass on. */
+/**
+ * Comments on a spot: on the server while connected, else on the device. Answers the stored
+ * comment; failures pass on, and an answer that arrives in another session fails with
+ * `SessionEndedError`.
+ */
 export async function addFishingSpotComment(state: AppState, text: string, spot: FishingSpot): Promise<Comment> {
   const body = text.trim();
   if (body === '') throw new RuleError(SPOT_TEXTS.emptyComment);
@@ -193,7 +208,8 @@ export async function addFishingSpotComment(state: AppState, text: string, spot:
     state.notify();
     return comment;
   }
-  const answer = readFishingSpot(await repository.api.post(apiPath`/fishing-spots/${spot.id}/comments`, { body }));
+  const session = sessionGuard(state);
+  const answer = readFishingSpot(session.kept(await repository.api.post(apiPath`/fishing-spots/${spot.id}/comments`, { body })));
   const held = findFishingSpot(state, answer.id);
   upsertFishingSpot(state, held === undefined ? answer : mergeSpotDetail(answer, held));
   addNotification(state, 'message', 'Yorum canlı pazara kaydedildi', `${answer.title} için yorum gönderildi.`);

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAppStateScope } from '../../app/AppStateScope';
 import { userMessageForError } from '../../core/errors/userMessage';
+import { isSessionEnded } from '../../core/state';
 import { AppActionButton } from '../../ui/actions';
 import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
@@ -40,7 +41,7 @@ export function AppealForm({ sanctionId }: { sanctionId: string }) {
       await submitAppeal(state, sanctionId, text);
       if (guard.shown) setSent(true);
     } catch (failure) {
-      if (guard.shown) setError(userMessageForError(failure, state.clock));
+      if (guard.shown && !isSessionEnded(failure)) setError(userMessageForError(failure, state.clock));
     }
   };
 

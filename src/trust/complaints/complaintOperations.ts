@@ -4,6 +4,7 @@ import type { SyncArea } from '../../app/sync/SyncArea';
 import { SyncStatusText } from '../../app/sync/statusTexts';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
+import { sessionGuard } from '../../core/state';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { upsertByKey } from '../../core/records';
 import { addNotification } from '../../inbox';
@@ -111,7 +112,8 @@ async function uploadEvidence(state: AppState, order: Order, photo: ComplaintInp
  * lists refreshed), else on the device with the photos' file names. A blank
  * reason is refused before anything is sent; a refused request changes nothing.
  * An aborted `signal` (the dialog closed) cancels the uploads and sends nothing
- * after them (`UploadCancelledError`).
+ * after them (`UploadCancelledError`); an answer that arrives in another session
+ * fails with `SessionEndedError`.
  */
 export async function openComplaint(state: AppState, order: Order, input: ComplaintInput, signal?: AbortSignal): Promise<Complaint> {
   const reason = input.reason.trim();
@@ -120,11 +122,13 @@ export async function openComplaint(state: AppState, order: Order, input: Compla
   if (repository === null) {
     return openLocalComplaint(state, order, { reason, photoEvidence: input.photo?.fileName ?? '', scaleEvidence: input.scale?.fileName ?? '' });
   }
+  const session = sessionGuard(state);
   await state.switchRole('buyer');
-  const photoEvidence = await uploadEvidence(state, order, input.photo, signal);
-  const scaleEvidence = await uploadEvidence(state, order, input.scale, signal);
+  session.check();
+  const photoEvidence = session.kept(await uploadEvidence(state, order, input.photo, signal));
+  const scaleEvidence = session.kept(await uploadEvidence(state, order, input.scale, signal));
   if (signal?.aborted) throw new UploadCancelledError();
-  const complaint = await postOrdersComplaints(repository, order.id, { reason, photoEvidence, scaleEvidence });
+  const complaint = session.kept(await postOrdersComplaints(repository, order.id, { reason, photoEvidence, scaleEvidence }));
   markOrderDisputed(state, complaint);
   upsertComplaint(state, complaint);
   addNotification(state, 'complaint', 'İtiraz açıldı', `${order.id} için canlı pazar incelemesi başladı.`);
@@ -138,12 +142,15 @@ export async function openComplaint(state: AppState, order: Order, input: Compla
  * The trust team's decision on a complaint under review: refund the buyer, or
  * release the amount to the fisherman. Only a server session whose role is
  * admin may decide, and only on the server; a closed complaint stays as it is.
+ * An answer that arrives in another session fails with `SessionEndedError`.
  */
 export async function resolveComplaint(state: AppState, complaint: Complaint, refund: boolean): Promise<void> {
   if (isComplaintClosed(complaint)) return;
   const repository = state.connected ? state.apiRepository() : null;
   if (repository === null || !actsAsTrustTeam(state)) throw new RuleError(TRUST_TEAM_ONLY_TEXT);
+  const session = sessionGuard(state);
   await updateAdminComplaintsResolve(repository, complaint.id, refund, refund ? 'Güven kararıyla iade.' : 'Güven kararıyla aktarım.');
+  session.check();
   upsertComplaint(state, { ...complaint, status: refund ? 'refunded' : 'resolved' });
   addNotification(state, 'complaint', refund ? 'İade kararı' : 'İtiraz kapandı', `${complaint.orderId} için güven kararı canlı pazara işlendi.`);
   state.addAuditRecord('guven', refund ? 'refund_prepared_remote' : 'complaint_resolved_remote', complaint.id);

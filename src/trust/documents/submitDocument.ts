@@ -5,6 +5,7 @@ import { API_CLOSED_TEXT, ApiError } from '../../core/api/ApiError';
 import { UploadCancelledError } from '../../core/api/uploads';
 import type { DocumentStatus, DocumentType } from '../../core/enums';
 import { RuleError } from '../../core/errors/RuleError';
+import { sessionGuard } from '../../core/state';
 import { fileNameOfPath } from '../../core/media';
 import { momentFromEpochMs, type Moment } from '../../core/records';
 import { addNotification } from '../../inbox';
@@ -88,7 +89,8 @@ function baseRecord(state: AppState, fields: Partial<DocumentSubmission> & Pick<
  * are checked first; on the server the file is uploaded (a document without an
  * upload is never posted) and the answered record is held; in local mode the
  * record is made here. The own document goes pending either way. An aborted
- * `signal` (the sheet closed) cancels the upload and sends nothing after it.
+ * `signal` (the sheet closed) cancels the upload and sends nothing after it; an
+ * answer that arrives in another session fails with `SessionEndedError`.
  */
 export async function submitDocument(
   state: AppState,
@@ -105,13 +107,16 @@ export async function submitDocument(
   const documentNumber = checkNumber(type, number);
   const target = submissionTarget(state);
   if (target === 'local') return submitDocumentLocally(state, type, fileName, documentNumber, date);
+  const session = sessionGuard(state);
   await state.switchRole('seller');
+  session.check();
   const upload = await state.uploadLocalFile({ fileName, path: trimmedPath, purpose: 'sellerDocument', sellerId: state.sellerProfile.id, signal });
+  session.check();
   if (signal?.aborted) throw new UploadCancelledError();
   if (upload === null || upload.id === '') throw new RuleError(DOCUMENT_TEXTS.noFile);
   const expiresAt = expiryMoment(date);
   const request = baseRecord(state, { id: '', type, fileName, note: '', uploadId: upload.id, documentNumber, ...(expiresAt === undefined ? {} : { expiresAt }) });
-  const answered = await postDocumentSubmissions(target, request, date === undefined ? undefined : isoDateText(date));
+  const answered = session.kept(await postDocumentSubmissions(target, request, date === undefined ? undefined : isoDateText(date)));
   const label = documentTypeLabel(type);
   upsertDocumentSubmission(state, answered);
   setOwnDocumentStatus(state, type, 'pending', expiresAt);
@@ -143,7 +148,10 @@ export function submitDocumentLocally(state: AppState, type: DocumentType, path:
   return record;
 }
 
-/** Sends the IBAN and its holder for review (server or, in local mode, the device); the IBAN document goes pending. */
+/**
+ * Sends the IBAN and its holder for review (server or, in local mode, the device); the IBAN
+ * document goes pending. An answer that arrives in another session fails with `SessionEndedError`.
+ */
 export async function submitIban(state: AppState, ibanText: string, holderText: string): Promise<DocumentSubmission> {
   const iban = validIban(ibanText);
   if (iban === undefined) throw new RuleError(IBAN_TEXTS.invalid);
@@ -152,8 +160,10 @@ export async function submitIban(state: AppState, ibanText: string, holderText: 
   const target = submissionTarget(state);
   let record = baseRecord(state, { id: newDeviceId('draft-', state.clock), type: 'iban', fileName: 'IBAN', note: 'Güven incelemesi bekliyor.', iban, accountHolder });
   if (target !== 'local') {
+    const session = sessionGuard(state);
     await state.switchRole('seller');
-    record = await postDocumentSubmissions(target, record);
+    session.check();
+    record = session.kept(await postDocumentSubmissions(target, record));
   }
   upsertDocumentSubmission(state, record);
   setOwnDocumentStatus(state, 'iban', 'pending');

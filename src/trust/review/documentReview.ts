@@ -5,6 +5,7 @@ import type { DocumentStatus, DocumentType } from '../../core/enums';
 import { RuleError } from '../../core/errors';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { upsertByKey } from '../../core/records';
+import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { DOCUMENT_TYPE_LABELS, type ReviewStatus } from '../../market';
 import { actsAsTrustTeam, TRUST_TEAM_ONLY_TEXT } from '../complaints/complaintOperations';
@@ -69,13 +70,15 @@ const DECISIONS = {
  * The trust team's review of a submission, on the server only and only while
  * the server session's role is admin: the answered record replaces the held one
  * of that seller and type at the front, then the affected lists are refreshed
- * (a failing refresh goes to the status texts). A refused request changes nothing.
+ * (a failing refresh goes to the status texts). A refused request changes nothing,
+ * as does an answer that arrives in another session (`SessionEndedError`).
  */
 async function reviewDocumentSubmission(state: AppState, submission: DocumentSubmission, decision: Exclude<ReviewStatus, 'pending'>): Promise<void> {
   const repository = state.connected ? state.apiRepository() : null;
   if (repository === null || !actsAsTrustTeam(state)) throw new RuleError(TRUST_TEAM_ONLY_TEXT);
   const look = DECISIONS[decision];
-  const answered = await updateDocumentSubmissionsReview(repository, submission, look.note, decision);
+  const session = sessionGuard(state);
+  const answered = session.kept(await updateDocumentSubmissionsReview(repository, submission, look.note, decision));
   const list = state.documentSubmissions;
   const previous = list.findIndex((held) => held.sellerId === answered.sellerId && held.type === answered.type);
   if (previous >= 0) list.splice(previous, 1);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import SendIcon from '@mui/icons-material/Send';
 import { RuleError } from '../../core/errors/RuleError';
+import { SessionEndedError } from '../../core/state';
 import { deferred, renderWithHosts } from '../testing/renderWithHosts';
 import { AppActionButton } from './AppActionButton';
 import { CompactIconActionButton } from './CompactIconActionButton';
@@ -97,6 +98,14 @@ describe('runBusyAction', () => {
         throw showing;
       }),
     ).rejects.toBe(showing);
+    expect(states).toEqual([true, false]);
+  });
+
+  it('reports nothing for an answer dropped with its ended session, and frees the button', async () => {
+    const states: boolean[] = [];
+    const report = vi.fn();
+    await runBusyAction({ shown: true, setBusy: (busy: boolean) => states.push(busy) }, () => Promise.reject(new SessionEndedError()), report);
+    expect(report).not.toHaveBeenCalled();
     expect(states).toEqual([true, false]);
   });
 

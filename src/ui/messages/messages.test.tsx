@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { ApiError } from '../../core/api/ApiError';
 import { RuleError } from '../../core/errors/RuleError';
+import { SessionEndedError } from '../../core/state';
 import { MessageHost } from './MessageHost';
 import { showMessage } from './messageBus';
 import { longErrorText, showErrorMessage } from './showErrorMessage';
@@ -62,6 +63,12 @@ describe('showErrorMessage', () => {
 
     act(() => showErrorMessage(new RuleError(`${'a'.repeat(156)}   ${'b'.repeat(40)}`)));
     expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(`^${'a'.repeat(156)}\\.\\.\\.$`));
+  });
+
+  it('shows nothing for an answer dropped with its ended session', () => {
+    render(<MessageHost />);
+    act(() => showErrorMessage(new SessionEndedError()));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { errorText, userMessageForError } from '../../core/errors/userMessage';
+import { isSessionEnded } from '../../core/state/sessionGuard';
 import { showMessage } from './messageBus';
 
 /**
@@ -19,7 +20,8 @@ export function longErrorText(error: unknown): string {
   return characters.length < LONG_LIMIT ? text : `${characters.slice(0, LONG_KEEP).join('')}...`;
 }
 
-/** Shows the user text of a failure in the message bar. */
+/** Shows the user text of a failure in the message bar; an answer dropped with its ended session shows nothing. */
 export function showErrorMessage(error: unknown, length: ErrorTextLength = 'short'): void {
+  if (isSessionEnded(error)) return;
   showMessage(length === 'long' ? longErrorText(error) : errorText(error));
 }

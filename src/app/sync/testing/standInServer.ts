@@ -105,7 +105,7 @@ export function stateFor(standIn: StandIn): { state: AppState; streamsOpened: ()
 }
 
 /** A stream that sends no event and ends when it is closed. */
-function quietStream(signal: AbortSignal | undefined): AsyncIterable<StreamEvent> {
+export function quietStream(signal: AbortSignal | undefined): AsyncIterable<StreamEvent> {
   return {
     [Symbol.asyncIterator]: () => ({
       next: () =>

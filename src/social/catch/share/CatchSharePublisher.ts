@@ -11,6 +11,7 @@ import {
 import { isCatchReportGone, ShareFailure, shareFailureFor } from '../../../core/errors/shareFailure';
 import type { ShareFailureKind } from '../../../core/enums';
 import { photoFileName, type CatchReport, type JsonObject, type MediaItem } from '../../../core/records';
+import { sessionGuard, type SessionGuard } from '../../../core/state';
 import { localFile } from '../../../platform/localFiles';
 import { nowMicros } from '../../../platform/ids';
 import { delay } from '../../../platform/timers';
@@ -98,7 +99,8 @@ function photoKey(photo: MediaItem): string {
  * Only one run is current: each takes the next generation number and stops at
  * its first wait after which the number moved on (`share`, `retry`,
  * `publishUploaded`, `cancel`, `dispose`). A build without a server address
- * completes the share on the device.
+ * completes the share on the device. A run whose app session ended (sign-out,
+ * another sign-in) hands nothing to the state: it fails as signed out.
  */
 export class CatchSharePublisher {
   stage: ShareStage = 'idle';
@@ -123,12 +125,15 @@ export class CatchSharePublisher {
   private readonly uploads = new Map<string, UploadRecord>();
   private readonly listeners = new Set<() => void>();
   private readonly services: PublisherServices;
+  /** The app session the current run began in. */
+  private session: SessionGuard;
 
   constructor(
     private readonly state: AppState,
     services: Partial<PublisherServices> = {},
   ) {
     this.services = { ...defaultServices(state), ...services };
+    this.session = sessionGuard(state);
   }
 
   // — what the composer reads —
@@ -297,7 +302,23 @@ export class CatchSharePublisher {
 
   private nextGeneration(): number {
     this.generation += 1;
+    this.session = sessionGuard(this.state);
     return this.generation;
+  }
+
+  /**
+   * Hands the shared catch to the app-wide state, unless the app's session changed
+   * since the run began: then the share fails as signed out and forgets its report,
+   * so that sharing in the new session starts afresh. Answers whether it handed over.
+   */
+  private handOver(report: CatchReport, request: CatchShareRequest): boolean {
+    if (!this.session.current) {
+      this.report = null;
+      this.fail(new ShareFailure('unauthorized', SHARE_PIPELINE_TEXTS.unauthorized));
+      return false;
+    }
+    addSharedCatch(this.state, report, request);
+    return true;
   }
 
   private abortUpload(): void {
@@ -563,16 +584,13 @@ export class CatchSharePublisher {
       result = copyCatchReport(draft, { media, status: 'published' });
     }
     if (result.media.length === 0) result = copyCatchReport(result, { media });
-    this.report = result;
-    addSharedCatch(
-      this.state,
-      result,
-      withPhotos(
-        request,
-        result.caughtAt,
-        uploaded.map((photo) => photo.photo),
-      ),
+    const shared = withPhotos(
+      request,
+      result.caughtAt,
+      uploaded.map((photo) => photo.photo),
     );
+    if (!this.handOver(result, shared)) return;
+    this.report = result;
     this.currentPhoto = 0;
     this.setStage('done');
   }
@@ -605,12 +623,12 @@ export class CatchSharePublisher {
       status: 'published',
       media: this.photos.map((photo) => photo.photo),
     });
+    if (!this.handOver(report, request)) return;
     for (const photo of this.photos) {
       photo.state = 'done';
       photo.sentBytes = photo.totalBytes;
     }
     this.report = report;
-    addSharedCatch(this.state, report, request);
     this.setStage('done');
   }
 }
