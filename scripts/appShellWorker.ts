@@ -36,6 +36,7 @@ function workerUrlDefine(): Plugin {
   };
 }
 
+/** The worker's plugins: its address handed to the page, and the worker generated once the build is written. */
 export function appShellWorker(): PluginOption {
   return [
     workerUrlDefine(),
