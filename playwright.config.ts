@@ -44,6 +44,8 @@ export default defineConfig({
     env: {
       PORT: String(E2E_PORT),
       STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-e2e',
+      // The next release of the app, served to a test's browser that asks for it (the update test).
+      MORVALIN_NEXT_STATIC_DIR: process.env.E2E_NEXT_STATIC_DIR ?? 'dist-e2e-next',
       MORVALIN_TEST_HOOKS: '1',
       // Dummy video server settings: rooms get tokens, the test build's fake room never dials out.
       MORVALIN_LIVE_VIDEO_URL: 'wss://video.invalid',

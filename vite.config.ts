@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appShellWorker, buildLabelMeta } from './scripts/appShellWorker';
 import { bundleStats } from './scripts/bundleBudget';
 import { contentSecurityPolicyMeta } from './server/security/policyMetaPlugin';
 
@@ -15,9 +16,11 @@ const videoRoom = process.env.MORVALIN_VIDEO_ROOM === 'fake' ? 'fake' : '';
 // The weather services of the spot screens; the public ones unless named (the browser tests use the stand-in's).
 const forecastUrl = process.env.MORVALIN_FORECAST_URL?.trim() || 'https://api.open-meteo.com/v1/forecast';
 const marineUrl = process.env.MORVALIN_MARINE_URL?.trim() || 'https://marine-api.open-meteo.com/v1/marine';
+// A label written into the page, telling this build from the next one; none unless MORVALIN_BUILD_ID is given.
+const buildId = process.env.MORVALIN_BUILD_ID;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(apiBaseUrl, siteUrl, tileUrl, [forecastUrl, marineUrl]), bundleStats()],
+  plugins: [react(), buildLabelMeta(buildId), contentSecurityPolicyMeta(apiBaseUrl, siteUrl, tileUrl, [forecastUrl, marineUrl]), appShellWorker(), bundleStats()],
   define: {
     __MORVALIN_API_BASE_URL__: JSON.stringify(apiBaseUrl),
     __MORVALIN_SITE_URL__: JSON.stringify(siteUrl),

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sessionStored } from './support/accounts';
 import { navEntry } from './support/navigation';
 
 // The home screen against the stand-in server: the connect after the first frame, the tabs
@@ -44,31 +45,6 @@ async function watchStart(page: Page): Promise<void> {
       if (seen.listingsRequest < 0 && new URL(url).pathname.endsWith('/api/v1/listings')) seen.listingsRequest = performance.now();
       return originalFetch(input, init);
     };
-  });
-}
-
-/** Whether the user id and the sealed token of a session are on the device. */
-function sessionStored(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    if (localStorage.getItem('kestilon.session.userId') === null) return false;
-    const databases = await indexedDB.databases();
-    if (!databases.some((db) => db.name === 'morvalin.secure')) return false;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('morvalin.secure');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-    });
-    try {
-      if (!db.objectStoreNames.contains('values')) return false;
-      const count = await new Promise<number>((resolve, reject) => {
-        const request = db.transaction('values', 'readonly').objectStore('values').count('kestilon.secure.authToken');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-      });
-      return count === 1;
-    } finally {
-      db.close();
-    }
   });
 }
 

@@ -4,7 +4,7 @@ import { fail, type ApiEnv } from './http';
 import { Store } from './store';
 import { seedStore } from './seed';
 import { apiRoutes } from './routes';
-import { registerTestHooks } from './testHooks';
+import { asksForNextBuild, registerTestHooks } from './testHooks';
 import { readSettings, type ServerSettings } from './settings';
 import { corsForAllowedOrigins } from './middleware/cors';
 import { jsonBody } from './middleware/jsonBody';
@@ -25,12 +25,18 @@ export interface AppOptions {
   staticDir?: string;
   /** Enables the /__test endpoints the browser tests use. */
   testHooks?: boolean;
+  /**
+   * With the test hooks only: a second build of the app, built with the same settings, served
+   * in place of the first to a browser that asks for it by cookie, as the next release would be.
+   */
+  nextStaticDir?: string;
 }
 
 export function createApp(options: AppOptions = {}) {
   const settings = options.settings ?? readSettings();
   const store = options.store ?? seedStore(new Store(), settings);
   const site = options.staticDir === undefined ? undefined : new StaticSite(options.staticDir);
+  const nextSite = options.testHooks && options.nextStaticDir !== undefined ? new StaticSite(options.nextStaticDir) : undefined;
   // The built page's own policy, so header and meta tag agree; the default one without a page.
   const policy = (site && policyOfPage(site.indexHtml)) ?? pagePolicy({ hosts: settings.contentHosts });
   const app = new Hono<ApiEnv>();
@@ -65,7 +71,8 @@ export function createApp(options: AppOptions = {}) {
   if (site !== undefined) {
     app.on(['GET', 'HEAD'], '*', async (c, next) => {
       if (c.req.path.startsWith('/api/')) return next();
-      return (await site.answer(c, c.req.path)) ?? next();
+      const served = nextSite !== undefined && asksForNextBuild(c) ? nextSite : site;
+      return (await served.answer(c, c.req.path)) ?? next();
     });
   }
   return app;

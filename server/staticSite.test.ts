@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { readSettings } from './settings';
 import { Store } from './store';
+import { NEXT_BUILD_COOKIE } from './testHooks';
 import { headerPolicy, inlineScriptsOf, pagePolicy, policyOfPage, withPolicyMeta } from './security/contentSecurityPolicy';
 
 const root = mkdtempSync(path.join(tmpdir(), 'morvalin-site-'));
@@ -17,9 +18,17 @@ mkdirSync(path.join(root, 'assets'));
 writeFileSync(path.join(root, 'index.html'), page);
 writeFileSync(path.join(root, 'assets', 'index-Ab12Cd.js'), script);
 writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"Morvalin"}');
+writeFileSync(path.join(root, 'sw.js'), `self.addEventListener('fetch', () => {});`);
 const app = createApp({ store: new Store(), settings: readSettings({}), staticDir: root });
 
-afterAll(() => rmSync(root, { recursive: true, force: true }));
+// The next release of the same app: another page.
+const nextRoot = mkdtempSync(path.join(tmpdir(), 'morvalin-site-next-'));
+writeFileSync(path.join(nextRoot, 'index.html'), page.replace('<title>Morvalin</title>', '<title>Morvalin</title><meta name="morvalin-build" content="next" />'));
+
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true });
+  rmSync(nextRoot, { recursive: true, force: true });
+});
 
 const get = (pathname: string, headers: Record<string, string> = {}) => app.request(pathname, { headers });
 
@@ -45,6 +54,7 @@ describe('the built app as the server sends it', () => {
     ['the page', '/', 200, 'no-cache'],
     ['a screen path of the single-page app', '/pazar/ilan-1', 200, 'no-cache'],
     ['the manifest', '/manifest.webmanifest', 200, 'no-cache'],
+    ['the app-shell worker', '/sw.js', 200, 'no-cache'],
   ])('answers %s with its caching rule', async (_name, pathname, status, cacheControl) => {
     const res = await get(pathname);
     expect(res.status).toBe(status);
@@ -65,6 +75,28 @@ describe('the built app as the server sends it', () => {
     expect(policy).toContain('connect-src \'self\' https://api.example.test https://tiles.example.test');
     expect(policy).not.toContain('frame-ancestors');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('sends the app-shell worker as a script under the page’s policy, which lets the site’s own workers in', async () => {
+    const res = await get('/sw.js');
+    expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(res.headers.get('content-security-policy')).toBe(headerPolicy(policy));
+    expect(policy).toContain("worker-src 'self'");
+  });
+
+  it('answers the next release only to a browser asking for it by cookie, and only on a test server', async () => {
+    const cookie = { Cookie: `${NEXT_BUILD_COOKIE}=next` };
+    const options = { store: new Store(), settings: readSettings({}), staticDir: root, nextStaticDir: nextRoot };
+    const testServer = createApp({ ...options, testHooks: true });
+    const label = async (res: Response) => /name="morvalin-build" content="([^"]*)"/.exec(await res.text())?.[1] ?? null;
+    expect(await label(await testServer.request('/', { headers: cookie }))).toBe('next');
+    expect(await label(await testServer.request('/pazar/ilan-1', { headers: cookie }))).toBe('next');
+    expect(await label(await testServer.request('/'))).toBeNull();
+    expect((await testServer.request('/assets/index-Ab12Cd.js')).status).toBe(200);
+    expect((await testServer.request('/assets/index-Ab12Cd.js', { headers: cookie })).status).toBe(404);
+
+    const realServer = createApp({ ...options, testHooks: false });
+    expect(await label(await realServer.request('/', { headers: cookie }))).toBeNull();
   });
 
   it('allows a page’s inline script by its hash only', () => {

@@ -1,4 +1,5 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
 import { isJsonObject } from '../src/core/records/fieldReaders';
 import type { ApiEnv } from './http';
 import type { Store } from './store';
@@ -8,6 +9,14 @@ import { verifyRequiredDocuments } from './resources/sellerProfiles';
 import { imposeSanction, type SanctionType } from './resources/sanctions';
 
 const SANCTION_TYPES: ReadonlySet<string> = new Set<SanctionType>(['warning', 'mute', 'suspend', 'ban']);
+
+/** The cookie by which a browser in a test asks for the next build of the app: its value is "next". */
+export const NEXT_BUILD_COOKIE = 'morvalin-test-build';
+
+/** Whether the request asks for the next build of the app (a test's own browser, see `AppOptions.nextStaticDir`). */
+export function asksForNextBuild(c: Context): boolean {
+  return getCookie(c, NEXT_BUILD_COOKIE) === 'next';
+}
 
 export interface TestHookContext {
   store: () => Store;

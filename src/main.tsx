@@ -18,10 +18,14 @@ function runRootApp(): void {
   );
 }
 
-/** Start-up: the page lifecycle first, then the watchdog, then the root application. */
+/**
+ * Start-up: the page lifecycle first, then the watchdog, then the root application. Once the
+ * page has loaded, a built app registers its app-shell worker from a chunk of its own.
+ */
 function main(): void {
   armLifecycleWatchdog(new BrowserLifecycle());
   runRootApp();
+  if (import.meta.env.PROD) window.addEventListener('load', () => void import('./app/registerAppShellWorker').then((m) => m.registerAppShellWorker()));
 }
 
 main();

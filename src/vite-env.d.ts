@@ -15,3 +15,6 @@ declare const __MORVALIN_TILE_URL__: string;
 /** The weather forecast and marine service addresses, compiled in at build time. */
 declare const __MORVALIN_FORECAST_URL__: string;
 declare const __MORVALIN_MARINE_URL__: string;
+
+/** The app-shell worker's script address, compiled in at build time. */
+declare const __MORVALIN_APP_SHELL_WORKER_URL__: string;

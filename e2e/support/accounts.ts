@@ -95,3 +95,28 @@ export async function verifiedFishermanWithListing(
   expect(created.status()).toBe(201);
   return { phone, listingId: ((await created.json()) as { data: { id: string } }).data.id };
 }
+
+/** Whether the user id and the sealed token of a session are on the device. */
+export function sessionStored(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (localStorage.getItem('kestilon.session.userId') === null) return false;
+    const databases = await indexedDB.databases();
+    if (!databases.some((db) => db.name === 'morvalin.secure')) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('morvalin.secure');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+    });
+    try {
+      if (!db.objectStoreNames.contains('values')) return false;
+      const count = await new Promise<number>((resolve, reject) => {
+        const request = db.transaction('values', 'readonly').objectStore('values').count('kestilon.secure.authToken');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+      });
+      return count === 1;
+    } finally {
+      db.close();
+    }
+  });
+}
