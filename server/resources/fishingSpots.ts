@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { FishingMethod, FishingSpotKind, FishSpecies, SpotTimeWindow } from '../../src/core/enums';
+import { mapPointToPosition, mapPositionToPoint } from '../../src/core/geo/projection';
 import { fail, ok, readJsonObject, refusedText, type ApiContext, type ApiEnv } from '../http';
 import { publishEvent } from '../routes/events';
 import { mutedAnswer, requireActiveUser } from '../routes/standing';
@@ -67,18 +68,46 @@ function visibleTo(spot: Json, user: ServerUser | undefined): boolean {
   return spot['isPublic'] !== false || (user !== undefined && authorOf(spot) === user.id);
 }
 
-const round2 = (value: unknown) => (typeof value === 'number' ? Math.round(value * 100) / 100 : value);
+/** Decimals of a user-made spot's coordinates as others see them (about a kilometre). */
+const PUBLIC_DECIMALS = 2;
+/** The smallest radius drawn around an approximate point: it covers the rounding (about 0.7 km at most). */
+const APPROXIMATE_RADIUS_KM = 1;
+
+const rounded = (value: number) => Math.round(value * 10 ** PUBLIC_DECIMALS) / 10 ** PUBLIC_DECIMALS;
+const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+/**
+ * Where others see a user-made spot: its point (its coordinates, else the point of
+ * its map position) rounded to 2 decimals, the map position of that rounded point,
+ * and a radius of at least 1 km. Nothing of the stored point is left in it.
+ */
+function approximatePosition(spot: Json): Json {
+  const hasPoint = typeof spot['latitude'] === 'number' && typeof spot['longitude'] === 'number';
+  const point = hasPoint
+    ? { latitude: spot['latitude'] as number, longitude: spot['longitude'] as number }
+    : mapPositionToPoint(numberOr(spot['mapX'], 0.5), numberOr(spot['mapY'], 0.5));
+  const latitude = rounded(point.latitude);
+  const longitude = rounded(point.longitude);
+  const radiusKm = Math.max(APPROXIMATE_RADIUS_KM, Math.round(numberOr(spot['radiusKm'], APPROXIMATE_RADIUS_KM) * 10) / 10);
+  return {
+    ...mapPointToPosition(latitude, longitude),
+    latitude: hasPoint ? latitude : null,
+    longitude: hasPoint ? longitude : null,
+    radiusKm,
+    locationPrecision: 'approximate',
+  };
+}
 
 /**
  * A spot as the asking account sees it: its author may delete it; a spot a user
- * made reaches others with its coordinates rounded to 2 decimals, as "approximate".
+ * made reaches everyone else at its approximate position (`approximatePosition`).
  */
 export function spotSeenBy(spot: Json, user: ServerUser | undefined): Json {
   const author = authorOf(spot);
   const own = user !== undefined && author !== '' && author === user.id;
   if (own) return { ...spot, canDelete: true };
   if (author === '') return { ...spot, canDelete: false };
-  return { ...spot, canDelete: false, latitude: round2(spot['latitude']), longitude: round2(spot['longitude']), locationPrecision: 'approximate' };
+  return { ...spot, canDelete: false, ...approximatePosition(spot) };
 }
 
 function findSpot(c: ApiContext): Json | undefined {
