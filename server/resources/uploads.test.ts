@@ -47,7 +47,7 @@ describe('POST /uploads/file', () => {
     }
     expect(names[0]).toMatch(/^\/uploads\/upload-[a-z0-9]+\.jpg$/);
     expect(names[1]).toMatch(/^\/uploads\/upload-[a-z0-9]+-[0-9a-f]{32}\.jpg$/);
-    const served = await app.request(names[1] ?? '');
+    const served = await app.request(names[1] ?? '', { headers: { Authorization: `Bearer ${token}` } });
     expect(served.status).toBe(200);
     expect(served.headers.get('cache-control')).toMatch(/^private/);
   });
@@ -92,5 +92,62 @@ describe('POST /uploads/file', () => {
     for (const path of ['/uploads/seed-..%2Fseed.ts', '/uploads/seed-nope.png', '/uploads/x']) {
       expect((await app.request(path)).status).toBe(404);
     }
+  });
+});
+
+describe('GET /uploads/<name>', () => {
+  /** The address of a file uploaded by the account for the purpose and owner. */
+  async function uploaded(uploader: string, query: Record<string, string>): Promise<string> {
+    const answer = await upload(store.issueToken(`user-demo-${uploader}`), { fileName: 'a.jpg', mimeType: 'image/jpeg', ...query });
+    expect(answer.status).toBe(201);
+    return ((await answer.json()) as { data: { publicUrl: string } }).data.publicUrl;
+  }
+  const fetchAs = (address: string, viewer: string | null) =>
+    app.request(address, viewer === null ? {} : { headers: { Authorization: `Bearer ${store.issueToken(`user-demo-${viewer}`)}` } });
+
+  // The demo buyer's first order is sold by the demo fisherman.
+  const files = {
+    document: ['seller', { purpose: 'sellerDocument', sellerId: 'seller-mert-kaptan' }],
+    proof: ['seller', { purpose: 'deliveryProof', orderId: 'order-demo-buyer-1' }],
+    complaint: ['buyer', { purpose: 'complaintEvidence', orderId: 'order-demo-buyer-1' }],
+    listing: ['seller', listingPhoto],
+  } as const;
+  it.each<[keyof typeof files, string | null, number]>([
+    ['document', null, 404],
+    ['document', 'muted', 404],
+    ['document', 'buyer', 404],
+    ['document', 'seller', 200],
+    ['document', 'trust', 200],
+    ['proof', null, 404],
+    ['proof', 'muted', 404],
+    ['proof', 'seller', 200],
+    ['proof', 'buyer', 200],
+    ['proof', 'trust', 200],
+    ['complaint', null, 404],
+    ['complaint', 'muted', 404],
+    ['complaint', 'buyer', 200],
+    ['complaint', 'seller', 200],
+    ['complaint', 'trust', 200],
+    ['listing', null, 200],
+    ['listing', 'muted', 200],
+  ])('serves a %s photo to %s with %i', async (file, viewer, status) => {
+    const [uploader, query] = files[file];
+    const address = await uploaded(uploader, query);
+    const served = await fetchAs(address, viewer);
+    expect(served.status).toBe(status);
+    if (status === 200) expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(JPEG);
+    else expect(await served.text()).toBe('Not found');
+  });
+
+  it('keeps a private file out of every cache but the session’s own', async () => {
+    const served = await fetchAs(await uploaded('buyer', files.complaint[1]), 'trust');
+    expect([served.headers.get('cache-control'), served.headers.get('vary')]).toEqual(['private, no-store', 'Authorization']);
+  });
+
+  it('forgets the files of a deleted account, private and public alike', async () => {
+    const addresses = [await uploaded('buyer', files.complaint[1]), await uploaded('buyer', { purpose: 'listingPhoto', sellerId: 'seller-user-demo-buyer' })];
+    const deleted = await app.request('/api/v1/account', { method: 'DELETE', headers: { Authorization: `Bearer ${store.issueToken('user-demo-buyer')}` } });
+    expect(deleted.status).toBe(200);
+    for (const address of addresses) expect((await fetchAs(address, 'trust')).status).toBe(404);
   });
 });

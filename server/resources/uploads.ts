@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { sniffImageMimeType } from '../../src/core/media/mimeTypes';
 import { fail, ok, RECORD_ID, requireUser, type ApiContext, type ApiEnv } from '../http';
 import type { BodyLimitRule } from '../middleware/jsonBody';
-import { collection, type ServerUser, type Store } from '../store';
+import { collection, isServerAdmin, type ServerUser, type Store } from '../store';
 import { SELLERS } from '../seed/marketData';
 import { seedPhotoBytes } from '../seed/seedPhotos';
 import { ordersOf } from './orders';
@@ -145,23 +145,45 @@ export function registerUploads(api: Hono<ApiEnv>): void {
   });
 }
 
-function isPrivateFile(store: Store, name: string): boolean {
-  const purpose = uploadsOf(store).get(name)?.purpose;
-  return purpose !== undefined && PRIVATE_PURPOSES.has(purpose);
+/**
+ * Who may fetch a stored file: anyone for a public purpose; for a private one its
+ * uploader, the parties of its order (a delivery proof, a complaint photo) and the
+ * trust team, by the bearer session of the request.
+ */
+function mayFetch(store: Store, upload: StoredUpload | undefined, user: ServerUser | undefined): boolean {
+  if (upload === undefined || !PRIVATE_PURPOSES.has(upload.purpose)) return true;
+  if (user === undefined) return false;
+  if (upload.ownerUserId === user.id || isServerAdmin(user)) return true;
+  if (upload.orderId === undefined) return false;
+  const order = ordersOf(store).find((held) => held.json['id'] === upload.orderId);
+  return order !== undefined && (order.buyerUserId === user.id || order.sellerUserId === user.id);
+}
+
+/** Forgets every file the account uploaded. */
+export function deleteUploadsOf(store: Store, userId: string): void {
+  const uploads = uploadsOf(store);
+  for (const [name, upload] of uploads) if (upload.ownerUserId === userId) uploads.delete(name);
 }
 
 const STORED_NAME = /^[A-Za-z0-9_-]{1,80}\.[a-z]{3,4}$/;
 
-/** GET /uploads/<name> at the site root: the stored bytes with their stored type, never sniffed. */
+/**
+ * GET /uploads/<name> at the site root: the stored bytes with their stored type,
+ * never sniffed. A private file answers 404, as an unknown one does, to every
+ * session that may not see it; the session middleware runs on this path first.
+ */
 export function registerUploadFiles(site: Hono<ApiEnv>, store: () => Store): void {
   site.get('/uploads/:name', (c) => {
     const name = c.req.param('name');
     const file = STORED_NAME.test(name) ? storedFile(store(), name) : undefined;
-    if (file === undefined) return c.text('Not found', 404);
+    const upload = uploadsOf(store()).get(name);
+    if (file === undefined || !mayFetch(store(), upload, c.get('user'))) return c.text('Not found', 404);
+    const isPrivate = upload !== undefined && PRIVATE_PURPOSES.has(upload.purpose);
     return c.body(file.bytes.slice().buffer, 200, {
       'Content-Type': file.mimeType,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': isPrivateFile(store(), name) ? 'private, max-age=86400' : 'public, max-age=86400',
+      'Cache-Control': isPrivate ? 'private, no-store' : 'public, max-age=86400',
+      ...(isPrivate ? { Vary: 'Authorization' } : {}),
     });
   });
 }

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { ERROR_CODE_TEXTS, rateLimitedMessage } from '../../src/core/errors';
 import { fail, ok, readJsonObject, requireUser, type ApiContext, type ApiEnv } from '../http';
 import { AttemptCounter } from '../middleware/throttle';
-import { collection, type ServerUser, type Store } from '../store';
+import { collection, isServerAdmin, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
 import { conversationsOf } from '../resources/conversations';
@@ -12,6 +12,7 @@ import { listingsOf } from '../resources/listings';
 import { ledgerOf } from '../resources/ledger';
 import { ordersOf } from '../resources/orders';
 import { requestsOf } from '../resources/requests';
+import { deleteUploadsOf } from '../resources/uploads';
 import {
   accountFor,
   handled,
@@ -49,11 +50,6 @@ export const ACCOUNT_TEXTS = {
   roleInvalid: 'Rol buyer, seller ya da admin olmalı.',
   notAdmin: 'Bu hesap yönetici yetkisine sahip değil.',
 } as const;
-
-/** Whether the server made the account an administrator ("extra.admin"); the role an account acts in never does. */
-export function isServerAdmin(user: ServerUser): boolean {
-  return user.extra['admin'] === true;
-}
 
 /** The role a PATCH /users/me body asks for, checked against what the account may take; undefined when it names none. */
 function readRole(fields: Record<string, unknown>, user: ServerUser): string | undefined {
@@ -257,6 +253,7 @@ async function deleteMe(c: ApiContext) {
   removeWhere(conversationsOf(store), (conversation) => conversation.participantIds.includes(user.id));
   removeWhere(requestsOf(store), (request) => request.buyerId === user.id);
   removeWhere(listingsOf(store), (listing) => listing.sellerUserId === user.id);
+  deleteUploadsOf(store, user.id);
   store.users.delete(user.id);
   return ok(c, { deleted: true });
 }
