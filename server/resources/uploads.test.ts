@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { seedStore } from '../seed';
 import { Store } from '../store';
+import { isPrivateUploadAddress } from '../../src/core/media';
 import { MAX_UPLOAD_BYTES, UPLOAD_TEXTS } from './uploads';
 
 let store: Store;
@@ -133,6 +134,8 @@ describe('GET /uploads/<name>', () => {
   ])('serves a %s photo to %s with %i', async (file, viewer, status) => {
     const [uploader, query] = files[file];
     const address = await uploaded(uploader, query);
+    // The app loads exactly these addresses with its session.
+    expect(isPrivateUploadAddress(address)).toBe(file !== 'listing');
     const served = await fetchAs(address, viewer);
     expect(served.status).toBe(status);
     if (status === 200) expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(JPEG);
