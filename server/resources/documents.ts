@@ -7,7 +7,7 @@ import { requireActiveUser } from '../routes/standing';
 import { collection, listFor, type ServerUser, type Store } from '../store';
 import type { HoursAgo, Json } from '../seed/marketData';
 import { personalList, type SeedAccount } from './personal';
-import { sellerProfileOf } from './sellerProfiles';
+import { publicSellerProfileOf, sellerProfileOf } from './sellerProfiles';
 import { ownSellerId, uploadsOf } from './uploads';
 
 /** A seller's document submissions, by account id, newest first. */
@@ -73,6 +73,7 @@ export function applySubmissionToProfile(store: Store, user: ServerUser, submiss
   const next: Json = { type: submission['type'], status, expiresAt: status === 'verified' ? expiresAt : null, note: status === 'rejected' ? text(submission['note']) : '' };
   const index = documents.findIndex((document) => document['type'] === submission['type']);
   profile['documents'] = index < 0 ? [...documents, next] : documents.map((document, at) => (at === index ? next : document));
+  publicSellerProfileOf(store, user);
 }
 
 /** The submission the body describes, checked; or the refusal to send. */

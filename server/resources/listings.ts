@@ -9,7 +9,7 @@ import { requireActiveUser } from '../routes/standing';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
-import { sellerProfileOf } from './sellerProfiles';
+import { publicSellerProfileOf, sellerProfileOf } from './sellerProfiles';
 import { ownSellerId, uploadsOf } from './uploads';
 import { demoSeller, LISTINGS, REGIONS, sellerJson, type HoursAgo, type Json } from '../seed/marketData';
 import { generatedListings } from '../seed/generatedListings';
@@ -207,7 +207,7 @@ function newListing(c: ApiContext, user: ServerUser, body: Json): Json {
   const warned = compliance.issues.some((issue) => issue.severity === 'warning');
   return {
     id: store.nextId('listing-'),
-    seller: profileJson,
+    seller: publicSellerProfileOf(store, user),
     species,
     kgAvailable,
     pricePerKg,

@@ -13,7 +13,7 @@ import { demoSeller, REGIONS, REQUESTS, sellerJson, type HoursAgo, type Json } f
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { addOrder, newOrderJson, ordersOf } from './orders';
-import { sellerProfileOf } from './sellerProfiles';
+import { publicSellerProfile, sellerProfileOf } from './sellerProfiles';
 
 /** Buyers' requests for fish, public to everyone; "buyerId" names the account that opened one. */
 export const requestsOf = collection('requests', (): Json[] => []);
@@ -176,7 +176,7 @@ function makeOffer(c: ApiContext): Response {
     if (error instanceof TextRefusal) return refusedText(c, error);
     throw error;
   }
-  const offer: Json = { id: store.nextId('offer-'), seller: { ...profile }, pricePerKg: price, kgAvailable: kg, message };
+  const offer: Json = { id: store.nextId('offer-'), seller: publicSellerProfile(profile), pricePerKg: price, kgAvailable: kg, message };
   request['offers'] = [...offersOf(request), offer];
   request['status'] = 'offered';
   offerAccountsOf(store).set(String(offer['id']), user.id);
