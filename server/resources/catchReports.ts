@@ -232,6 +232,24 @@ function evidenceName(store: Store, userId: string, reportId: string, id: unknow
   return undefined;
 }
 
+/** Every report the account made, drafts included. */
+export function catchReportsMadeBy(store: Store, userId: string): Json[] {
+  return [...ownCatchReportsOf(store).values()].filter((report) => report.ownerUserId === userId).map((report) => report.json);
+}
+
+/**
+ * Takes a deleted account off its reports: its drafts go; its published reports
+ * stay in the public list under `name`, without their photos (its uploads go with it).
+ */
+export function forgetCatchReporter(store: Store, userId: string, name: string): void {
+  const own = ownCatchReportsOf(store);
+  for (const [id, report] of own) {
+    if (report.ownerUserId !== userId) continue;
+    Object.assign(report.json, { reporterName: name, media: [] });
+    own.delete(id);
+  }
+}
+
 export function registerCatchReports(api: Hono<ApiEnv>): void {
   api.get('/catch-reports', catchReportPage);
   api.post('/catch-reports', createCatchReport);

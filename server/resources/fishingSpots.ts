@@ -9,6 +9,7 @@ import { cleanText, TextRefusal } from '../text/hygiene';
 import { postedText } from '../text/postedText';
 import { refusePosting } from '../text/postingCheck';
 import { CATCH_REPORTS, FISHING_SPOTS, REGIONS, type HoursAgo, type Json } from '../seed/marketData';
+import { listOf, recordAuthor, renameAuthor, writtenBy } from './authorship';
 
 export const fishingSpotsOf = collection('fishingSpots', (): Json[] => []);
 
@@ -249,11 +250,35 @@ function commentOnSpot(c: ApiContext) {
   if (text instanceof Response) return text;
   const store = c.get('store');
   const comment: Json = { id: store.nextId('spot-comment-'), authorName: user.fullName, body: text, createdAt: new Date(store.now()).toISOString() };
-  const comments = Array.isArray(spot['comments']) ? (spot['comments'] as Json[]) : [];
-  spot['comments'] = [comment, ...comments];
+  spot['comments'] = [comment, ...listOf(spot, 'comments')];
   spot['commentCount'] = (spot['comments'] as Json[]).length;
+  recordAuthor(store, comment, user.id);
   publishEvent(store, 'fishing_spot.comment_created', { fishingSpotId: spot['id'] }, audienceOf(spot));
   return ok(c, spotSeenBy(spot, user), 201);
+}
+
+/** The spots the account marked, as it sees them, and the comments it wrote on any spot (with the spot's id). */
+export function spotRecordsOf(store: Store, userId: string): { spots: Json[]; comments: Json[] } {
+  const spots = fishingSpotsOf(store);
+  return {
+    spots: spots.filter((spot) => authorOf(spot) === userId),
+    comments: spots.flatMap((spot) => writtenBy(store, listOf(spot, 'comments'), userId).map((comment) => ({ ...comment, fishingSpotId: spot['id'] }))),
+  };
+}
+
+/**
+ * Takes a deleted account off the spots: its private spots go; its public ones
+ * stay at their approximate position for good, under `name` and no account;
+ * its comments on any spot carry `name`.
+ */
+export function forgetSpotAuthor(store: Store, userId: string, name: string): void {
+  const spots = fishingSpotsOf(store);
+  const kept = spots.filter((spot) => authorOf(spot) !== userId || spot['isPublic'] !== false);
+  spots.splice(0, spots.length, ...kept);
+  for (const spot of spots) {
+    renameAuthor(store, listOf(spot, 'comments'), userId, 'authorName', name);
+    if (authorOf(spot) === userId) Object.assign(spot, approximatePosition(spot), { createdBy: name, createdById: '' });
+  }
 }
 
 export function registerFishingSpots(api: Hono<ApiEnv>): void {

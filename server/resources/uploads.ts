@@ -159,6 +159,21 @@ function mayFetch(store: Store, upload: StoredUpload | undefined, user: ServerUs
   return order !== undefined && (order.buyerUserId === user.id || order.sellerUserId === user.id);
 }
 
+/** What is kept of the account's uploads, without their bytes. */
+export function uploadsMadeBy(store: Store, userId: string): Record<string, unknown>[] {
+  return [...uploadsOf(store)]
+    .filter(([, upload]) => upload.ownerUserId === userId)
+    .map(([name, upload]) => ({
+      id: name.replace(/\.[a-z]+$/, ''),
+      publicUrl: `/uploads/${name}`,
+      purpose: upload.purpose,
+      mimeType: upload.mimeType,
+      sizeBytes: upload.bytes.byteLength,
+      ...(upload.orderId === undefined ? {} : { orderId: upload.orderId }),
+      ...(upload.catchReportId === undefined ? {} : { catchReportId: upload.catchReportId }),
+    }));
+}
+
 /** Forgets every file the account uploaded. */
 export function deleteUploadsOf(store: Store, userId: string): void {
   const uploads = uploadsOf(store);

@@ -108,6 +108,66 @@ describe('one-time codes and the phone change', () => {
   });
 });
 
+describe('what an account leaves behind', () => {
+  const EXACT = { latitude: 41.123456, longitude: 29.054321 };
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+
+  /** The buyer's own records of every kind others can read, and his private ones; answers their ids. */
+  async function buyerRecords(token: string) {
+    const spot = { title: 'Mendirek dibi', kind: 'shore', targetSpecies: ['lufer'], mapX: 0.5, mapY: 0.4, ...EXACT, radiusKm: 0.3, locationLabel: 'Bulunduğun yer' };
+    const publicSpot = await call('POST', '/fishing-spots', token, { ...spot, visibility: 'region' });
+    const privateSpot = await call('POST', '/fishing-spots', token, { ...spot, visibility: 'private' });
+    expect((await call('POST', '/fishing-spots/spot-galata/comments', token, { body: 'İstavrit vardı' })).status).toBe(201);
+    expect((await call('POST', '/listings/listing-lufer-rumelifeneri/comments', token, { body: 'Taze mi?' })).status).toBe(201);
+    expect((await call('POST', '/listings/listing-levrek-karaburun/bids', token, { pricePerKg: 500, kg: 2, message: '' })).status).toBe(201);
+    const caughtAt = new Date(now - 3_600_000).toISOString();
+    const published = await call('POST', '/catch-reports', token, { species: 'lufer', regionId: 'region-kadikoy', caughtAt });
+    const draft = await call('POST', '/catch-reports', token, { species: 'levrek', regionId: 'region-kadikoy', caughtAt, draft: true });
+    const photo = await app.request(`/api/v1/uploads/file?purpose=catchReportEvidence&fileName=a.jpg&mimeType=image%2Fjpeg&catchReportId=${String(draft.data.id)}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/octet-stream' },
+      body: JPEG,
+    });
+    expect(photo.status).toBe(201);
+    for (const made of [publicSpot, privateSpot, published, draft]) expect(made.status).toBe(201);
+    return { publicSpot: String(publicSpot.data.id), privateSpot: String(privateSpot.data.id), published: String(published.data.id), draft: String(draft.data.id) };
+  }
+
+  it('exports every record the account made, its photos and its private spot included', async () => {
+    const token = store.issueToken(BUYER);
+    const ids = await buyerRecords(token);
+    const exported = (await call('GET', '/account/data-export', token)).data as Record<string, Array<Record<string, unknown>>>;
+    expect(exported.fishingSpots?.map((spot) => spot.id).sort()).toEqual([ids.publicSpot, ids.privateSpot].sort());
+    expect(exported.fishingSpots?.[0]).toMatchObject(EXACT);
+    expect(exported.catchReports?.map((report) => report.id).sort()).toEqual([ids.published, ids.draft].sort());
+    expect(exported.uploads).toEqual([expect.objectContaining({ purpose: 'catchReportEvidence', catchReportId: ids.draft, mimeType: 'image/jpeg', sizeBytes: JPEG.length })]);
+    expect(exported.comments?.map((comment) => [comment.body, comment.listingId ?? comment.fishingSpotId])).toEqual([
+      ['Taze mi?', 'listing-lufer-rumelifeneri'],
+      ['İstavrit vardı', 'spot-galata'],
+    ]);
+    expect(exported.bids).toEqual([expect.objectContaining({ pricePerKg: 500, listingId: 'listing-levrek-karaburun' })]);
+  });
+
+  it('leaves its public spots, catch reports, comments and bids under "Silinmiş kullanıcı", without its id or exact position', async () => {
+    const ids = await buyerRecords(store.issueToken(BUYER));
+    expect((await call('DELETE', '/account', store.issueToken(BUYER))).status).toBe(200);
+    const reader = store.issueToken(SELLER);
+    const answers = await Promise.all(['/fishing-spots', '/catch-reports', '/listings'].map(async (path) => (await call('GET', path, reader)).data));
+    const seen = JSON.stringify(answers);
+    for (const trace of ['Elif Aydın', BUYER, String(EXACT.latitude), String(EXACT.longitude)]) expect(seen).not.toContain(trace);
+    const [spots, reports, listings] = answers as unknown as Array<Array<Record<string, unknown>>>;
+    expect(spots?.find((spot) => spot.id === ids.publicSpot)).toMatchObject({ createdBy: DELETED_USER_NAME, createdById: '', latitude: 41.12, locationPrecision: 'approximate' });
+    expect(spots?.some((spot) => spot.id === ids.privateSpot)).toBe(false);
+    expect((spots?.find((spot) => spot.id === 'spot-galata')?.comments as Array<Record<string, unknown>>)[0]).toMatchObject({ authorName: DELETED_USER_NAME, body: 'İstavrit vardı' });
+    expect(reports?.find((report) => report.id === ids.published)).toMatchObject({ reporterName: DELETED_USER_NAME });
+    const listing = (id: string) => listings?.find((item) => item.id === id) as { comments: Array<Record<string, unknown>>; bids: Array<Record<string, unknown>> };
+    expect(listing('listing-lufer-rumelifeneri').comments.at(-1)).toMatchObject({ authorName: DELETED_USER_NAME, body: 'Taze mi?' });
+    expect(listing('listing-levrek-karaburun').bids[0]).toMatchObject({ buyerName: DELETED_USER_NAME, pricePerKg: 500 });
+    // Not even the store keeps the exact point of the public spot.
+    expect(JSON.stringify([...store.collections.values()].filter(Array.isArray))).not.toContain(String(EXACT.latitude));
+  });
+});
+
 describe('sign-out, export and deletion', () => {
   it('revokes the token at sign-out', async () => {
     const token = store.issueToken(BUYER);
@@ -131,6 +191,10 @@ describe('sign-out, export and deletion', () => {
     expect(store.users.has(BUYER)).toBe(false);
     expect(store.userForToken(other)).toBeUndefined();
     for (const value of store.collections.values()) if (value instanceof Map) expect(value.has(BUYER)).toBe(false);
+    // A seller leaves his profile and its public copy behind no more than a buyer his lists.
+    await call('GET', '/sellers/me/profile', store.issueToken(SELLER));
+    expect((await call('DELETE', '/account', store.issueToken(SELLER))).status).toBe(200);
+    for (const value of store.collections.values()) if (value instanceof Map) expect(value.has(SELLER)).toBe(false);
     const orders = ordersOf(store).filter((order) => order.json.buyerName === DELETED_USER_NAME);
     expect(orders.length).toBeGreaterThan(0);
     expect(invoicesOf(store).some((invoice) => invoice.json.buyerName === DELETED_USER_NAME)).toBe(true);

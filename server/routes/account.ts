@@ -12,7 +12,11 @@ import { listingsOf } from '../resources/listings';
 import { ledgerOf } from '../resources/ledger';
 import { ordersOf } from '../resources/orders';
 import { requestsOf } from '../resources/requests';
-import { deleteUploadsOf } from '../resources/uploads';
+import { deleteUploadsOf, uploadsMadeBy } from '../resources/uploads';
+import { forgetAuthor, listOf, renameAuthor, writtenBy } from '../resources/authorship';
+import { catchReportsMadeBy, forgetCatchReporter } from '../resources/catchReports';
+import { forgetSpotAuthor, spotRecordsOf } from '../resources/fishingSpots';
+import type { Json } from '../seed/marketData';
 import {
   accountFor,
   handled,
@@ -232,10 +236,24 @@ function ownOrders(store: Store, userId: string) {
   return ordersOf(store).filter((order) => order.buyerUserId === userId || order.sellerUserId === userId);
 }
 
+/** The account's comments and bids on every listing, each with the listing's id. */
+function listingRecordsOf(store: Store, userId: string): { comments: Json[]; bids: Json[] } {
+  const listings = listingsOf(store);
+  const written = (key: string) =>
+    listings.flatMap((listing) => writtenBy(store, listOf(listing.json, key), userId).map((record) => ({ ...record, listingId: listing.json['id'] })));
+  return { comments: written('comments'), bids: written('bids') };
+}
+
+/**
+ * Deletes the account with everything personal: its lists and records kept by
+ * its id, sessions, codes, conversations, requests, listings and uploads. What
+ * others still read keeps no trace of the person: orders and invoices, public
+ * spots, catch reports, comments and bids stay under "Silinmiş kullanıcı".
+ */
 async function deleteMe(c: ApiContext) {
   const user = signedIn(c);
   const store = c.get('store');
-  for (const [name] of perAccountLists(store, user.id)) (store.collections.get(name) as Map<string, unknown>).delete(user.id);
+  for (const value of store.collections.values()) if (value instanceof Map) value.delete(user.id);
   for (const [token, session] of store.sessions) if (session.userId === user.id) store.sessions.delete(token);
   for (const [phone, pending] of codesOf(store)) if (pending.userId === user.id) codesOf(store).delete(phone);
   // Orders and invoices stay for the other party and the law, without the buyer's name.
@@ -253,11 +271,19 @@ async function deleteMe(c: ApiContext) {
   removeWhere(conversationsOf(store), (conversation) => conversation.participantIds.includes(user.id));
   removeWhere(requestsOf(store), (request) => request.buyerId === user.id);
   removeWhere(listingsOf(store), (listing) => listing.sellerUserId === user.id);
+  for (const listing of listingsOf(store)) {
+    renameAuthor(store, listOf(listing.json, 'comments'), user.id, 'authorName', DELETED_USER_NAME);
+    renameAuthor(store, listOf(listing.json, 'bids'), user.id, 'buyerName', DELETED_USER_NAME);
+  }
+  forgetSpotAuthor(store, user.id, DELETED_USER_NAME);
+  forgetCatchReporter(store, user.id, DELETED_USER_NAME);
+  forgetAuthor(store, user.id);
   deleteUploadsOf(store, user.id);
   store.users.delete(user.id);
   return ok(c, { deleted: true });
 }
 
+/** Everything kept about the account: the account, its lists kept by its id, and every record it made or takes part in. */
 async function exportMe(c: ApiContext) {
   const user = signedIn(c);
   const store = c.get('store');
@@ -265,6 +291,8 @@ async function exportMe(c: ApiContext) {
   const orderIds = new Set(orders.map((order) => order.json.id));
   const extra = Object.fromEntries(Object.entries(user.extra).filter(([key]) => !/password|token|secret/iu.test(key)));
   const lists = Object.fromEntries(perAccountLists(store, user.id));
+  const spotRecords = spotRecordsOf(store, user.id);
+  const listingRecords = listingRecordsOf(store, user.id);
   return ok(c, {
     exportedAt: new Date(store.now()).toISOString(),
     account: { ...ownAccount(user), ...extra },
@@ -281,6 +309,11 @@ async function exportMe(c: ApiContext) {
     listings: listingsOf(store)
       .filter((listing) => listing.sellerUserId === user.id)
       .map((listing) => listing.json),
+    fishingSpots: spotRecords.spots,
+    catchReports: catchReportsMadeBy(store, user.id),
+    uploads: uploadsMadeBy(store, user.id),
+    comments: [...listingRecords.comments, ...spotRecords.comments],
+    bids: listingRecords.bids,
   });
 }
 

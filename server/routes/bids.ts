@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { formatLira } from '../../src/core/format';
 import { BID_RULE_TEXTS as MARKET_BID_RULE_TEXTS } from '../../src/market/bids/bidRules';
 import { fail, ok, readJsonObject, refusedText, type ApiContext, type ApiEnv } from '../http';
+import { recordAuthor } from '../resources/authorship';
 import { listingById, type ServerListing } from '../resources/listings';
 import type { Json } from '../seed/marketData';
 import { collection, type Store } from '../store';
@@ -144,6 +145,7 @@ async function placeBid(c: ApiContext) {
   const refused = refusePosting(c, user, { message: String(bid['message']) });
   if (refused !== null) return refused;
   countBid(store, id, user.id);
+  recordAuthor(store, bid, user.id);
   // Highest price first; a stable sort keeps the earlier of two equal bids in front.
   listing['bids'] = [...bidsOf(listing), bid].sort((a, b) => numberOf(b['pricePerKg']) - numberOf(a['pricePerKg']));
   publishEvent(store, 'listing.bid_created', { listingId: id });
