@@ -30,6 +30,14 @@ export function listingById(store: Store, id: string): ServerListing | undefined
   return RECORD_ID.test(id) ? listingsOf(store).find((item) => item.json['id'] === id) : undefined;
 }
 
+/** Takes sold kilograms from the listing's stock (to the gram, never below 0); a listing sold out leaves the market. */
+export function takeStock(listing: ServerListing, kg: number): void {
+  const stock = listing.json['kgAvailable'];
+  const left = Math.max(0, Math.round(((typeof stock === 'number' && Number.isFinite(stock) ? stock : 0) - kg) * 1000) / 1000);
+  listing.json['kgAvailable'] = left;
+  if (left === 0) listing.json['isActive'] = false;
+}
+
 /** The demo listings, then `generated` more for benchmarks. */
 export function seedListings(store: Store, at: HoursAgo, generated = 0): void {
   const demo = LISTINGS.map((listing): ServerListing => {

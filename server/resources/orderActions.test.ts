@@ -87,6 +87,23 @@ describe('POST /orders', () => {
     expect(answer.error?.message).toBe(message);
     expect(listingById(store, LISTING)?.json['kgAvailable']).toBe(14);
   });
+
+  // The checkout's slider runs from 0.5 kg to the stock or 20 kg, in uneven steps.
+  it.each<[string, string, number, number, string | null]>([
+    ['a billionth of a kg', LISTING, 1e-9, 422, ORDER_TEXTS.belowCheckout(0.5)],
+    ['0.4 kg', LISTING, 0.4, 422, ORDER_TEXTS.belowCheckout(0.5)],
+    ['0.5 kg', LISTING, 0.5, 201, null],
+    ['a slider step of 0.9875 kg', 'listing-palamut-kadikoy', 0.9875, 201, null],
+    ['the whole 14 kg stock', LISTING, 14, 201, null],
+    ['20 kg of a 35 kg stock', 'listing-palamut-kadikoy', 20, 201, null],
+    ['20.5 kg of a 35 kg stock', 'listing-palamut-kadikoy', 20.5, 422, ORDER_TEXTS.aboveCheckout(20)],
+    ['30 kg of a 35 kg stock', 'listing-palamut-kadikoy', 30, 422, ORDER_TEXTS.aboveCheckout(20)],
+  ])('orders within the checkout’s range only: %s', async (_case, listingId, kg, status, message) => {
+    const stock = Number(listingById(store, listingId)?.json['kgAvailable']);
+    const answer = await order({ listingId, kg, idempotencyKey: `kg-${kg}` });
+    expect([answer.status, answer.error?.message ?? null]).toEqual([status, message]);
+    expect(listingById(store, listingId)?.json['kgAvailable']).toBe(status === 201 ? Math.round((stock - kg) * 1000) / 1000 : stock);
+  });
 });
 
 describe('order actions', () => {

@@ -1,7 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
 import { DeliveryOption } from '../../src/core/enums';
-import { CHECKOUT_TEXTS } from '../../src/market/orders/checkoutRules';
+import { formatKg } from '../../src/core/format';
+import { CHECKOUT_TEXTS, checkoutKgRange } from '../../src/market/orders/checkoutRules';
 import { deliveryQuotes, quoteFor } from '../../src/market/quotes';
 import { fail, ok, readJsonObject, RECORD_ID, refusedText, type ApiContext, type ApiEnv } from '../http';
 import { publishEvent } from '../routes/events';
@@ -10,7 +11,7 @@ import { requireActiveUser } from '../routes/standing';
 import type { Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
-import { listingById } from './listings';
+import { listingById, takeStock } from './listings';
 import { recordSettlement } from './ledger';
 import { addOrder, newOrderJson, ordersOf, type ServerOrder } from './orders';
 import { uploadsOf } from './uploads';
@@ -23,6 +24,8 @@ export const ORDER_TEXTS = {
   notOnSale: CHECKOUT_TEXTS.notOnSale,
   kgNotPositive: CHECKOUT_TEXTS.kgNotPositive,
   aboveStock: CHECKOUT_TEXTS.aboveStock,
+  belowCheckout: (min: number) => `Sipariş en az ${formatKg(min)} olmalı.`,
+  aboveCheckout: (max: number) => `Bir siparişte en fazla ${formatKg(max)} alınabilir.`,
   optionNotOffered: 'Bu teslimat seçeneği bu ilanda yok.',
   noAddress: 'Teslim adresi bulunamadı.',
   cashNoIntent: 'Nakit siparişler için online ödeme başlatılmaz.',
@@ -43,6 +46,8 @@ export const MAX_HANDOFF_TRIES = 5;
 const NOTE_LIMIT = 500;
 const CODE_LIMIT = 12;
 const KEY_LIMIT = 80;
+/** How far a quantity may miss the checkout's range by rounding. */
+const KG_SLACK = 1e-6;
 
 /** What the server keeps beside an order's answer: the handoff code and the wrong tries. */
 const handoffOf = collection('orders.handoff', () => new Map<string, { code: string; wrongTries: number }>());
@@ -114,6 +119,11 @@ function placeOrder(c: ApiContext): Response {
   if (kg <= 0) return fail(c, 422, ORDER_TEXTS.kgNotPositive, { code: 'invalid_kg' });
   const stock = numberOf(listing.json['kgAvailable']);
   if (kg > stock) return fail(c, 422, ORDER_TEXTS.aboveStock, { code: 'above_stock' });
+  // The checkout's own quantity range; a little slack for the slider's uneven steps.
+  const range = checkoutKgRange({ kgAvailable: stock });
+  if (range === null) return fail(c, 409, ORDER_TEXTS.notOnSale, { code: 'listing_unavailable' });
+  if (kg < range.min - KG_SLACK) return fail(c, 422, ORDER_TEXTS.belowCheckout(range.min), { code: 'invalid_kg' });
+  if (kg > range.max + KG_SLACK) return fail(c, 422, ORDER_TEXTS.aboveCheckout(range.max), { code: 'invalid_kg' });
   const option = DeliveryOption.readOrNone(body['deliveryOption']);
   const offered = Array.isArray(listing.json['deliveryOptions']) ? (listing.json['deliveryOptions'] as unknown[]) : [];
   if (option === undefined || !offered.includes(option)) return fail(c, 422, ORDER_TEXTS.optionNotOffered, { code: 'invalid_option' });
@@ -140,9 +150,7 @@ function placeOrder(c: ApiContext): Response {
     createdAt: new Date().toISOString(),
   });
   addOrder(store, user, { displayName: typeof seller['displayName'] === 'string' ? seller['displayName'] : '', userId: listing.sellerUserId }, order);
-  const left = Math.max(0, Math.round((stock - kg) * 1000) / 1000);
-  listing.json['kgAvailable'] = left;
-  if (left === 0) listing.json['isActive'] = false;
+  takeStock(listing, kg);
   if (key !== '') keyedOrdersOf(store).set(`${user.id}\u0000${key}`, id);
   const held = ordersOf(store).find((candidate) => candidate.json['id'] === id);
   if (held !== undefined) announce(store, held, 'order.created', { listingId });

@@ -1,12 +1,14 @@
 import type { Hono } from 'hono';
 import { fail, ok, readJsonObject, refusedText, requireUser, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
-import { listingById } from '../resources/listings';
+import { formatLira } from '../../src/core/format';
+import { listingById, takeStock } from '../resources/listings';
 import type { Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { isYoutubeVideoId, youtubeVideoIdOf, youtubeWatchUrl } from '../../src/live/external/externalLinks';
 import { roomAccessToken, videoServerSettings } from '../live/videoToken';
 import { postedText } from '../text/postedText';
+import { bidPriceBound } from './bids';
 import { publishEvent } from './events';
 import { mutedAnswer, requireActiveUser } from './standing';
 
@@ -47,6 +49,7 @@ export const LIVE_RULE_TEXTS = {
   lotSold: 'Parti satıldı.',
   ownLot: 'Kendi partine teklif veremezsin.',
   amountWhole: 'Teklif tam sayı bir TL tutarı olmalı.',
+  amountTooHigh: (maximum: number) => `Bu partiye en fazla ${formatLira(maximum)} teklif verilebilir.`,
   noBuyNow: 'Bu parti hemen alınamaz.',
   videoUnavailable: 'Görüntü servisi şu an kapalı.',
 } as const;
@@ -268,13 +271,34 @@ const postLiveExternal = opening((c, user, body) => {
   return openSession(c, user, body, platform, title, external);
 });
 
+/**
+ * The highest amount a lot takes: the lot's kilograms at the highest price per kg
+ * a bid on its listing may name (see `bidPriceBound`), and never below the opening price.
+ */
+function lotBidBound(store: Store, lot: Json): number {
+  const lotKg = isNumber(lot['lotKg']) ? lot['lotKg'] : 0;
+  const pricePerKg = listingById(store, String(lot['listingId']))?.json['pricePerKg'];
+  const bound = Math.floor(bidPriceBound(isNumber(pricePerKg) ? pricePerKg : 0) * lotKg);
+  return Math.max(bound, isNumber(lot['startPrice']) ? lot['startPrice'] : 0);
+}
+
+/** Sells the lot at the price: its kilograms leave the listing's stock. */
+function sellLot(store: Store, session: ServerLive, lot: Json, price: number): void {
+  lot['status'] = 'sold';
+  lot['soldPrice'] = price;
+  const listing = listingById(store, String(lot['listingId']));
+  if (listing !== undefined && isNumber(lot['lotKg'])) {
+    takeStock(listing, lot['lotKg']);
+    publishEvent(store, 'listing.updated', { listingId: listing.json['id'] });
+  }
+  publishEvent(store, 'live.lot_sold', { liveId: session.json['id'] });
+}
+
 /** Closes an open lot: sold to its highest bid, else closed. */
 function closeLot(store: Store, session: ServerLive, lot: Json): void {
   const highest = lot['currentBid'];
   if (isNumber(highest)) {
-    lot['status'] = 'sold';
-    lot['soldPrice'] = highest;
-    publishEvent(store, 'live.lot_sold', { liveId: session.json['id'] });
+    sellLot(store, session, lot, highest);
   } else {
     lot['status'] = 'closed';
   }
@@ -362,6 +386,8 @@ function postBid(c: ApiContext) {
   const minimum = lot['nextMinimum'] as number;
   if (amount < minimum) return fail(c, 422, `Teklif en az ${minimum} TL olmalı.`, { code: 'bid_too_low', details: { nextMinimum: minimum } });
   const store = c.get('store');
+  const maximum = lotBidBound(store, lot);
+  if (amount > maximum) return fail(c, 422, LIVE_RULE_TEXTS.amountTooHigh(maximum), { code: 'bid_too_high', details: { maximum } });
   lot['currentBid'] = amount;
   lot['currentBidderName'] = user.fullName;
   lot['bidCount'] = (lot['bidCount'] as number) + 1;
@@ -381,12 +407,10 @@ function postBuyNow(c: ApiContext) {
   const price = lot['buyNowPrice'];
   if (!isNumber(price)) return fail(c, 409, LIVE_RULE_TEXTS.noBuyNow, { code: 'no_buy_now' });
   const store = c.get('store');
-  lot['status'] = 'sold';
-  lot['soldPrice'] = price;
   lot['currentBid'] = price;
   lot['currentBidderName'] = user.fullName;
   addLine(store, session, { kind: 'system', name: 'Morvalin', isSeller: false, body: `Parti ${price} TL'ye satıldı.` });
-  publishEvent(store, 'live.lot_sold', { liveId: session.json['id'] });
+  sellLot(store, session, lot, price);
   return ok(c, session.json);
 }
 
