@@ -4,7 +4,9 @@ import { readOrder } from '../../src/market/records/Order';
 import { createApp } from '../app';
 import { orderPartiesStore } from '../routes/testing/orderParties';
 import type { Store } from '../store';
+import { ledgerOf } from './ledger';
 import { listingById } from './listings';
+import { ordersOf } from './orders';
 import { MAX_HANDOFF_TRIES, ORDER_TEXTS } from './orderActions';
 
 let store: Store;
@@ -158,6 +160,42 @@ describe('order actions', () => {
     expect((await call('POST', `/orders/${id}/rating`, BUYER, { ...scores, deliveryScore: 6 })).error?.message).toBe(ORDER_TEXTS.badScore);
     const rated = await call('POST', `/orders/${id}/rating`, BUYER, scores);
     expect(rated.data).toMatchObject({ status: 'completed', rating: scores });
+  });
+
+  it.each<[string, number, string]>([
+    ['pending', 200, 'authorized'],
+    ['failed', 200, 'authorized'],
+    ['authorized', 200, 'authorized'],
+    ['held', 409, 'held'],
+    ['disputed', 409, 'disputed'],
+    ['released', 409, 'released'],
+    ['refunded', 409, 'refunded'],
+  ])('moves a %s payment only forward when a payment intent comes (%i)', async (before, status, after) => {
+    const id = String((await order({ paymentType: 'online_protected', idempotencyKey: 'draft-p' })).data['id']);
+    const held = ordersOf(store).find((candidate) => candidate.json['id'] === id)!;
+    held.json['paymentStatus'] = before;
+    const intent = await call('POST', `/orders/${id}/payment-intent`, BUYER);
+    expect([intent.status, intent.error?.code ?? null]).toEqual([status, status === 200 ? null : 'payment_settled']);
+    expect(held.json['paymentStatus']).toBe(after);
+  });
+
+  it.each([
+    ['never started', false, 409],
+    ['authorized', true, 200],
+  ])('completes a protected order whose payment was %s only with its escrow paid out', async (_case, started, status) => {
+    const id = String((await order({ paymentType: 'online_protected', idempotencyKey: 'draft-p' })).data['id']);
+    if (started) expect((await call('POST', `/orders/${id}/payment-intent`, BUYER)).status).toBe(200);
+    expect((await call('PATCH', `/orders/${id}/advance`, SELLER)).status).toBe(200);
+    await call('POST', `/orders/${id}/delivery-proof`, SELLER, { photoEvidence: await proofUpload(id) });
+    await call('PATCH', `/orders/${id}/advance`, SELLER);
+    await call('POST', `/orders/${id}/confirm-delivery`, BUYER, {});
+    const rated = await call('POST', `/orders/${id}/rating`, BUYER, { sellerScore: 5, freshnessScore: 5, weightAccuracyScore: 5, deliveryScore: 5 });
+    expect([rated.status, rated.error?.message ?? null]).toEqual([status, status === 200 ? null : ORDER_TEXTS.paymentNotAuthorized]);
+    const entries = ledgerOf(store).filter((entry) => entry['orderId'] === id).map((entry) => entry['type']);
+    expect(entries).toEqual(status === 200 ? ['escrowHeld', 'escrowReleased'] : ['escrowHeld']);
+    expect(ordersOf(store).find((candidate) => candidate.json['id'] === id)?.json).toMatchObject(
+      status === 200 ? { status: 'completed', paymentStatus: 'released' } : { status: 'delivered', paymentStatus: 'pending' },
+    );
   });
 
   it(`refuses the handoff code after ${MAX_HANDOFF_TRIES} wrong tries, even the right one`, async () => {

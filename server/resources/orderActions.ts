@@ -12,7 +12,7 @@ import type { Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { listingById, takeStock } from './listings';
-import { recordSettlement } from './ledger';
+import { paymentAuthorized, recordAuthorization, recordSettlement } from './ledger';
 import { addOrder, newOrderJson, ordersOf, type ServerOrder } from './orders';
 import { uploadsOf } from './uploads';
 
@@ -29,6 +29,8 @@ export const ORDER_TEXTS = {
   optionNotOffered: 'Bu teslimat seçeneği bu ilanda yok.',
   noAddress: 'Teslim adresi bulunamadı.',
   cashNoIntent: 'Nakit siparişler için online ödeme başlatılmaz.',
+  paymentSettled: 'Bu siparişin ödemesi zaten işlendi.',
+  paymentNotAuthorized: 'Korumalı ödeme onaylanmadan sipariş tamamlanamaz.',
   noProofYet: 'Teslimat kanıtı yüklenmeden teslim edildi yapılamaz.',
   proofTwice: 'Bu siparişin teslimat kanıtı zaten kayıtlı.',
   photoRequired: 'Teslimat fotoğrafı yüklenmeli.',
@@ -163,7 +165,13 @@ function paymentIntent(c: ApiContext): Response {
   const order = orderFor(c, user, 'buyer');
   if (order instanceof Response) return order;
   if (order.json['paymentType'] === 'cash') return fail(c, 409, ORDER_TEXTS.cashNoIntent, { code: 'cash_order' });
+  // A payment moves forward only: a pending (or failed) one is authorized; an authorized one is answered again.
+  const status = order.json['paymentStatus'];
+  if (status !== 'pending' && status !== 'failed' && status !== 'authorized') {
+    return fail(c, 409, ORDER_TEXTS.paymentSettled, { code: 'payment_settled', details: { paymentStatus: status } });
+  }
   order.json['paymentStatus'] = 'authorized';
+  recordAuthorization(c.get('store'), String(order.json['id']));
   announce(c.get('store'), order, 'order.payment_started');
   return ok(c, { orderId: order.json['id'], intentId: `intent-${String(order.json['id'])}`, status: 'authorized', order: order.json });
 }
@@ -271,6 +279,7 @@ function rate(c: ApiContext): Response {
     return fail(c, 409, ORDER_TEXTS.confirmFirst, { code: 'confirm_first' });
   }
   if (order.json['status'] !== 'delivered') return fail(c, 409, ORDER_TEXTS.notDelivered, { code: 'not_delivered' });
+  if (!paymentAuthorized(c.get('store'), order.json)) return fail(c, 409, ORDER_TEXTS.paymentNotAuthorized, { code: 'payment_not_authorized' });
   const body = readJsonObject(c);
   if (body instanceof Response) return body;
   const scores: Record<string, number> = {};
