@@ -165,7 +165,8 @@ function mediaOf(store: Store, user: ServerUser, body: Json): Json[] {
     if (stored === undefined || stored.ownerUserId !== user.id || stored.purpose !== 'listingPhoto') {
       throw new InvalidListing(LISTING_CREATE_TEXTS.photoRequired, 422, 'photo_required');
     }
-    const fileName = typeof media['fileName'] === 'string' && media['fileName'].length <= 160 ? media['fileName'] : name;
+    const given = typeof media['fileName'] === 'string' && media['fileName'].length <= 160 ? media['fileName'] : name;
+    const fileName = cleanText(given, { field: 'media', label: 'Dosya adı' });
     return { id: name.replace(/\.[a-z]+$/, ''), fileName, localPath: '', publicUrl: url, createdAt: new Date(store.now()).toISOString() };
   });
 }

@@ -11,6 +11,7 @@ import { requireActiveUser } from '../routes/standing';
 import type { Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
+import { refusePosting } from '../text/postingCheck';
 import { listingById, takeStock } from './listings';
 import { paymentAuthorized, recordAuthorization, recordSettlement } from './ledger';
 import { addOrder, newOrderJson, ordersOf, type ServerOrder } from './orders';
@@ -41,6 +42,7 @@ export const ORDER_TEXTS = {
   badScore: 'Puanlar 1 ile 5 arasında olmalı.',
   wrongCode: 'Teslim kodu hatalı.',
   tooManyCodes: 'Çok fazla hatalı teslim kodu denendi.',
+  noteInappropriate: 'Değerlendirme notu uygunsuz ifade içeriyor.',
 } as const;
 
 /** Wrong handoff codes one order accepts before it refuses further tries. */
@@ -298,6 +300,8 @@ function rate(c: ApiContext): Response {
     throw error;
   }
   if (typeof note !== 'string') return badBody(c, 'note');
+  const refused = refusePosting(c, user, { note }, ORDER_TEXTS.noteInappropriate);
+  if (refused !== null) return refused;
   order.json['rating'] = { ...scores, note };
   recordSettlement(c.get('store'), order.json);
   order.json['status'] = 'completed';

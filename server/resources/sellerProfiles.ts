@@ -4,6 +4,7 @@ import { REQUIRED_SELLER_DOCUMENTS } from '../../src/market/compliance/sellerDoc
 import { fail, ok, readJsonObject, refusedText, requireUser, type ApiContext, type ApiEnv } from '../http';
 import { requireActiveUser } from '../routes/standing';
 import { cleanText, TextRefusal } from '../text/hygiene';
+import { refusePosting } from '../text/postingCheck';
 import { demoSeller, SELLERS, sellerJson, type Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { ownSellerId, uploadsOf } from './uploads';
@@ -98,6 +99,7 @@ export const SELLER_PROFILE_TEXTS = {
   tooLong: (label: string) => `${label} çok uzun.`,
   badYears: 'Tecrübe yılı 0 ile 80 arasında bir tam sayı olmalı.',
   badPhoto: 'Fotoğraf bu hesabın yüklemelerinden olmalı.',
+  inappropriate: 'Profil metni uygunsuz ifade içeriyor.',
 } as const;
 
 const PROFILE_TEXT_FIELDS = [
@@ -135,6 +137,10 @@ function profileChanges(c: ApiContext, user: ServerUser, profile: Json, body: Re
       throw error;
     }
   }
+  // Others read these texts: a new one follows the posting rules (no mute, no blocked word).
+  const texts = Object.fromEntries(PROFILE_TEXT_FIELDS.filter((field) => typeof changes[field.key] === 'string' && changes[field.key] !== profile[field.key]).map((field) => [field.key, changes[field.key] as string]));
+  const refused = Object.keys(texts).length === 0 ? null : refusePosting(c, user, texts, SELLER_PROFILE_TEXTS.inappropriate);
+  if (refused !== null) return refused;
   const years = body['fishingExperienceYears'];
   if (years !== undefined) {
     if (typeof years !== 'number' || !Number.isInteger(years) || years < 0 || years > 80) return fail(c, 422, SELLER_PROFILE_TEXTS.badYears, { code: 'invalid_years' });

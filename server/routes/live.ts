@@ -8,6 +8,7 @@ import { cleanText, TextRefusal } from '../text/hygiene';
 import { isYoutubeVideoId, youtubeVideoIdOf, youtubeWatchUrl } from '../../src/live/external/externalLinks';
 import { roomAccessToken, videoServerSettings } from '../live/videoToken';
 import { postedText } from '../text/postedText';
+import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
 import { bidPriceBound } from './bids';
 import { publishEvent } from './events';
 import { mutedAnswer, requireActiveUser } from './standing';
@@ -23,6 +24,7 @@ export const LIVE_RULE_TEXTS = {
   notFound: 'Yayın bulunamadı.',
   titleMissing: 'Yayına bir başlık yaz.',
   titleTooLong: `Yayın başlığı en fazla ${TITLE_LIMIT} karakter olabilir.`,
+  titleInappropriate: 'Yayın başlığı uygunsuz ifade içeriyor.',
   listingNotOwn: 'Bu ilan canlı satışa çıkarılamaz.',
   lotKgNotPositive: 'Parti kilosu sıfırdan büyük olmalı.',
   lotKgAboveStock: 'Parti kilosu stoktan yüksek olamaz.',
@@ -100,6 +102,7 @@ class LiveRefusal extends Error {
     message: string,
     readonly status: 400 | 403 | 409 | 422,
     readonly code: string,
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
   }
@@ -188,9 +191,16 @@ function regionLabelOf(store: Store, lot: Json | null): string {
   return typeof region === 'object' && region !== null && typeof (region as Json)['name'] === 'string' ? ((region as Json)['name'] as string) : '';
 }
 
-/** Checks and opens one broadcast for the signed-in seller; answers the session's JSON. */
+/**
+ * Checks and opens one broadcast for the signed-in seller; answers the session's
+ * JSON. A muted account opens none, and a title with a blocked word is refused.
+ */
 function openSession(c: ApiContext, user: ServerUser, body: Record<string, unknown>, source: string, title: string, external: Json | null): ServerLive {
   const store = c.get('store');
+  const posting = postingRefusal(store, user, { title });
+  if (posting !== null) {
+    throw new LiveRefusal(posting.code === 'muted' ? MUTED_TEXT : LIVE_RULE_TEXTS.titleInappropriate, posting.status, posting.code, posting.details);
+  }
   const now = store.now();
   const lot = lotOf(store, user, body, now);
   if (runningOf(store, user.id) !== undefined) throw new LiveRefusal(LIVE_RULE_TEXTS.alreadyLive, 409, 'live_already_running');
@@ -256,7 +266,7 @@ function opening(open: (c: ApiContext, user: ServerUser, body: Record<string, un
     try {
       return ok(c, open(c, user, body).json, 201);
     } catch (error) {
-      if (error instanceof LiveRefusal) return fail(c, error.status, error.message, { code: error.code });
+      if (error instanceof LiveRefusal) return fail(c, error.status, error.message, { code: error.code, details: error.details });
       if (error instanceof TextRefusal) return refusedText(c, error);
       throw error;
     }
