@@ -46,6 +46,7 @@ export const LIVE_RULE_TEXTS = {
   messageInappropriate: 'Mesaj uygunsuz ifade içeriyor.',
   liveMuted: 'Bu yayında yazman kapatıldı.',
   notLive: 'Yayın sona erdi.',
+  sellersOnly: 'Canlı yayını yalnız balıkçı hesapları açabilir.',
   noLot: 'Bu yayında satılan bir parti yok.',
   lotNotOpen: 'Parti satışa kapalı.',
   lotSold: 'Parti satıldı.',
@@ -254,13 +255,15 @@ function externalOf(store: Store, user: ServerUser, body: Record<string, unknown
 }
 
 /**
- * A handler that opens a broadcast for the signed-in, unsuspended account with
- * its JSON body; a refusal of a rule answers with its status and text.
+ * A handler that opens a broadcast for the signed-in, unsuspended account of a
+ * fisherman (account type "seller") with its JSON body; a refusal of a rule
+ * answers with its status and text.
  */
 function opening(open: (c: ApiContext, user: ServerUser, body: Record<string, unknown>) => ServerLive) {
   return (c: ApiContext) => {
     const user = requireActiveUser(c);
     if (user instanceof Response) return user;
+    if (user.accountType !== 'seller') return fail(c, 403, LIVE_RULE_TEXTS.sellersOnly, { code: 'seller_only' });
     const body = readJsonObject(c);
     if (body instanceof Response) return body;
     try {
@@ -452,6 +455,7 @@ function postToken(c: ApiContext) {
   if (user instanceof Response) return user;
   const session = settledSession(c);
   if (session instanceof Response) return session;
+  if (session.json['status'] !== 'live') return fail(c, 409, LIVE_RULE_TEXTS.notLive, { code: 'live_ended' });
   const settings = videoServerSettings();
   if (settings === null) return fail(c, 503, LIVE_RULE_TEXTS.videoUnavailable, { code: 'live_video_unavailable' });
   const publisher = session.json['source'] === 'app' && session.sellerUserId === user.id;

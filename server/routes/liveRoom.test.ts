@@ -205,6 +205,18 @@ describe('the video token', () => {
     expect(refusal(await call('POST', `/live/${id}/token`, 'user-ayse'))).toEqual([503, 'live_video_unavailable', LIVE_RULE_TEXTS.videoUnavailable]);
   });
 
+  it('gives no token for a broadcast that has ended, to anyone', async () => {
+    vi.stubEnv('MORVALIN_LIVE_VIDEO_URL', 'wss://video.example.test');
+    vi.stubEnv('MORVALIN_LIVE_VIDEO_KEY', 'APIkey1');
+    vi.stubEnv('MORVALIN_LIVE_VIDEO_SECRET', 'geheim-secret');
+    const id = await openLot();
+    expect((await call('POST', `/live/${id}/token`, 'user-ayse')).status).toBe(200);
+    expect((await call('POST', `/live/${id}/end`, 'user-demo-seller')).status).toBe(200);
+    for (const userId of ['user-ayse', 'user-demo-seller']) {
+      expect(refusal(await call('POST', `/live/${id}/token`, userId))).toEqual([409, 'live_ended', LIVE_RULE_TEXTS.notLive]);
+    }
+  });
+
   it('signs the room grant with the secret; only the seller may publish', async () => {
     vi.stubEnv('MORVALIN_LIVE_VIDEO_URL', 'wss://video.example.test');
     vi.stubEnv('MORVALIN_LIVE_VIDEO_KEY', 'APIkey1');
