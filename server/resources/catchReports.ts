@@ -9,7 +9,7 @@ import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { refusePosting } from '../text/postingCheck';
 import { CATCH_REPORTS, REGIONS, type HoursAgo, type Json } from '../seed/marketData';
-import { fishingSpotsOf } from './fishingSpots';
+import { visibleSpot } from './fishingSpots';
 import { ownCatchReport, ownCatchReportsOf } from './ownCatchReports';
 import { uploadsOf } from './uploads';
 
@@ -131,7 +131,8 @@ function newCatchReport(store: Store, user: ServerUser, body: Json): Json {
   const spotValue = body['fishingSpotId'];
   let fishingSpotId: string | null = null;
   if (spotValue !== undefined && spotValue !== null) {
-    const known = typeof spotValue === 'string' && fishingSpotsOf(store).some((spot) => spot['id'] === spotValue);
+    // Another account's private spot is answered as an unknown one.
+    const known = typeof spotValue === 'string' && visibleSpot(store, spotValue, user) !== undefined;
     if (!known) throw new RefusedReport(CATCH_REPORT_TEXTS.spot, 404, 'fishing_spot_not_found');
     fishingSpotId = spotValue;
   }

@@ -111,10 +111,14 @@ export function spotSeenBy(spot: Json, user: ServerUser | undefined): Json {
   return { ...spot, canDelete: false, ...approximatePosition(spot) };
 }
 
+/** The spot of the id when the account may see it (a private spot only its author); else undefined, as for an unknown id. */
+export function visibleSpot(store: Store, id: unknown, user: ServerUser | undefined): Json | undefined {
+  const spot = fishingSpotsOf(store).find((item) => item['id'] === id);
+  return spot !== undefined && visibleTo(spot, user) ? spot : undefined;
+}
+
 function findSpot(c: ApiContext): Json | undefined {
-  const id = c.req.param('id') ?? '';
-  const spot = fishingSpotsOf(c.get('store')).find((item) => item['id'] === id);
-  return spot !== undefined && visibleTo(spot, c.get('user')) ? spot : undefined;
+  return visibleSpot(c.get('store'), c.req.param('id') ?? '', c.get('user'));
 }
 
 /** Who hears of a change: everyone for a public spot, its author alone for a private one. */

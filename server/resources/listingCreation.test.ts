@@ -93,6 +93,21 @@ describe('POST /listings', () => {
     expect(listingsOf(store)).toHaveLength(before);
   });
 
+  const REGION = { id: 'region-kadikoy', name: 'Kadıköy kıyısı', city: 'İstanbul', publicPrecisionKm: 4, mapX: 0.31, mapY: 0.29 };
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a map position off the map', { mapX: 1.5 }, 400],
+    ['a map position west of it', { mapX: -0.1 }, 400],
+    ['a map position as a text', { mapY: '0.3' }, 400],
+    ['a precision of 0 km', { publicPrecisionKm: 0 }, 400],
+    ['a negative precision', { publicPrecisionKm: -4 }, 400],
+    ['the map’s edges', { mapX: 0, mapY: 1 }, 201],
+    ['a precision of half a kilometre', { publicPrecisionKm: 0.5 }, 201],
+    ['no position or precision at all', { mapX: undefined, mapY: undefined, publicPrecisionKm: undefined }, 201],
+  ])('places the listing’s region only on the map with a positive precision: %s', async (_case, change, status) => {
+    const { status: got, json } = await call('POST', '/listings', 'user-fisher', body({ region: { ...REGION, ...change } }));
+    expect([got, json.error?.message ?? null]).toEqual([status, status === 201 ? null : LISTING_CREATE_TEXTS.invalid('region')]);
+  });
+
   it('refuses an offending caption as inappropriate language of the caption', async () => {
     const { status, json } = await call('POST', '/listings', 'user-fisher', body({ caption: 'salak fiyat' }));
     expect(status).toBe(422);

@@ -142,14 +142,21 @@ function regionOf(body: Json): Json {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw invalidField('region');
   const region = value as Json;
   for (const key of ['id', 'name', 'city']) if (typeof region[key] !== 'string' || region[key] === '') throw invalidField('region');
-  const number = (key: string, fallback: number) => (typeof region[key] === 'number' && Number.isFinite(region[key]) ? region[key] : fallback);
+  // A missing number takes its default; a given one must be a position on the map (0..1) or a positive precision.
+  const number = (key: string, fallback: number, fits: (value: number) => boolean) => {
+    const value = region[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'number' || !Number.isFinite(value) || !fits(value)) throw invalidField('region');
+    return value;
+  };
+  const onMap = (value: number) => value >= 0 && value <= 1;
   return {
     id: region['id'],
     name: cleanText(region['name'] as string, { field: 'region', label: 'Bölge' }),
     city: cleanText(region['city'] as string, { field: 'region', label: 'Şehir' }),
-    publicPrecisionKm: number('publicPrecisionKm', 4),
-    mapX: number('mapX', 0.5),
-    mapY: number('mapY', 0.5),
+    publicPrecisionKm: number('publicPrecisionKm', 4, (value) => value > 0),
+    mapX: number('mapX', 0.5, onMap),
+    mapY: number('mapY', 0.5, onMap),
   };
 }
 

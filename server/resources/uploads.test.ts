@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { seedStore } from '../seed';
+import { readSettings } from '../settings';
 import { Store } from '../store';
 import { isPrivateUploadAddress } from '../../src/core/media';
 import { MAX_UPLOAD_BYTES, UPLOAD_TEXTS } from './uploads';
@@ -152,5 +153,37 @@ describe('GET /uploads/<name>', () => {
     const deleted = await app.request('/api/v1/account', { method: 'DELETE', headers: { Authorization: `Bearer ${store.issueToken('user-demo-buyer')}` } });
     expect(deleted.status).toBe(200);
     for (const address of addresses) expect((await fetchAs(address, 'trust')).status).toBe(404);
+  });
+});
+
+describe('uploads per account and day', () => {
+  let now = Date.parse('2026-07-14T09:00:00Z');
+  beforeEach(() => {
+    now = Date.parse('2026-07-14T09:00:00Z');
+    store = seedStore(new Store(() => now));
+    app = createApp({ store, settings: { ...readSettings({}), uploadsPerDay: { files: 3, bytes: 3 * JPEG.length + 4 } } });
+  });
+  const refusedCode = async (answer: Response) => ((await answer.json()) as { error?: { code: string } }).error?.code ?? null;
+
+  it.each<[string, Array<Uint8Array | number[]>, number[]]>([
+    ['three files, the most of a day', [JPEG, JPEG, JPEG], [201, 201, 201]],
+    ['a fourth file', [JPEG, JPEG, JPEG, JPEG], [201, 201, 201, 429]],
+    ['a file past the day’s bytes', [JPEG, JPEG, [...JPEG, 0, 0, 0, 0, 0]], [201, 201, 429]],
+  ])('counts %s against the account', async (_case, files, statuses) => {
+    const seller = store.issueToken('user-demo-seller');
+    const answers = [];
+    for (const file of files) answers.push(await upload(seller, listingPhoto, file));
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+    if (statuses.at(-1) === 429) expect(await refusedCode(answers.at(-1)!)).toBe('upload_quota_exceeded');
+  });
+
+  it('keeps each account’s day apart and starts a new one at midnight', async () => {
+    const seller = store.issueToken('user-demo-seller');
+    for (let file = 0; file < 3; file += 1) await upload(seller, listingPhoto, JPEG);
+    expect((await upload(seller, listingPhoto)).status).toBe(429);
+    const buyer = store.issueToken('user-demo-buyer');
+    expect((await upload(buyer, { ...listingPhoto, sellerId: 'seller-user-demo-buyer' })).status).toBe(201);
+    now = Date.parse('2026-07-15T00:00:00Z');
+    expect((await upload(seller, listingPhoto)).status).toBe(201);
   });
 });

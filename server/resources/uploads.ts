@@ -18,6 +18,7 @@ export const UPLOAD_TEXTS = {
   tooLarge: 'Bu fotoğraf çok büyük, en fazla 8 MB olabilir.',
   typeMismatch: 'Bu fotoğraf açılamadı. JPG ya da PNG olarak dene.',
   noCatchReport: 'Av kaydı bulunamadı.',
+  dailyQuota: 'Bugünkü yükleme sınırına ulaştın. Yarın yeniden dene.',
 } as const;
 
 /** The raw-body rule of the upload route: up to 8 MB, refused past it with "upload_too_large". */
@@ -67,6 +68,21 @@ export interface StoredUpload {
 }
 
 export const uploadsOf = collection('uploads', () => new Map<string, StoredUpload>());
+/** What each account uploaded on its last day of uploads, by account id. */
+const dailyUploadsOf = collection('uploads.daily', () => new Map<string, { day: string; files: number; bytes: number }>());
+
+/** Counts the upload against the account's day; false (nothing counted) when it would pass a daily limit (see the settings). */
+function withinDailyQuota(c: ApiContext, userId: string, bytes: number): boolean {
+  const store = c.get('store');
+  const limit = c.get('settings').uploadsPerDay;
+  const day = new Date(store.now()).toISOString().slice(0, 10);
+  const daily = dailyUploadsOf(store);
+  const used = daily.get(userId);
+  const today = used?.day === day ? used : { day, files: 0, bytes: 0 };
+  if (today.files + 1 > limit.files || today.bytes + bytes > limit.bytes) return false;
+  daily.set(userId, { day, files: today.files + 1, bytes: today.bytes + bytes });
+  return true;
+}
 
 /** The seller profile id of an account: the demo seller's own id, else "seller-" and the user id. */
 export function ownSellerId(user: ServerUser): string {
@@ -126,6 +142,7 @@ export function registerUploads(api: Hono<ApiEnv>): void {
       return fail(c, 415, UPLOAD_TEXTS.typeMismatch, { code: 'upload_type_mismatch' });
     }
     const store = c.get('store');
+    if (!withinDailyQuota(c, user.id, bytes.byteLength)) return fail(c, 429, UPLOAD_TEXTS.dailyQuota, { code: 'upload_quota_exceeded' });
     const id = PRIVATE_PURPOSES.has(purposeName) ? `${store.nextId('upload-')}-${randomBytes(16).toString('hex')}` : store.nextId('upload-');
     const name = `${id}.${EXTENSIONS[declared] ?? 'bin'}`;
     const orderId = c.req.query('orderId') ?? '';

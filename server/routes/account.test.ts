@@ -6,7 +6,15 @@ import { readSettings } from '../settings';
 import { Store } from '../store';
 import { ordersOf } from '../resources/orders';
 import { invoicesOf } from '../resources/invoices';
-import { DELETED_USER_NAME, ONE_TIME_CODE_LIFETIME_MS, ONE_TIME_CODE_INTERVAL_MS } from './account';
+import {
+  DELETED_USER_NAME,
+  lastOneTimeCode,
+  ONE_TIME_CODE_INTERVAL_MS,
+  ONE_TIME_CODE_LIFETIME_MS,
+  ONE_TIME_CODE_WINDOW_MS,
+  ONE_TIME_CODES_PER_ACCOUNT,
+  ONE_TIME_CODES_PER_ADDRESS,
+} from './account';
 
 const BUYER = 'user-demo-buyer';
 const SELLER = 'user-demo-seller';
@@ -98,6 +106,38 @@ describe('one-time codes and the phone change', () => {
     const code = (await requestCode(token)).data.code;
     now += ONE_TIME_CODE_LIFETIME_MS;
     expect((await call('POST', '/account/change-phone', token, { phone: NEW_PHONE, code })).error?.code).toBe('otp_expired');
+  });
+
+  /** Asks for a code for the phone as the account, over a connection from the address. */
+  async function codeFor(userId: string, phone: string, address = '10.0.0.1') {
+    const res = await app.request(
+      '/api/v1/auth/request-otp',
+      { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${store.issueToken(userId)}` }, body: JSON.stringify({ phone }) },
+      { incoming: { socket: { remoteAddress: address } } },
+    );
+    return { status: res.status, code: ((await res.json()) as { error?: { code: string } }).error?.code ?? null };
+  }
+  const phone = (index: number) => `0555 200 ${String(index).padStart(4, '0').slice(0, 2)} ${String(index).padStart(4, '0').slice(2)}`;
+
+  it('limits the codes of one account over all its phones, and of one client address over all accounts', async () => {
+    for (let index = 0; index < ONE_TIME_CODES_PER_ACCOUNT; index += 1) expect((await codeFor(BUYER, phone(index))).status).toBe(200);
+    expect(await codeFor(BUYER, phone(99))).toEqual({ status: 429, code: 'rate_limited' });
+    // Another account from the same address still gets one, and the refused account's phone waits for nobody.
+    expect((await codeFor(SELLER, phone(99))).status).toBe(200);
+    now += ONE_TIME_CODE_WINDOW_MS;
+    expect((await codeFor(BUYER, phone(98))).status).toBe(200);
+
+    for (let index = 0; index < ONE_TIME_CODES_PER_ADDRESS; index += 1) {
+      store.users.set(`user-${index}`, { ...store.users.get(BUYER)!, id: `user-${index}`, phone: '' });
+      expect((await codeFor(`user-${index}`, phone(200 + index), '10.0.0.7')).status).toBe(200);
+    }
+    expect(await codeFor(SELLER, phone(300), '10.0.0.7')).toEqual({ status: 429, code: 'rate_limited' });
+    expect((await codeFor(SELLER, phone(300), '10.0.0.8')).status).toBe(200);
+  });
+
+  it('gives a suspended account no code', async () => {
+    expect(await codeFor('user-demo-suspended', phone(1))).toEqual({ status: 403, code: 'account_suspended' });
+    expect(lastOneTimeCode(store, phone(1))).toBeNull();
   });
 
   it("refuses another account's number", async () => {

@@ -2,7 +2,7 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
 import { ERROR_CODE_TEXTS, rateLimitedMessage } from '../../src/core/errors';
 import { fail, ok, readJsonObject, requireUser, type ApiContext, type ApiEnv } from '../http';
-import { AttemptCounter } from '../middleware/throttle';
+import { AttemptCounter, clientAddress, takeEach } from '../middleware/throttle';
 import { collection, isServerAdmin, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
@@ -36,6 +36,10 @@ import {
 export const ONE_TIME_CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** One code per phone within this time. */
 export const ONE_TIME_CODE_INTERVAL_MS = 60 * 1000;
+/** Codes one account, and one client address, may ask for within `ONE_TIME_CODE_WINDOW_MS`, whatever the phones. */
+export const ONE_TIME_CODES_PER_ACCOUNT = 5;
+export const ONE_TIME_CODES_PER_ADDRESS = 20;
+export const ONE_TIME_CODE_WINDOW_MS = 60 * 60 * 1000;
 /** Wrong codes after which the code is void. */
 export const ONE_TIME_CODE_TRIES = 5;
 /** The buyer name orders and invoices of a deleted account keep. */
@@ -79,16 +83,25 @@ interface OneTimeCode {
 const codesOf = collection('account.oneTimeCodes', () => new Map<string, OneTimeCode>());
 /** The last code issued for each phone, for the test hook only. */
 const lastCodesOf = collection('account.lastCodes', () => new Map<string, string>());
-const codeIntervalOf = collection('account.codeInterval', (): { counter: AttemptCounter | null } => ({ counter: null }));
+interface CodeCounters {
+  perPhone: AttemptCounter;
+  perAccount: AttemptCounter;
+  perAddress: AttemptCounter;
+}
+const codeCountersOf = collection('account.codeCounters', (): { counters: CodeCounters | null } => ({ counters: null }));
 
 function digestOf(code: string): Buffer {
   return createHash('sha256').update(code, 'utf8').digest();
 }
 
-function codeCounter(store: Store): AttemptCounter {
-  const holder = codeIntervalOf(store);
-  holder.counter ??= new AttemptCounter(1, ONE_TIME_CODE_INTERVAL_MS, store.now);
-  return holder.counter;
+function codeCounters(store: Store): CodeCounters {
+  const holder = codeCountersOf(store);
+  holder.counters ??= {
+    perPhone: new AttemptCounter(1, ONE_TIME_CODE_INTERVAL_MS, store.now),
+    perAccount: new AttemptCounter(ONE_TIME_CODES_PER_ACCOUNT, ONE_TIME_CODE_WINDOW_MS, store.now),
+    perAddress: new AttemptCounter(ONE_TIME_CODES_PER_ADDRESS, ONE_TIME_CODE_WINDOW_MS, store.now),
+  };
+  return holder.counters;
 }
 
 /** The last one-time code issued for the phone (any written form), or null. */
@@ -171,7 +184,12 @@ async function requestCode(c: ApiContext) {
   const user = signedIn(c);
   const phone = readPhone(body(c));
   const store = c.get('store');
-  const wait = codeCounter(store).take(phone);
+  const counters = codeCounters(store);
+  const wait = takeEach([
+    [counters.perAddress, clientAddress(c)],
+    [counters.perAccount, user.id],
+    [counters.perPhone, phone],
+  ]);
   if (wait !== null) return fail(c, 429, rateLimitedMessage(wait), { code: 'rate_limited', retryAfter: wait });
   const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
   const expiresAt = store.now() + ONE_TIME_CODE_LIFETIME_MS;
