@@ -1,7 +1,9 @@
 // @vitest-environment node
 import fc from 'fast-check';
+import { serve } from '@hono/node-server';
+import http from 'node:http';
 import { gunzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { BODY_TEXTS } from './middleware/jsonBody';
 import { readSettings } from './settings';
@@ -158,3 +160,53 @@ describe('stand-in server limits', () => {
   });
 });
 
+
+describe('the connection after a refused body', () => {
+  let server: ReturnType<typeof serve> | undefined;
+  let port = 0;
+  let token = '';
+  // One keep-alive connection at a time: every request goes over the socket the last one left open.
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  beforeAll(async () => {
+    const store = seedStore(new Store());
+    token = store.issueToken('user-demo-buyer');
+    port = await new Promise<number>((resolve) => {
+      server = serve({ fetch: createApp({ store }).fetch, port: 0, hostname: '127.0.0.1' }, (info) => resolve(info.port));
+    });
+  });
+  afterAll(() => {
+    agent.destroy();
+    server?.close();
+  });
+
+  /** Sends the request over the agent: the body whole with its length, or in chunks without one. */
+  function send(method: string, path: string, body: Buffer | null, chunked = false) {
+    return new Promise<{ status: number; socket: object }>((resolve, reject) => {
+      const headers: Record<string, string> = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+      if (body !== null && !chunked) headers['Content-Length'] = String(body.length);
+      const request = http.request({ host: '127.0.0.1', port, method, path: `/api/v1${path}`, agent, headers }, (response) => {
+        response.resume();
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, socket: request.socket as object }));
+      });
+      request.on('error', reject);
+      if (body !== null) for (let at = 0; at < body.length; at += chunked ? 65_536 : body.length) request.write(body.subarray(at, at + (chunked ? 65_536 : body.length)));
+      request.end();
+    });
+  }
+
+  it.each([
+    ['a JSON body declared past the limit', '/addresses', 2_000_000, false],
+    ['a JSON body sent in chunks past the limit', '/addresses', 2_000_000, true],
+    ['an upload declared past 8 MB', '/uploads/file?purpose=listingPhoto', 9_000_000, false],
+  ])('answers the next request after refusing %s', async (_case, path, size, chunked) => {
+    expect((await send('POST', path, Buffer.alloc(size, 0x20), chunked)).status).toBe(413);
+    expect((await send('GET', '/health', null)).status).toBe(200);
+    expect((await send('GET', '/health', null)).status).toBe(200);
+  });
+
+  it('keeps the connection of an ordinary refusal open', async () => {
+    const first = await send('POST', '/addresses', Buffer.from('{}'));
+    expect(first.status).toBeGreaterThanOrEqual(400);
+    expect((await send('GET', '/health', null)).socket).toBe(first.socket);
+  });
+});
