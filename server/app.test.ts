@@ -158,6 +158,43 @@ describe('stand-in server limits', () => {
     );
     expect((await app.request('/api/v1/health')).status).toBe(200);
   });
+
+  // Every JSON write route the API has, its path ids taken from the demo market (or unknown ones);
+  // the routes that end the session are left to their own tests, the raw upload to its own.
+  const everyWriteRoute = [
+    ...new Set(
+      app.routes
+        .filter((route) => ['POST', 'PUT', 'PATCH', 'DELETE'].includes(route.method) && route.path.startsWith('/api/v1/'))
+        .map((route) => `${route.method} ${route.path.slice('/api/v1'.length)}`),
+    ),
+  ].filter((route) => !['POST /auth/logout', 'DELETE /account', 'POST /uploads/file'].includes(route));
+  const pathIds = ['listing-lufer-rumelifeneri', 'order-demo-buyer-1', 'order-demo-seller-1', 'spot-galata', 'request-kalkan-bodrum', 'seller-mert-kaptan', 'x', '..%2F'];
+  const bodyKeys = ['body', 'note', 'reason', 'title', 'status', 'decision', 'action', 'amount', 'pricePerKg', 'kg', 'kgAvailable', 'message', 'species', 'regionId', 'region', 'caughtAt', 'listingId', 'deliveryOption', 'addressId', 'paymentType', 'sellerId', 'type', 'fileName', 'uploadId', 'iban', 'accountHolder', 'mapX', 'mapY', 'latitude', 'longitude', 'radiusKm', 'visibility', 'viewerId', 'userId', 'platform', 'videoUrl', 'lotKg', 'startPrice', 'buyNowPrice', 'fullName', 'email', 'phone', 'code', 'role', 'text', 'targetType', 'targetId', 'mediaIds', 'media', 'photoEvidence', 'scaleEvidence', 'handoffCode', 'sellerScore', 'homePort', 'draft', 'fishingSpotId'];
+
+  it('answers any JSON body on every write route with a success or a 4xx envelope, and stays healthy', async () => {
+    const tokens = [token, store.issueToken('user-demo-seller'), store.issueToken('user-demo-trust'), store.issueToken('user-demo-muted')];
+    expect(everyWriteRoute.length).toBeGreaterThan(50);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...everyWriteRoute),
+        fc.constantFrom(...pathIds),
+        fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...bodyKeys), fc.jsonValue())).map((value) => JSON.stringify(value)),
+        fc.constantFrom(null, ...tokens),
+        async (route, id, body, bearer) => {
+          const [method = 'POST', path = ''] = route.split(' ');
+          const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+          if (bearer !== null) headers.Authorization = `Bearer ${bearer}`;
+          const res = await app.request(`/api/v1${path.replace(/:[A-Za-z]+/g, id)}`, { method, headers, body });
+          const text = await res.text();
+          expect(res.status, `${method} ${path} ${body}`).toBeLessThan(500);
+          if (res.status >= 300 && text !== '') expect(typeof ((JSON.parse(text) as { error?: { message?: unknown } }).error?.message)).toBe('string');
+        },
+      ),
+      { numRuns: 1500, seed: 20261231 },
+    );
+    expect((await app.request('/api/v1/health')).status).toBe(200);
+    // A busy machine takes its time over 1500 requests; the answers, not the time, are the test.
+  }, 60_000);
 });
 
 
