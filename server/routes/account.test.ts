@@ -169,8 +169,16 @@ describe('what an account leaves behind', () => {
       body: JPEG,
     });
     expect(photo.status).toBe(201);
+    const live = await call('POST', '/live', store.issueToken(SELLER), { title: 'Sabah avı' });
+    expect((await call('POST', `/live/${String(live.data.id)}/messages`, token, { body: 'Kaç kilo kaldı?' })).status).toBe(201);
     for (const made of [publicSpot, privateSpot, published, draft]) expect(made.status).toBe(201);
-    return { publicSpot: String(publicSpot.data.id), privateSpot: String(privateSpot.data.id), published: String(published.data.id), draft: String(draft.data.id) };
+    return {
+      publicSpot: String(publicSpot.data.id),
+      privateSpot: String(privateSpot.data.id),
+      published: String(published.data.id),
+      draft: String(draft.data.id),
+      live: String(live.data.id),
+    };
   }
 
   it('exports every record the account made, its photos and its private spot included', async () => {
@@ -188,14 +196,15 @@ describe('what an account leaves behind', () => {
     expect(exported.bids).toEqual([expect.objectContaining({ pricePerKg: 500, listingId: 'listing-levrek-karaburun' })]);
   });
 
-  it('leaves its public spots, catch reports, comments and bids under "Silinmiş kullanıcı", without its id or exact position', async () => {
+  it('leaves its public spots, catch reports, comments, bids and chat lines under "Silinmiş kullanıcı", without its id or exact position', async () => {
     const ids = await buyerRecords(store.issueToken(BUYER));
     expect((await call('DELETE', '/account', store.issueToken(BUYER))).status).toBe(200);
     const reader = store.issueToken(SELLER);
-    const answers = await Promise.all(['/fishing-spots', '/catch-reports', '/listings'].map(async (path) => (await call('GET', path, reader)).data));
+    const answers = await Promise.all(['/fishing-spots', '/catch-reports', '/listings', `/live/${ids.live}`].map(async (path) => (await call('GET', path, reader)).data));
     const seen = JSON.stringify(answers);
     for (const trace of ['Elif Aydın', BUYER, String(EXACT.latitude), String(EXACT.longitude)]) expect(seen).not.toContain(trace);
     const [spots, reports, listings] = answers as unknown as Array<Array<Record<string, unknown>>>;
+    expect((answers[3] as { messages: unknown[] }).messages).toEqual([expect.objectContaining({ userId: '', name: DELETED_USER_NAME, body: 'Kaç kilo kaldı?' })]);
     expect(spots?.find((spot) => spot.id === ids.publicSpot)).toMatchObject({ createdBy: DELETED_USER_NAME, createdById: '', latitude: 41.12, locationPrecision: 'approximate' });
     expect(spots?.some((spot) => spot.id === ids.privateSpot)).toBe(false);
     expect((spots?.find((spot) => spot.id === 'spot-galata')?.comments as Array<Record<string, unknown>>)[0]).toMatchObject({ authorName: DELETED_USER_NAME, body: 'İstavrit vardı' });

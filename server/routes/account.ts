@@ -17,6 +17,7 @@ import { forgetAuthor, listOf, renameAuthor, writtenBy } from '../resources/auth
 import { catchReportsMadeBy, forgetCatchReporter } from '../resources/catchReports';
 import { forgetSpotAuthor, spotRecordsOf } from '../resources/fishingSpots';
 import type { Json } from '../seed/marketData';
+import { forgetLiveAccount } from './live';
 import {
   accountFor,
   handled,
@@ -266,7 +267,7 @@ function listingRecordsOf(store: Store, userId: string): { comments: Json[]; bid
  * Deletes the account with everything personal: its lists and records kept by
  * its id, sessions, codes, conversations, requests, listings and uploads. What
  * others still read keeps no trace of the person: orders and invoices, public
- * spots, catch reports, comments and bids stay under "Silinmiş kullanıcı".
+ * spots, catch reports, comments, bids and live chat lines stay under "Silinmiş kullanıcı".
  */
 async function deleteMe(c: ApiContext) {
   const user = signedIn(c);
@@ -295,6 +296,7 @@ async function deleteMe(c: ApiContext) {
   }
   forgetSpotAuthor(store, user.id, DELETED_USER_NAME);
   forgetCatchReporter(store, user.id, DELETED_USER_NAME);
+  forgetLiveAccount(store, user.id, DELETED_USER_NAME);
   forgetAuthor(store, user.id);
   deleteUploadsOf(store, user.id);
   store.users.delete(user.id);

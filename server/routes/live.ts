@@ -470,6 +470,17 @@ function postToken(c: ApiContext) {
 }
 
 /**
+ * Takes a deleted account off the live market: its running broadcasts end; its
+ * chat and bid lines stay under `name`, without its id.
+ */
+export function forgetLiveAccount(store: Store, userId: string, name: string): void {
+  for (const session of sessionsOf(store)) {
+    if (session.sellerUserId === userId && session.json['status'] === 'live') endSession(store, session);
+    for (const line of session.messages) if (line['userId'] === userId) Object.assign(line, { userId: '', name });
+  }
+}
+
+/**
  * The live market of the stand-in: GET /live (running broadcasts, newest first),
  * GET /live/{id} (with the chat after "after"), POST /live and POST /live/external
  * (open a broadcast, one running per seller), and per broadcast: join (anyone),
