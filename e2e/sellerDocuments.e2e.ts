@@ -65,7 +65,8 @@ test('a new fisherman sends the IBAN and the identity photo, which reaches the s
   expect(submissions.find((submission) => submission.type === 'iban')?.iban).toBe('TR330006100519786457841326');
   const identity = submissions.find((submission) => submission.type === 'identity');
   expect(identity?.storagePath).toMatch(/^uploads\/upload-.+\.jpg$/);
-  const stored = await page.request.get(`/${identity?.storagePath ?? ''}`);
+  // The document is private: its owner fetches it with his session.
+  const stored = await page.request.get(`/${identity?.storagePath ?? ''}`, { headers: { Authorization: `Bearer ${fisher.token}` } });
   expect(stored.status()).toBe(200);
   const bytes = await stored.body();
   expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));

@@ -1,10 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, rootView, signInThroughScreen, verifiedFishermanWithListing } from './support/accounts';
 import { drawnJpeg } from './support/jpeg';
 import { navEntry } from './support/navigation';
 
-// A new buyer disputes an order with a photo he picked; the trust team, signed in beside him,
-// refunds it from the trust centre and approves a new fisherman's identity document.
+// A new buyer disputes an order with a photo he picked, which his dispute shows and its address alone does not;
+// the trust team, signed in beside him, sees the photo, refunds it from the trust centre and approves a new
+// fisherman's identity document.
 // Every account and listing is the test's own, so it can run beside the others on one server.
 
 test.use({
@@ -42,7 +43,14 @@ async function openTrustCentre(page: Page): Promise<void> {
   await expect(page.getByTestId('trust-centre')).toBeVisible();
 }
 
-test('a buyer disputes with a photo; the trust team refunds it and approves a new fisherman’s identity', async ({ browser, page }) => {
+/** The complaint's product photo in its tile, fetched with the session and drawn whole (the test draws it 200 wide). */
+async function expectProductPhoto(tile: Locator): Promise<void> {
+  const photo = tile.getByRole('img', { name: 'Ürün fotoğrafı' });
+  await expect(photo).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => photo.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0))).toBe(200);
+}
+
+test('a buyer disputes with a photo only the dispute’s sessions see; the trust team refunds it and approves a new fisherman’s identity', async ({ browser, page }) => {
   const { listingId } = await verifiedFishermanWithListing(page.request, { fullName: 'Hasan Reis', phonePrefix: '0543', password: PASSWORD, pricePerKg: 400 });
 
   // The buyer: a new account with an address, ordering 2 kg from the market card.
@@ -99,6 +107,11 @@ test('a buyer disputes with a photo; the trust team refunds it and approves a ne
   await page.getByLabel('Close Bottom Sheet').click({ position: { x: 20, y: 20 } });
   await expect(centre).toHaveCount(0);
 
+  // The photo is private: its address alone answers nothing, while the buyer's dispute shows it.
+  expect((await page.request.get(complaint.photoEvidence)).status()).toBe(404);
+  await openTrustCentre(page);
+  await expectProductPhoto(page.getByRole('region', { name: 'Şikayet ve kanıtlar' }).getByTestId('complaint-tile').filter({ hasText: orderId }));
+
   // A new fisherman's identity waits for review.
   const fisherman = await fishermanWithIdentityInReview(page.request, await drawnJpeg(page, { width: 200, height: 140, colour: '#ef6a47' }));
 
@@ -112,6 +125,7 @@ test('a buyer disputes with a photo; the trust team refunds it and approves a ne
     const tile = complaints.getByTestId('complaint-tile').filter({ hasText: orderId });
     await expect(tile).toContainText('İnceleniyor');
     await expect(tile).toContainText('Balık tazeliğini yitirmişti.');
+    await expectProductPhoto(tile);
     const resolved = team.waitForResponse((answer) => answer.request().method() === 'PATCH' && answer.url().includes('/admin/complaints/'));
     await tile.getByRole('button', { name: 'İade et' }).click();
     expect((await resolved).status()).toBe(200);

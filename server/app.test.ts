@@ -1,7 +1,9 @@
 // @vitest-environment node
 import fc from 'fast-check';
+import { serve } from '@hono/node-server';
+import http from 'node:http';
 import { gunzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { BODY_TEXTS } from './middleware/jsonBody';
 import { readSettings } from './settings';
@@ -156,5 +158,92 @@ describe('stand-in server limits', () => {
     );
     expect((await app.request('/api/v1/health')).status).toBe(200);
   });
+
+  // Every JSON write route the API has, its path ids taken from the demo market (or unknown ones);
+  // the routes that end the session are left to their own tests, the raw upload to its own.
+  const everyWriteRoute = [
+    ...new Set(
+      app.routes
+        .filter((route) => ['POST', 'PUT', 'PATCH', 'DELETE'].includes(route.method) && route.path.startsWith('/api/v1/'))
+        .map((route) => `${route.method} ${route.path.slice('/api/v1'.length)}`),
+    ),
+  ].filter((route) => !['POST /auth/logout', 'DELETE /account', 'POST /uploads/file'].includes(route));
+  const pathIds = ['listing-lufer-rumelifeneri', 'order-demo-buyer-1', 'order-demo-seller-1', 'spot-galata', 'request-kalkan-bodrum', 'seller-mert-kaptan', 'x', '..%2F'];
+  const bodyKeys = ['body', 'note', 'reason', 'title', 'status', 'decision', 'action', 'amount', 'pricePerKg', 'kg', 'kgAvailable', 'message', 'species', 'regionId', 'region', 'caughtAt', 'listingId', 'deliveryOption', 'addressId', 'paymentType', 'sellerId', 'type', 'fileName', 'uploadId', 'iban', 'accountHolder', 'mapX', 'mapY', 'latitude', 'longitude', 'radiusKm', 'visibility', 'viewerId', 'userId', 'platform', 'videoUrl', 'lotKg', 'startPrice', 'buyNowPrice', 'fullName', 'email', 'phone', 'code', 'role', 'text', 'targetType', 'targetId', 'mediaIds', 'media', 'photoEvidence', 'scaleEvidence', 'handoffCode', 'sellerScore', 'homePort', 'draft', 'fishingSpotId'];
+
+  it('answers any JSON body on every write route with a success or a 4xx envelope, and stays healthy', async () => {
+    const tokens = [token, store.issueToken('user-demo-seller'), store.issueToken('user-demo-trust'), store.issueToken('user-demo-muted')];
+    expect(everyWriteRoute.length).toBeGreaterThan(50);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...everyWriteRoute),
+        fc.constantFrom(...pathIds),
+        fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...bodyKeys), fc.jsonValue())).map((value) => JSON.stringify(value)),
+        fc.constantFrom(null, ...tokens),
+        async (route, id, body, bearer) => {
+          const [method = 'POST', path = ''] = route.split(' ');
+          const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+          if (bearer !== null) headers.Authorization = `Bearer ${bearer}`;
+          const res = await app.request(`/api/v1${path.replace(/:[A-Za-z]+/g, id)}`, { method, headers, body });
+          const text = await res.text();
+          expect(res.status, `${method} ${path} ${body}`).toBeLessThan(500);
+          if (res.status >= 300 && text !== '') expect(typeof ((JSON.parse(text) as { error?: { message?: unknown } }).error?.message)).toBe('string');
+        },
+      ),
+      { numRuns: 1500, seed: 20261231 },
+    );
+    expect((await app.request('/api/v1/health')).status).toBe(200);
+    // A busy machine takes its time over 1500 requests; the answers, not the time, are the test.
+  }, 60_000);
 });
 
+
+describe('the connection after a refused body', () => {
+  let server: ReturnType<typeof serve> | undefined;
+  let port = 0;
+  let token = '';
+  // One keep-alive connection at a time: every request goes over the socket the last one left open.
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  beforeAll(async () => {
+    const store = seedStore(new Store());
+    token = store.issueToken('user-demo-buyer');
+    port = await new Promise<number>((resolve) => {
+      server = serve({ fetch: createApp({ store }).fetch, port: 0, hostname: '127.0.0.1' }, (info) => resolve(info.port));
+    });
+  });
+  afterAll(() => {
+    agent.destroy();
+    server?.close();
+  });
+
+  /** Sends the request over the agent: the body whole with its length, or in chunks without one. */
+  function send(method: string, path: string, body: Buffer | null, chunked = false) {
+    return new Promise<{ status: number; socket: object }>((resolve, reject) => {
+      const headers: Record<string, string> = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+      if (body !== null && !chunked) headers['Content-Length'] = String(body.length);
+      const request = http.request({ host: '127.0.0.1', port, method, path: `/api/v1${path}`, agent, headers }, (response) => {
+        response.resume();
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, socket: request.socket as object }));
+      });
+      request.on('error', reject);
+      if (body !== null) for (let at = 0; at < body.length; at += chunked ? 65_536 : body.length) request.write(body.subarray(at, at + (chunked ? 65_536 : body.length)));
+      request.end();
+    });
+  }
+
+  it.each([
+    ['a JSON body declared past the limit', '/addresses', 2_000_000, false],
+    ['a JSON body sent in chunks past the limit', '/addresses', 2_000_000, true],
+    ['an upload declared past 8 MB', '/uploads/file?purpose=listingPhoto', 9_000_000, false],
+  ])('answers the next request after refusing %s', async (_case, path, size, chunked) => {
+    expect((await send('POST', path, Buffer.alloc(size, 0x20), chunked)).status).toBe(413);
+    expect((await send('GET', '/health', null)).status).toBe(200);
+    expect((await send('GET', '/health', null)).status).toBe(200);
+  });
+
+  it('keeps the connection of an ordinary refusal open', async () => {
+    const first = await send('POST', '/addresses', Buffer.from('{}'));
+    expect(first.status).toBeGreaterThanOrEqual(400);
+    expect((await send('GET', '/health', null)).socket).toBe(first.socket);
+  });
+});

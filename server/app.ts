@@ -64,6 +64,9 @@ export function createApp(options: AppOptions = {}) {
     registerTestHooks(app, { store: () => store });
   }
 
+  // Private uploads answer only the sessions that may see them, also across allowed origins.
+  app.use('/uploads/*', corsForAllowedOrigins(settings.allowedOrigins));
+  app.use('/uploads/*', sessions(store, settings));
   registerUploadFiles(app, () => store);
   registerMapTiles(app);
   registerWeather(app);

@@ -3,7 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { ERROR_CODE_TEXTS } from '../src/core/errors';
 import { isJsonObject } from '../src/core/records/fieldReaders';
 import type { ServerSettings } from './settings';
-import type { TextRefusal } from './text/hygiene';
+import { cleanText, TextRefusal, type TextRules } from './text/hygiene';
 import type { ServerUser, Store } from './store';
 
 /** Variables every API handler can read from the context. */
@@ -73,4 +73,14 @@ export function readJsonObject(c: ApiContext): Record<string, unknown> | Respons
 /** The 422 answer of a text that breaks a text rule, naming the field. */
 export function refusedText(c: ApiContext, refusal: TextRefusal) {
   return fail(c, 422, refusal.message, { code: 'invalid_text', details: { field: refusal.field } });
+}
+
+/** `cleanText` of the text, or the 422 answer of the rule it breaks. */
+export function cleanedText(c: ApiContext, text: string, rules: TextRules): string | Response {
+  try {
+    return cleanText(text, rules);
+  } catch (error) {
+    if (error instanceof TextRefusal) return refusedText(c, error);
+    throw error;
+  }
 }

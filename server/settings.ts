@@ -12,6 +12,8 @@
  * - MORVALIN_THROTTLE_WINDOW_SECONDS: the throttle window (default 900, 15 minutes).
  * - MORVALIN_BODY_LIMIT_BYTES: the largest JSON body a route takes unless it declares
  *   its own (default 16384).
+ * - MORVALIN_UPLOADS_PER_DAY, MORVALIN_UPLOAD_MB_PER_DAY: the files and the megabytes one
+ *   account may upload in one day (UTC; default 200 files and 400 MB).
  * - MORVALIN_TILE_HOSTS, MORVALIN_VIDEO_HOSTS, MORVALIN_EMBED_HOSTS: comma-separated
  *   origins the page may load map tiles, video and embedded frames from (none by default).
  * - MORVALIN_SEED_LISTINGS: adds that many generated listings to the demo market (default 0).
@@ -23,6 +25,7 @@ export interface ServerSettings {
   sessionIdleMs: number;
   throttle: ThrottleSettings;
   bodyLimitBytes: number;
+  uploadsPerDay: { files: number; bytes: number };
   contentHosts: ContentHosts;
   seedListings: number;
   /** Whether the answer that issues a one-time code carries the code (test runs only). */
@@ -72,6 +75,10 @@ export function readSettings(env: Environment = process.env): ServerSettings {
       windowMs: whole(env, 'MORVALIN_THROTTLE_WINDOW_SECONDS', 900, 1) * 1000,
     },
     bodyLimitBytes: whole(env, 'MORVALIN_BODY_LIMIT_BYTES', 16 * 1024, 1),
+    uploadsPerDay: {
+      files: whole(env, 'MORVALIN_UPLOADS_PER_DAY', 200, 1),
+      bytes: whole(env, 'MORVALIN_UPLOAD_MB_PER_DAY', 400, 1) * 1024 * 1024,
+    },
     contentHosts: {
       tiles: list(env.MORVALIN_TILE_HOSTS),
       video: list(env.MORVALIN_VIDEO_HOSTS),

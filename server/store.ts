@@ -14,6 +14,11 @@ export interface ServerUser {
   extra: Record<string, unknown>;
 }
 
+/** Whether the server made the account an administrator ("extra.admin"); the role an account acts in never does. */
+export function isServerAdmin(user: ServerUser): boolean {
+  return user.extra['admin'] === true;
+}
+
 /** A signed-in session: whose it is, when it began and when it was last used (epoch ms). */
 export interface ServerSession {
   userId: string;

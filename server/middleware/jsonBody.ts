@@ -59,7 +59,7 @@ async function readBounded(body: ReadableStream<Uint8Array>, maxBytes: number): 
 /**
  * Reads the JSON body of every write into the context variable "body": 415 for a
  * body that is not JSON, 413 past the route's limit (the default, or a larger one
- * from `LARGER_BODIES`), 400 for JSON that does not parse. A write with an empty
+ * from `LARGER_BODIES`; it closes the connection), 400 for JSON that does not parse. A write with an empty
  * body leaves "body" undefined; the route decides whether it needs one. A raw
  * route's bytes are kept as they came, whatever their type.
  */
@@ -71,7 +71,12 @@ export function jsonBody(defaultMaxBytes: number, larger: readonly BodyLimitRule
     if (!WRITE_METHODS.has(method) || raw === null) return next();
     const rule = larger.find((candidate) => candidate.method === method && candidate.path.test(c.req.path));
     const maxBytes = rule?.maxBytes ?? defaultMaxBytes;
-    const tooLarge = () => fail(c, 413, rule?.tooLarge?.message ?? BODY_TEXTS.tooLarge, { code: rule?.tooLarge?.code ?? 'payload_too_large' });
+    // The rest of a refused body is never read: the connection closes after the answer, so that
+    // the client sends its next request over a new one instead of after bytes nobody reads.
+    const tooLarge = () => {
+      c.header('Connection', 'close');
+      return fail(c, 413, rule?.tooLarge?.message ?? BODY_TEXTS.tooLarge, { code: rule?.tooLarge?.code ?? 'payload_too_large' });
+    };
     const declared = Number(c.req.header('Content-Length') ?? Number.NaN);
     if (declared > maxBytes) return tooLarge();
     let bytes: Uint8Array;

@@ -2,8 +2,15 @@ import type { MiddlewareHandler } from 'hono';
 import type { ApiEnv } from '../http';
 import { suspendedAnswer } from '../routes/standing';
 
-/** Writes a suspended account may still make: signing in and out, exporting and deleting its data, appealing a decision. */
-export const WRITES_WHILE_SUSPENDED: readonly RegExp[] = [/^\/api\/v1\/auth\//, /^\/api\/v1\/account$/, /^\/api\/v1\/sanctions\/[^/]+\/appeal$/];
+/**
+ * Writes a suspended account may still make: signing in and out, exporting and
+ * deleting its data, appealing a decision. Nothing else: no one-time code either.
+ */
+export const WRITES_WHILE_SUSPENDED: readonly RegExp[] = [
+  /^\/api\/v1\/auth\/(password\/login|password\/register|logout)$/,
+  /^\/api\/v1\/account$/,
+  /^\/api\/v1\/sanctions\/[^/]+\/appeal$/,
+];
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 

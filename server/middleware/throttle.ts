@@ -42,6 +42,24 @@ export class AttemptCounter {
   }
 }
 
+/**
+ * Takes one attempt of each (counter, key) pair in order; when one of them refuses,
+ * the attempts already taken are given back. Null when all may go ahead, else the
+ * seconds until the refusing one may.
+ */
+export function takeEach(attempts: ReadonlyArray<readonly [AttemptCounter, string]>): number | null {
+  const taken: Array<readonly [AttemptCounter, string]> = [];
+  for (const [counter, key] of attempts) {
+    const wait = counter.take(key);
+    if (wait !== null) {
+      for (const [done, doneKey] of taken) done.giveBack(doneKey);
+      return wait;
+    }
+    taken.push([counter, key]);
+  }
+  return null;
+}
+
 interface SignInCounters {
   perPhone: AttemptCounter;
   perAddress: AttemptCounter;

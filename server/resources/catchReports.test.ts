@@ -131,3 +131,20 @@ describe('evidence uploads and publishing', () => {
     expect(await upload(id, JPEG)).toMatchObject({ status: 404, code: 'catch_report_not_found' });
   });
 });
+
+describe('the spot a catch report names', () => {
+  const SPOT = { title: 'Gizli kaya', kind: 'shore', mapX: 0.5, mapY: 0.4, latitude: 41.12, longitude: 29.05, radiusKm: 0.3 };
+
+  it.each([
+    ['a seeded public spot', 'user-ayse', null, 201],
+    ['another account’s public spot', 'user-ayse', 'region', 201],
+    ['the account’s own private spot', 'user-deniz', 'private', 201],
+    ['another account’s private spot', 'user-ayse', 'private', 404],
+  ] as const)('takes %s only when the account may see it', async (_case, reporter, visibility, status) => {
+    const spotId = visibility === null ? 'spot-galata' : String((await call('POST', '/fishing-spots', { ...SPOT, visibility })).data['id']);
+    const report = await call('POST', '/catch-reports', { ...DRAFT, draft: false, fishingSpotId: spotId }, reporter);
+    const unknown = await call('POST', '/catch-reports', { ...DRAFT, draft: false, fishingSpotId: 'spot-none' }, reporter);
+    expect([report.status, report.code ?? null]).toEqual(status === 201 ? [201, null] : [404, unknown.code]);
+    expect(unknown.code).toBe('fishing_spot_not_found');
+  });
+});

@@ -9,7 +9,7 @@ import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { refusePosting } from '../text/postingCheck';
 import { CATCH_REPORTS, REGIONS, type HoursAgo, type Json } from '../seed/marketData';
-import { fishingSpotsOf } from './fishingSpots';
+import { visibleSpot } from './fishingSpots';
 import { ownCatchReport, ownCatchReportsOf } from './ownCatchReports';
 import { uploadsOf } from './uploads';
 
@@ -131,7 +131,8 @@ function newCatchReport(store: Store, user: ServerUser, body: Json): Json {
   const spotValue = body['fishingSpotId'];
   let fishingSpotId: string | null = null;
   if (spotValue !== undefined && spotValue !== null) {
-    const known = typeof spotValue === 'string' && fishingSpotsOf(store).some((spot) => spot['id'] === spotValue);
+    // Another account's private spot is answered as an unknown one.
+    const known = typeof spotValue === 'string' && visibleSpot(store, spotValue, user) !== undefined;
     if (!known) throw new RefusedReport(CATCH_REPORT_TEXTS.spot, 404, 'fishing_spot_not_found');
     fishingSpotId = spotValue;
   }
@@ -230,6 +231,24 @@ function evidenceName(store: Store, userId: string, reportId: string, id: unknow
     return fits ? name : undefined;
   }
   return undefined;
+}
+
+/** Every report the account made, drafts included. */
+export function catchReportsMadeBy(store: Store, userId: string): Json[] {
+  return [...ownCatchReportsOf(store).values()].filter((report) => report.ownerUserId === userId).map((report) => report.json);
+}
+
+/**
+ * Takes a deleted account off its reports: its drafts go; its published reports
+ * stay in the public list under `name`, without their photos (its uploads go with it).
+ */
+export function forgetCatchReporter(store: Store, userId: string, name: string): void {
+  const own = ownCatchReportsOf(store);
+  for (const [id, report] of own) {
+    if (report.ownerUserId !== userId) continue;
+    Object.assign(report.json, { reporterName: name, media: [] });
+    own.delete(id);
+  }
 }
 
 export function registerCatchReports(api: Hono<ApiEnv>): void {

@@ -49,7 +49,10 @@ async function call(method: string, path: string, who: string, body: unknown = {
 async function placeOrder(paymentType: 'cash' | 'online_protected' = 'cash'): Promise<string> {
   const placed = await call('POST', '/orders', BUYER, { listingId: LISTING, kg: 2, deliveryOption: 'pickup', addressId: 'address-deniz', paymentType });
   expect(placed.status).toBe(201);
-  return String(placed.data['id']);
+  const orderId = String(placed.data['id']);
+  // As the app does after placing a protected order: it starts the payment.
+  if (paymentType === 'online_protected') expect((await call('POST', `/orders/${orderId}/payment-intent`, BUYER, { paymentMethodId: 'card', idempotencyKey: `payment-${orderId}` })).status).toBe(200);
+  return orderId;
 }
 
 async function uploadEvidence(who: string, orderId: string): Promise<{ status: number; publicUrl: string }> {
@@ -167,6 +170,19 @@ describe('the trust team’s routes', () => {
     expect((await call('PATCH', `/admin/complaints/${complaintId}/resolve`, TEAM, { decision: 'release' })).status).toBe(200);
     expect(ledgerOf(store).slice(before).map((entry) => entry['type'])).toEqual([entryType]);
     expect(heldOrder(orderId)).toMatchObject({ status: 'completed', paymentStatus: 'released', complaint: { status: 'resolved' } });
+  });
+
+  it('releases nothing of a protected order whose payment never started, and may still refund it', async () => {
+    const orderId = await call('POST', '/orders', BUYER, { listingId: LISTING, kg: 2, deliveryOption: 'pickup', addressId: 'address-deniz', paymentType: 'online_protected' });
+    const id = String(orderId.data['id']);
+    const opened = await call('POST', `/orders/${id}/complaints`, BUYER, { reason: 'Eksik tartı', photoEvidence: '', scaleEvidence: '' });
+    const complaintId = String(opened.data['id']);
+    const before = ledgerOf(store).length;
+    const release = await call('PATCH', `/admin/complaints/${complaintId}/resolve`, TEAM, { decision: 'release' });
+    expect([release.status, release.error?.code, release.error?.message]).toEqual([409, 'payment_not_authorized', COMPLAINT_TEXTS.nothingToRelease]);
+    expect(ledgerOf(store).length).toBe(before);
+    expect(heldOrder(id)).toMatchObject({ status: 'disputed', paymentStatus: 'disputed' });
+    expect((await call('PATCH', `/admin/complaints/${complaintId}/resolve`, TEAM, { decision: 'refund' })).status).toBe(200);
   });
 
   it('refuses an unknown decision', async () => {

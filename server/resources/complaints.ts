@@ -6,7 +6,7 @@ import type { Json } from '../seed/marketData';
 import { collection, listFor, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { refundPreparedEntry } from '../../src/trust/complaints/complaintEntries';
-import { recordLedgerEntry, recordSettlement } from './ledger';
+import { paymentAuthorized, recordLedgerEntry, recordSettlement } from './ledger';
 import { notificationsOf } from './notifications';
 import { ordersOf, type ServerOrder } from './orders';
 import { requireTrustTeam } from './trustTeam';
@@ -22,6 +22,7 @@ export const COMPLAINT_TEXTS = {
   closed: 'Bu itiraz zaten kapandı.',
   badDecision: 'Karar refund ya da release olmalı.',
   noteTooLong: 'Not en fazla 500 karakter olabilir.',
+  nothingToRelease: 'Bu siparişte balıkçıya aktarılacak emanet ödeme yok.',
 } as const;
 
 const TEXT_LIMIT = 500;
@@ -134,6 +135,9 @@ function resolveComplaint(c: ApiContext): Response {
   const note = readText(c, body, 'note', 'Not', COMPLAINT_TEXTS.noteTooLong);
   if (note instanceof Response) return note;
   const order = ordersOf(store).find((held) => held.json['id'] === complaint['orderId']);
+  if (decision === 'release' && order !== undefined && !paymentAuthorized(store, order.json)) {
+    return fail(c, 409, COMPLAINT_TEXTS.nothingToRelease, { code: 'payment_not_authorized' });
+  }
   complaint['status'] = decision === 'refund' ? 'refunded' : 'resolved';
   if (note !== '') complaint['note'] = note;
   if (order !== undefined) {

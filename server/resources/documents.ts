@@ -2,12 +2,12 @@ import type { Hono } from 'hono';
 import { DocumentType } from '../../src/core/enums';
 import { expiryDayAhead, isValidDocumentNumber, validateDocumentFileName } from '../../src/trust/documents/documentChecks';
 import { validIban } from '../../src/trust/documents/iban';
-import { fail, ok, RECORD_ID, readJsonObject, type ApiContext, type ApiEnv } from '../http';
+import { cleanedText, fail, ok, RECORD_ID, readJsonObject, type ApiContext, type ApiEnv } from '../http';
 import { requireActiveUser } from '../routes/standing';
 import { collection, listFor, type ServerUser, type Store } from '../store';
 import type { HoursAgo, Json } from '../seed/marketData';
 import { personalList, type SeedAccount } from './personal';
-import { sellerProfileOf } from './sellerProfiles';
+import { publicSellerProfileOf, sellerProfileOf } from './sellerProfiles';
 import { ownSellerId, uploadsOf } from './uploads';
 
 /** A seller's document submissions, by account id, newest first. */
@@ -73,6 +73,7 @@ export function applySubmissionToProfile(store: Store, user: ServerUser, submiss
   const next: Json = { type: submission['type'], status, expiresAt: status === 'verified' ? expiresAt : null, note: status === 'rejected' ? text(submission['note']) : '' };
   const index = documents.findIndex((document) => document['type'] === submission['type']);
   profile['documents'] = index < 0 ? [...documents, next] : documents.map((document, at) => (at === index ? next : document));
+  publicSellerProfileOf(store, user);
 }
 
 /** The submission the body describes, checked; or the refusal to send. */
@@ -97,14 +98,18 @@ function readSubmission(c: ApiContext, user: ServerUser, body: Record<string, un
     if (iban === undefined) return fail(c, 422, DOCUMENT_SUBMISSION_TEXTS.badIban, { code: 'invalid_iban' });
     const holder = text(body['accountHolder']);
     if (holder.length < 3 || holder.length > 80) return fail(c, 422, DOCUMENT_SUBMISSION_TEXTS.badHolder, { code: 'invalid_account_holder' });
-    return { ...base, fileName: 'IBAN', iban, accountHolder: holder };
+    const accountHolder = cleanedText(c, holder, { field: 'accountHolder', label: 'Hesap sahibi' });
+    if (accountHolder instanceof Response) return accountHolder;
+    return { ...base, fileName: 'IBAN', iban, accountHolder };
   }
-  let fileName: string;
+  let checkedName: string;
   try {
-    fileName = validateDocumentFileName(text(body['fileName']));
+    checkedName = validateDocumentFileName(text(body['fileName']));
   } catch (error) {
     return fail(c, 422, (error as Error).message, { code: 'invalid_file_name' });
   }
+  const fileName = cleanedText(c, checkedName, { field: 'fileName', label: 'Dosya adı' });
+  if (fileName instanceof Response) return fileName;
   const uploadId = text(body['uploadId']);
   const stored = ownDocumentUpload(store, user, uploadId);
   if (stored === undefined) return fail(c, 422, DOCUMENT_SUBMISSION_TEXTS.noUpload, { code: 'upload_required' });

@@ -5,6 +5,7 @@ import { watchPublicEvents, type EventStreamReader } from '../routes/testing/eve
 import { testUser } from '../routes/testing/users';
 import { seedMarketplace } from '../seed/marketplace';
 import { Store } from '../store';
+import { mapPointToPosition, mapPositionToPoint } from '../../src/core/geo/projection';
 import { fishingSpotsOf, SPOT_TEXTS } from './fishingSpots';
 
 let store: Store;
@@ -82,6 +83,32 @@ describe('who sees a spot', () => {
     expect(seen.data).toMatchObject({ latitude: 41.12, longitude: 29.05, locationPrecision: 'approximate', canDelete: false });
     const seeded = await call('GET', '/fishing-spots/spot-galata', undefined, 'user-ayse');
     expect(seeded.data).toMatchObject({ latitude: 41.0196, longitude: 28.9731, locationPrecision: 'exact' });
+  });
+
+  // The map position is a linear projection of the point: as stored, it gives the point back to the metre.
+  const exact = mapPointToPosition(NEW_SPOT.latitude, NEW_SPOT.longitude);
+  const atSpot = { ...NEW_SPOT, ...exact, locationLabel: 'Bulunduğun yer' };
+  const approximate = { ...mapPointToPosition(41.12, 29.05), latitude: 41.12, longitude: 29.05, radiusKm: 1, locationPrecision: 'approximate' };
+  const onlyMap = { ...NEW_SPOT, latitude: undefined, longitude: undefined, mapX: 0.345678, mapY: 0.234567 };
+  const onlyMapRounded = (() => {
+    const point = mapPositionToPoint(0.345678, 0.234567);
+    return { ...mapPointToPosition(Math.round(point.latitude * 100) / 100, Math.round(point.longitude * 100) / 100), latitude: null, longitude: null, radiusKm: 1 };
+  })();
+  it.each<[string, Record<string, unknown>, string | null, 'list' | 'one', Record<string, unknown>]>([
+    ['the author, in the list', atSpot, 'user-deniz', 'list', { ...exact, latitude: 41.123456, longitude: 29.054321, radiusKm: 0.3, locationPrecision: 'exact' }],
+    ['another account, in the list', atSpot, 'user-ayse', 'list', approximate],
+    ['another account, the spot itself', atSpot, 'user-ayse', 'one', approximate],
+    ['a visitor without a session', atSpot, null, 'list', approximate],
+    ['another account, a spot marked on the map only', onlyMap, 'user-ayse', 'one', onlyMapRounded],
+  ])('gives %s the position it may see', async (_case, spot, viewer, where, expected) => {
+    const made = await call('POST', '/fishing-spots', spot);
+    const id = String(made.data['id']);
+    const seen = where === 'one' ? (await call('GET', `/fishing-spots/${id}`, undefined, viewer)).data : (await call('GET', '/fishing-spots', undefined, viewer)).data.find((item) => item['id'] === id);
+    expect(seen).toMatchObject(expected);
+    if (viewer !== 'user-deniz') {
+      const text = JSON.stringify(seen);
+      for (const stored of [41.123456, 29.054321, exact.mapX, exact.mapY, 0.345678, 0.234567]) expect(text).not.toContain(String(stored));
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { FishingMethod, FishingSpotKind, FishSpecies, SpotTimeWindow } from '../../src/core/enums';
+import { mapPointToPosition, mapPositionToPoint } from '../../src/core/geo/projection';
 import { fail, ok, readJsonObject, refusedText, type ApiContext, type ApiEnv } from '../http';
 import { publishEvent } from '../routes/events';
 import { mutedAnswer, requireActiveUser } from '../routes/standing';
@@ -8,6 +9,7 @@ import { cleanText, TextRefusal } from '../text/hygiene';
 import { postedText } from '../text/postedText';
 import { refusePosting } from '../text/postingCheck';
 import { CATCH_REPORTS, FISHING_SPOTS, REGIONS, type HoursAgo, type Json } from '../seed/marketData';
+import { listOf, recordAuthor, renameAuthor, writtenBy } from './authorship';
 
 export const fishingSpotsOf = collection('fishingSpots', (): Json[] => []);
 
@@ -67,24 +69,56 @@ function visibleTo(spot: Json, user: ServerUser | undefined): boolean {
   return spot['isPublic'] !== false || (user !== undefined && authorOf(spot) === user.id);
 }
 
-const round2 = (value: unknown) => (typeof value === 'number' ? Math.round(value * 100) / 100 : value);
+/** Decimals of a user-made spot's coordinates as others see them (about a kilometre). */
+const PUBLIC_DECIMALS = 2;
+/** The smallest radius drawn around an approximate point: it covers the rounding (about 0.7 km at most). */
+const APPROXIMATE_RADIUS_KM = 1;
+
+const rounded = (value: number) => Math.round(value * 10 ** PUBLIC_DECIMALS) / 10 ** PUBLIC_DECIMALS;
+const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+/**
+ * Where others see a user-made spot: its point (its coordinates, else the point of
+ * its map position) rounded to 2 decimals, the map position of that rounded point,
+ * and a radius of at least 1 km. Nothing of the stored point is left in it.
+ */
+function approximatePosition(spot: Json): Json {
+  const hasPoint = typeof spot['latitude'] === 'number' && typeof spot['longitude'] === 'number';
+  const point = hasPoint
+    ? { latitude: spot['latitude'] as number, longitude: spot['longitude'] as number }
+    : mapPositionToPoint(numberOr(spot['mapX'], 0.5), numberOr(spot['mapY'], 0.5));
+  const latitude = rounded(point.latitude);
+  const longitude = rounded(point.longitude);
+  const radiusKm = Math.max(APPROXIMATE_RADIUS_KM, Math.round(numberOr(spot['radiusKm'], APPROXIMATE_RADIUS_KM) * 10) / 10);
+  return {
+    ...mapPointToPosition(latitude, longitude),
+    latitude: hasPoint ? latitude : null,
+    longitude: hasPoint ? longitude : null,
+    radiusKm,
+    locationPrecision: 'approximate',
+  };
+}
 
 /**
  * A spot as the asking account sees it: its author may delete it; a spot a user
- * made reaches others with its coordinates rounded to 2 decimals, as "approximate".
+ * made reaches everyone else at its approximate position (`approximatePosition`).
  */
 export function spotSeenBy(spot: Json, user: ServerUser | undefined): Json {
   const author = authorOf(spot);
   const own = user !== undefined && author !== '' && author === user.id;
   if (own) return { ...spot, canDelete: true };
   if (author === '') return { ...spot, canDelete: false };
-  return { ...spot, canDelete: false, latitude: round2(spot['latitude']), longitude: round2(spot['longitude']), locationPrecision: 'approximate' };
+  return { ...spot, canDelete: false, ...approximatePosition(spot) };
+}
+
+/** The spot of the id when the account may see it (a private spot only its author); else undefined, as for an unknown id. */
+export function visibleSpot(store: Store, id: unknown, user: ServerUser | undefined): Json | undefined {
+  const spot = fishingSpotsOf(store).find((item) => item['id'] === id);
+  return spot !== undefined && visibleTo(spot, user) ? spot : undefined;
 }
 
 function findSpot(c: ApiContext): Json | undefined {
-  const id = c.req.param('id') ?? '';
-  const spot = fishingSpotsOf(c.get('store')).find((item) => item['id'] === id);
-  return spot !== undefined && visibleTo(spot, c.get('user')) ? spot : undefined;
+  return visibleSpot(c.get('store'), c.req.param('id') ?? '', c.get('user'));
 }
 
 /** Who hears of a change: everyone for a public spot, its author alone for a private one. */
@@ -220,11 +254,35 @@ function commentOnSpot(c: ApiContext) {
   if (text instanceof Response) return text;
   const store = c.get('store');
   const comment: Json = { id: store.nextId('spot-comment-'), authorName: user.fullName, body: text, createdAt: new Date(store.now()).toISOString() };
-  const comments = Array.isArray(spot['comments']) ? (spot['comments'] as Json[]) : [];
-  spot['comments'] = [comment, ...comments];
+  spot['comments'] = [comment, ...listOf(spot, 'comments')];
   spot['commentCount'] = (spot['comments'] as Json[]).length;
+  recordAuthor(store, comment, user.id);
   publishEvent(store, 'fishing_spot.comment_created', { fishingSpotId: spot['id'] }, audienceOf(spot));
   return ok(c, spotSeenBy(spot, user), 201);
+}
+
+/** The spots the account marked, as it sees them, and the comments it wrote on any spot (with the spot's id). */
+export function spotRecordsOf(store: Store, userId: string): { spots: Json[]; comments: Json[] } {
+  const spots = fishingSpotsOf(store);
+  return {
+    spots: spots.filter((spot) => authorOf(spot) === userId),
+    comments: spots.flatMap((spot) => writtenBy(store, listOf(spot, 'comments'), userId).map((comment) => ({ ...comment, fishingSpotId: spot['id'] }))),
+  };
+}
+
+/**
+ * Takes a deleted account off the spots: its private spots go; its public ones
+ * stay at their approximate position for good, under `name` and no account;
+ * its comments on any spot carry `name`.
+ */
+export function forgetSpotAuthor(store: Store, userId: string, name: string): void {
+  const spots = fishingSpotsOf(store);
+  const kept = spots.filter((spot) => authorOf(spot) !== userId || spot['isPublic'] !== false);
+  spots.splice(0, spots.length, ...kept);
+  for (const spot of spots) {
+    renameAuthor(store, listOf(spot, 'comments'), userId, 'authorName', name);
+    if (authorOf(spot) === userId) Object.assign(spot, approximatePosition(spot), { createdBy: name, createdById: '' });
+  }
 }
 
 export function registerFishingSpots(api: Hono<ApiEnv>): void {

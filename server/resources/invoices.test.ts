@@ -44,7 +44,10 @@ async function call(method: string, path: string, who: string, body: unknown = {
 async function placeOrder(paymentType: 'cash' | 'online_protected' = 'cash'): Promise<string> {
   const placed = await call('POST', '/orders', BUYER, { listingId: LISTING, kg: 2, deliveryOption: 'pickup', addressId: 'address-deniz', paymentType });
   expect(placed.status).toBe(201);
-  return String(placed.data['id']);
+  const orderId = String(placed.data['id']);
+  // As the app does after placing a protected order: it starts the payment.
+  if (paymentType === 'online_protected') expect((await call('POST', `/orders/${orderId}/payment-intent`, BUYER, { paymentMethodId: 'card', idempotencyKey: `payment-${orderId}` })).status).toBe(200);
+  return orderId;
 }
 
 async function invoicesOfUser(who: string): Promise<Record<string, unknown>[]> {

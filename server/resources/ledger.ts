@@ -8,6 +8,23 @@ import { personalList } from './personal';
 
 /** Every payment event; only an admin reads it. */
 export const ledgerOf = collection('ledger', (): Json[] => []);
+/** The protected orders whose payment was authorized, by id; a dispute later does not undo it. */
+const authorizedPaymentsOf = collection('ledger.authorizedPayments', () => new Set<string>());
+
+/** Notes that the order's protected payment was authorized (or held from the start). */
+export function recordAuthorization(store: Store, orderId: string): void {
+  authorizedPaymentsOf(store).add(orderId);
+}
+
+/**
+ * Whether the order has money to settle: a cash order always; a protected one only
+ * once its payment was authorized (authorized or held now, or before a dispute).
+ */
+export function paymentAuthorized(store: Store, order: Json): boolean {
+  if (paymentTypeOf(order) === 'cash') return true;
+  const status = order['paymentStatus'];
+  return status === 'authorized' || status === 'held' || authorizedPaymentsOf(store).has(String(order['id']));
+}
 
 /** Appends the entry of a payment event of the order, with its id, order id and time (now unless given). */
 export function recordLedgerEntry(store: Store, orderId: string, entry: LedgerEntry, createdAt?: string): void {
@@ -37,8 +54,13 @@ export function recordPlacement(store: Store, order: Json): void {
   recordLedgerEntry(store, String(order['id']), entry, typeof order['createdAt'] === 'string' ? order['createdAt'] : undefined);
 }
 
-/** A completed order's settlement (commission captured, or escrow paid out); nothing once its payment is released or refunded. */
+/**
+ * A completed order's settlement (commission captured, or escrow paid out);
+ * nothing once its payment is released or refunded, nor for a protected payment
+ * never authorized (see `paymentAuthorized`).
+ */
 export function recordSettlement(store: Store, order: Json): void {
+  if (!paymentAuthorized(store, order)) return;
   const status = order['paymentStatus'];
   const entry = settlementEntry({
     paymentStatus: status === 'released' || status === 'refunded' ? status : 'held',

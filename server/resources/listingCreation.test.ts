@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { seedMarketplace } from '../seed/marketplace';
 import { Store, type ServerUser } from '../store';
 import { LISTING_CREATE_TEXTS, listingById, listingsOf } from './listings';
 import { verifyRequiredDocuments } from './sellerProfiles';
+import { applySubmissionToProfile } from './documents';
+import { watchPublicEvents, type EventStreamReader } from '../routes/testing/eventStreamReader';
 import { uploadsOf } from './uploads';
 
 let store: Store;
@@ -95,10 +97,83 @@ describe('POST /listings', () => {
     expect(listingsOf(store)).toHaveLength(before);
   });
 
+  const REGION = { id: 'region-kadikoy', name: 'Kadıköy kıyısı', city: 'İstanbul', publicPrecisionKm: 4, mapX: 0.31, mapY: 0.29 };
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a map position off the map', { mapX: 1.5 }, 400],
+    ['a map position west of it', { mapX: -0.1 }, 400],
+    ['a map position as a text', { mapY: '0.3' }, 400],
+    ['a precision of 0 km', { publicPrecisionKm: 0 }, 400],
+    ['a negative precision', { publicPrecisionKm: -4 }, 400],
+    ['the map’s edges', { mapX: 0, mapY: 1 }, 201],
+    ['a precision of half a kilometre', { publicPrecisionKm: 0.5 }, 201],
+    ['no position or precision at all', { mapX: undefined, mapY: undefined, publicPrecisionKm: undefined }, 201],
+  ])('places the listing’s region only on the map with a positive precision: %s', async (_case, change, status) => {
+    const { status: got, json } = await call('POST', '/listings', 'user-fisher', body({ region: { ...REGION, ...change } }));
+    expect([got, json.error?.message ?? null]).toEqual([status, status === 201 ? null : LISTING_CREATE_TEXTS.invalid('region')]);
+  });
+
   it('refuses an offending caption as inappropriate language of the caption', async () => {
     const { status, json } = await call('POST', '/listings', 'user-fisher', body({ caption: 'salak fiyat' }));
     expect(status).toBe(422);
     expect(json.error).toMatchObject({ code: 'inappropriate_language', details: { field: 'caption', terms: ['salak'] } });
+  });
+});
+
+describe('the seller profile in public copies', () => {
+  const NOTES = ['Fatura okunmuyor', 'Ruhsat süresi dolmuş'];
+  const openStreams: EventStreamReader[] = [];
+  afterEach(async () => {
+    for (const reader of openStreams.splice(0)) await reader.cancel();
+  });
+
+  /**
+   * The fisherman's address document rejected with a note; then his listing (its "feed.item"
+   * event kept) and an offer on a buyer's request; then his permit rejected with another note.
+   */
+  async function sellerWithNotes() {
+    const fisher = store.users.get('user-fisher')!;
+    applySubmissionToProfile(store, fisher, { type: 'address', status: 'rejected', note: NOTES[0] });
+    const next = await watchPublicEvents(app, store.issueToken('user-new'), openStreams);
+    const listing = await call('POST', '/listings', 'user-fisher', body());
+    let feedItem: unknown;
+    while (feedItem === undefined) {
+      const event = await next();
+      if (event.event === 'feed.item') feedItem = event.data;
+    }
+    const request = await call('POST', '/requests', 'user-new', { species: 'levrek', regionId: 'region-kadikoy', requestedKg: 3, maxPricePerKg: 500 });
+    expect((await call('POST', `/requests/${String(request.json.data?.['id'])}/offers`, 'user-fisher', { pricePerKg: 450, kgAvailable: 3 })).status).toBe(201);
+    applySubmissionToProfile(store, fisher, { type: 'fisheryPermit', status: 'rejected', note: NOTES[1] });
+    return { id: String(listing.json.data?.['id']), requestId: String(request.json.data?.['id']), feedItem };
+  }
+
+  /** Every "documents" list anywhere in the value. */
+  function documentLists(value: unknown): unknown[][] {
+    if (Array.isArray(value)) return value.flatMap(documentLists);
+    if (typeof value !== 'object' || value === null) return [];
+    return Object.entries(value).flatMap(([key, inner]) => (key === 'documents' && Array.isArray(inner) ? [inner] : documentLists(inner)));
+  }
+
+  it.each<[string, (made: Awaited<ReturnType<typeof sellerWithNotes>>) => Promise<unknown>]>([
+    ['the market without a session', async ({ id }) => ((await (await app.request('/api/v1/listings')).json()) as { data: Array<{ id: string }> }).data.find((item) => item.id === id)],
+    ['the listing to a buyer', async ({ id }) => (await call('GET', `/listings/${id}`, 'user-new')).json.data],
+    ['the answer to a bid', async ({ id }) => (await call('POST', `/listings/${id}/bids`, 'user-new', { pricePerKg: 450, kg: 2, message: '' })).json.data],
+    ['the "feed.item" event', async ({ feedItem }) => Promise.resolve(feedItem)],
+    ['the offer in the requests', async ({ requestId }) => ((await call('GET', '/requests', 'user-new')).json.data as unknown as Array<Record<string, unknown>>).find((item) => item['id'] === requestId)],
+  ])('shows in %s only whether each document is verified, never a note', async (_case, read) => {
+    const seen = await read(await sellerWithNotes());
+    const lists = documentLists(seen);
+    expect(lists).toHaveLength(1);
+    for (const document of lists[0] ?? []) expect(document).toMatchObject({ status: expect.stringMatching(/^(verified|missing)$/) as unknown, note: '' });
+    for (const note of NOTES) expect(JSON.stringify(seen)).not.toContain(note);
+    const own = JSON.stringify((await call('GET', '/sellers/me/profile', 'user-fisher')).json.data);
+    for (const note of NOTES) expect(own).toContain(note);
+  });
+
+  it('keeps the public copy in step with the profile: the listing shows the permit no longer verified', async () => {
+    const { id } = await sellerWithNotes();
+    const documents = (await call('GET', `/listings/${id}`, 'user-new')).json.data?.['seller'] as { documents: Array<{ type: string; status: string }> };
+    expect(documents.documents.find((document) => document.type === 'fisheryPermit')?.status).toBe('missing');
+    expect(documents.documents.find((document) => document.type === 'identity')?.status).toBe('verified');
   });
 });
 

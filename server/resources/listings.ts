@@ -9,7 +9,7 @@ import { requireActiveUser } from '../routes/standing';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
-import { sellerProfileOf } from './sellerProfiles';
+import { publicSellerProfileOf, sellerProfileOf } from './sellerProfiles';
 import { ownSellerId, uploadsOf } from './uploads';
 import { demoSeller, LISTINGS, REGIONS, sellerJson, type HoursAgo, type Json } from '../seed/marketData';
 import { generatedListings } from '../seed/generatedListings';
@@ -28,6 +28,14 @@ export const listingsOf = collection('listings', (): ServerListing[] => []);
 /** The listing with the id, or undefined for an unknown or malformed id. */
 export function listingById(store: Store, id: string): ServerListing | undefined {
   return RECORD_ID.test(id) ? listingsOf(store).find((item) => item.json['id'] === id) : undefined;
+}
+
+/** Takes sold kilograms from the listing's stock (to the gram, never below 0); a listing sold out leaves the market. */
+export function takeStock(listing: ServerListing, kg: number): void {
+  const stock = listing.json['kgAvailable'];
+  const left = Math.max(0, Math.round(((typeof stock === 'number' && Number.isFinite(stock) ? stock : 0) - kg) * 1000) / 1000);
+  listing.json['kgAvailable'] = left;
+  if (left === 0) listing.json['isActive'] = false;
 }
 
 /** The demo listings, then `generated` more for benchmarks. */
@@ -135,14 +143,21 @@ function regionOf(body: Json): Json {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw invalidField('region');
   const region = value as Json;
   for (const key of ['id', 'name', 'city']) if (typeof region[key] !== 'string' || region[key] === '') throw invalidField('region');
-  const number = (key: string, fallback: number) => (typeof region[key] === 'number' && Number.isFinite(region[key]) ? region[key] : fallback);
+  // A missing number takes its default; a given one must be a position on the map (0..1) or a positive precision.
+  const number = (key: string, fallback: number, fits: (value: number) => boolean) => {
+    const value = region[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'number' || !Number.isFinite(value) || !fits(value)) throw invalidField('region');
+    return value;
+  };
+  const onMap = (value: number) => value >= 0 && value <= 1;
   return {
     id: region['id'],
     name: cleanText(region['name'] as string, { field: 'region', label: 'Bölge' }),
     city: cleanText(region['city'] as string, { field: 'region', label: 'Şehir' }),
-    publicPrecisionKm: number('publicPrecisionKm', 4),
-    mapX: number('mapX', 0.5),
-    mapY: number('mapY', 0.5),
+    publicPrecisionKm: number('publicPrecisionKm', 4, (value) => value > 0),
+    mapX: number('mapX', 0.5, onMap),
+    mapY: number('mapY', 0.5, onMap),
   };
 }
 
@@ -158,7 +173,8 @@ function mediaOf(store: Store, user: ServerUser, body: Json): Json[] {
     if (stored === undefined || stored.ownerUserId !== user.id || stored.purpose !== 'listingPhoto') {
       throw new InvalidListing(LISTING_CREATE_TEXTS.photoRequired, 422, 'photo_required');
     }
-    const fileName = typeof media['fileName'] === 'string' && media['fileName'].length <= 160 ? media['fileName'] : name;
+    const given = typeof media['fileName'] === 'string' && media['fileName'].length <= 160 ? media['fileName'] : name;
+    const fileName = cleanText(given, { field: 'media', label: 'Dosya adı' });
     return { id: name.replace(/\.[a-z]+$/, ''), fileName, localPath: '', publicUrl: url, createdAt: new Date(store.now()).toISOString() };
   });
 }
@@ -212,7 +228,7 @@ function newListing(c: ApiContext, user: ServerUser, body: Json): Json {
   const warned = compliance.issues.some((issue) => issue.severity === 'warning');
   return {
     id: store.nextId('listing-'),
-    seller: profileJson,
+    seller: publicSellerProfileOf(store, user),
     species,
     kgAvailable,
     pricePerKg,

@@ -4,7 +4,9 @@ import { readOrder } from '../../src/market/records/Order';
 import { createApp } from '../app';
 import { orderPartiesStore } from '../routes/testing/orderParties';
 import type { Store } from '../store';
+import { ledgerOf } from './ledger';
 import { listingById } from './listings';
+import { ordersOf } from './orders';
 import { MAX_HANDOFF_TRIES, ORDER_TEXTS } from './orderActions';
 
 let store: Store;
@@ -87,6 +89,23 @@ describe('POST /orders', () => {
     expect(answer.error?.message).toBe(message);
     expect(listingById(store, LISTING)?.json['kgAvailable']).toBe(14);
   });
+
+  // The checkout's slider runs from 0.5 kg to the stock or 20 kg, in uneven steps.
+  it.each<[string, string, number, number, string | null]>([
+    ['a billionth of a kg', LISTING, 1e-9, 422, ORDER_TEXTS.belowCheckout(0.5)],
+    ['0.4 kg', LISTING, 0.4, 422, ORDER_TEXTS.belowCheckout(0.5)],
+    ['0.5 kg', LISTING, 0.5, 201, null],
+    ['a slider step of 0.9875 kg', 'listing-palamut-kadikoy', 0.9875, 201, null],
+    ['the whole 14 kg stock', LISTING, 14, 201, null],
+    ['20 kg of a 35 kg stock', 'listing-palamut-kadikoy', 20, 201, null],
+    ['20.5 kg of a 35 kg stock', 'listing-palamut-kadikoy', 20.5, 422, ORDER_TEXTS.aboveCheckout(20)],
+    ['30 kg of a 35 kg stock', 'listing-palamut-kadikoy', 30, 422, ORDER_TEXTS.aboveCheckout(20)],
+  ])('orders within the checkout’s range only: %s', async (_case, listingId, kg, status, message) => {
+    const stock = Number(listingById(store, listingId)?.json['kgAvailable']);
+    const answer = await order({ listingId, kg, idempotencyKey: `kg-${kg}` });
+    expect([answer.status, answer.error?.message ?? null]).toEqual([status, message]);
+    expect(listingById(store, listingId)?.json['kgAvailable']).toBe(status === 201 ? Math.round((stock - kg) * 1000) / 1000 : stock);
+  });
 });
 
 describe('order actions', () => {
@@ -141,6 +160,42 @@ describe('order actions', () => {
     expect((await call('POST', `/orders/${id}/rating`, BUYER, { ...scores, deliveryScore: 6 })).error?.message).toBe(ORDER_TEXTS.badScore);
     const rated = await call('POST', `/orders/${id}/rating`, BUYER, scores);
     expect(rated.data).toMatchObject({ status: 'completed', rating: scores });
+  });
+
+  it.each<[string, number, string]>([
+    ['pending', 200, 'authorized'],
+    ['failed', 200, 'authorized'],
+    ['authorized', 200, 'authorized'],
+    ['held', 409, 'held'],
+    ['disputed', 409, 'disputed'],
+    ['released', 409, 'released'],
+    ['refunded', 409, 'refunded'],
+  ])('moves a %s payment only forward when a payment intent comes (%i)', async (before, status, after) => {
+    const id = String((await order({ paymentType: 'online_protected', idempotencyKey: 'draft-p' })).data['id']);
+    const held = ordersOf(store).find((candidate) => candidate.json['id'] === id)!;
+    held.json['paymentStatus'] = before;
+    const intent = await call('POST', `/orders/${id}/payment-intent`, BUYER);
+    expect([intent.status, intent.error?.code ?? null]).toEqual([status, status === 200 ? null : 'payment_settled']);
+    expect(held.json['paymentStatus']).toBe(after);
+  });
+
+  it.each([
+    ['never started', false, 409],
+    ['authorized', true, 200],
+  ])('completes a protected order whose payment was %s only with its escrow paid out', async (_case, started, status) => {
+    const id = String((await order({ paymentType: 'online_protected', idempotencyKey: 'draft-p' })).data['id']);
+    if (started) expect((await call('POST', `/orders/${id}/payment-intent`, BUYER)).status).toBe(200);
+    expect((await call('PATCH', `/orders/${id}/advance`, SELLER)).status).toBe(200);
+    await call('POST', `/orders/${id}/delivery-proof`, SELLER, { photoEvidence: await proofUpload(id) });
+    await call('PATCH', `/orders/${id}/advance`, SELLER);
+    await call('POST', `/orders/${id}/confirm-delivery`, BUYER, {});
+    const rated = await call('POST', `/orders/${id}/rating`, BUYER, { sellerScore: 5, freshnessScore: 5, weightAccuracyScore: 5, deliveryScore: 5 });
+    expect([rated.status, rated.error?.message ?? null]).toEqual([status, status === 200 ? null : ORDER_TEXTS.paymentNotAuthorized]);
+    const entries = ledgerOf(store).filter((entry) => entry['orderId'] === id).map((entry) => entry['type']);
+    expect(entries).toEqual(status === 200 ? ['escrowHeld', 'escrowReleased'] : ['escrowHeld']);
+    expect(ordersOf(store).find((candidate) => candidate.json['id'] === id)?.json).toMatchObject(
+      status === 200 ? { status: 'completed', paymentStatus: 'released' } : { status: 'delivered', paymentStatus: 'pending' },
+    );
   });
 
   it(`refuses the handoff code after ${MAX_HANDOFF_TRIES} wrong tries, even the right one`, async () => {

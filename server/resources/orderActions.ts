@@ -1,7 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
 import { DeliveryOption } from '../../src/core/enums';
-import { CHECKOUT_TEXTS } from '../../src/market/orders/checkoutRules';
+import { formatKg } from '../../src/core/format';
+import { CHECKOUT_TEXTS, checkoutKgRange } from '../../src/market/orders/checkoutRules';
 import { deliveryQuotes, quoteFor } from '../../src/market/quotes';
 import { fail, ok, readJsonObject, RECORD_ID, refusedText, type ApiContext, type ApiEnv } from '../http';
 import { publishEvent } from '../routes/events';
@@ -10,8 +11,9 @@ import { requireActiveUser } from '../routes/standing';
 import type { Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
-import { listingById } from './listings';
-import { recordSettlement } from './ledger';
+import { refusePosting } from '../text/postingCheck';
+import { listingById, takeStock } from './listings';
+import { paymentAuthorized, recordAuthorization, recordSettlement } from './ledger';
 import { addOrder, newOrderJson, ordersOf, type ServerOrder } from './orders';
 import { uploadsOf } from './uploads';
 
@@ -23,9 +25,13 @@ export const ORDER_TEXTS = {
   notOnSale: CHECKOUT_TEXTS.notOnSale,
   kgNotPositive: CHECKOUT_TEXTS.kgNotPositive,
   aboveStock: CHECKOUT_TEXTS.aboveStock,
+  belowCheckout: (min: number) => `Sipariş en az ${formatKg(min)} olmalı.`,
+  aboveCheckout: (max: number) => `Bir siparişte en fazla ${formatKg(max)} alınabilir.`,
   optionNotOffered: 'Bu teslimat seçeneği bu ilanda yok.',
   noAddress: 'Teslim adresi bulunamadı.',
   cashNoIntent: 'Nakit siparişler için online ödeme başlatılmaz.',
+  paymentSettled: 'Bu siparişin ödemesi zaten işlendi.',
+  paymentNotAuthorized: 'Korumalı ödeme onaylanmadan sipariş tamamlanamaz.',
   noProofYet: 'Teslimat kanıtı yüklenmeden teslim edildi yapılamaz.',
   proofTwice: 'Bu siparişin teslimat kanıtı zaten kayıtlı.',
   photoRequired: 'Teslimat fotoğrafı yüklenmeli.',
@@ -36,6 +42,7 @@ export const ORDER_TEXTS = {
   badScore: 'Puanlar 1 ile 5 arasında olmalı.',
   wrongCode: 'Teslim kodu hatalı.',
   tooManyCodes: 'Çok fazla hatalı teslim kodu denendi.',
+  noteInappropriate: 'Değerlendirme notu uygunsuz ifade içeriyor.',
 } as const;
 
 /** Wrong handoff codes one order accepts before it refuses further tries. */
@@ -43,6 +50,8 @@ export const MAX_HANDOFF_TRIES = 5;
 const NOTE_LIMIT = 500;
 const CODE_LIMIT = 12;
 const KEY_LIMIT = 80;
+/** How far a quantity may miss the checkout's range by rounding. */
+const KG_SLACK = 1e-6;
 
 /** What the server keeps beside an order's answer: the handoff code and the wrong tries. */
 const handoffOf = collection('orders.handoff', () => new Map<string, { code: string; wrongTries: number }>());
@@ -114,6 +123,11 @@ function placeOrder(c: ApiContext): Response {
   if (kg <= 0) return fail(c, 422, ORDER_TEXTS.kgNotPositive, { code: 'invalid_kg' });
   const stock = numberOf(listing.json['kgAvailable']);
   if (kg > stock) return fail(c, 422, ORDER_TEXTS.aboveStock, { code: 'above_stock' });
+  // The checkout's own quantity range; a little slack for the slider's uneven steps.
+  const range = checkoutKgRange({ kgAvailable: stock });
+  if (range === null) return fail(c, 409, ORDER_TEXTS.notOnSale, { code: 'listing_unavailable' });
+  if (kg < range.min - KG_SLACK) return fail(c, 422, ORDER_TEXTS.belowCheckout(range.min), { code: 'invalid_kg' });
+  if (kg > range.max + KG_SLACK) return fail(c, 422, ORDER_TEXTS.aboveCheckout(range.max), { code: 'invalid_kg' });
   const option = DeliveryOption.readOrNone(body['deliveryOption']);
   const offered = Array.isArray(listing.json['deliveryOptions']) ? (listing.json['deliveryOptions'] as unknown[]) : [];
   if (option === undefined || !offered.includes(option)) return fail(c, 422, ORDER_TEXTS.optionNotOffered, { code: 'invalid_option' });
@@ -140,9 +154,7 @@ function placeOrder(c: ApiContext): Response {
     createdAt: new Date().toISOString(),
   });
   addOrder(store, user, { displayName: typeof seller['displayName'] === 'string' ? seller['displayName'] : '', userId: listing.sellerUserId }, order);
-  const left = Math.max(0, Math.round((stock - kg) * 1000) / 1000);
-  listing.json['kgAvailable'] = left;
-  if (left === 0) listing.json['isActive'] = false;
+  takeStock(listing, kg);
   if (key !== '') keyedOrdersOf(store).set(`${user.id}\u0000${key}`, id);
   const held = ordersOf(store).find((candidate) => candidate.json['id'] === id);
   if (held !== undefined) announce(store, held, 'order.created', { listingId });
@@ -155,7 +167,13 @@ function paymentIntent(c: ApiContext): Response {
   const order = orderFor(c, user, 'buyer');
   if (order instanceof Response) return order;
   if (order.json['paymentType'] === 'cash') return fail(c, 409, ORDER_TEXTS.cashNoIntent, { code: 'cash_order' });
+  // A payment moves forward only: a pending (or failed) one is authorized; an authorized one is answered again.
+  const status = order.json['paymentStatus'];
+  if (status !== 'pending' && status !== 'failed' && status !== 'authorized') {
+    return fail(c, 409, ORDER_TEXTS.paymentSettled, { code: 'payment_settled', details: { paymentStatus: status } });
+  }
   order.json['paymentStatus'] = 'authorized';
+  recordAuthorization(c.get('store'), String(order.json['id']));
   announce(c.get('store'), order, 'order.payment_started');
   return ok(c, { orderId: order.json['id'], intentId: `intent-${String(order.json['id'])}`, status: 'authorized', order: order.json });
 }
@@ -263,6 +281,7 @@ function rate(c: ApiContext): Response {
     return fail(c, 409, ORDER_TEXTS.confirmFirst, { code: 'confirm_first' });
   }
   if (order.json['status'] !== 'delivered') return fail(c, 409, ORDER_TEXTS.notDelivered, { code: 'not_delivered' });
+  if (!paymentAuthorized(c.get('store'), order.json)) return fail(c, 409, ORDER_TEXTS.paymentNotAuthorized, { code: 'payment_not_authorized' });
   const body = readJsonObject(c);
   if (body instanceof Response) return body;
   const scores: Record<string, number> = {};
@@ -281,6 +300,8 @@ function rate(c: ApiContext): Response {
     throw error;
   }
   if (typeof note !== 'string') return badBody(c, 'note');
+  const refused = refusePosting(c, user, { note }, ORDER_TEXTS.noteInappropriate);
+  if (refused !== null) return refused;
   order.json['rating'] = { ...scores, note };
   recordSettlement(c.get('store'), order.json);
   order.json['status'] = 'completed';

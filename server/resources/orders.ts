@@ -3,7 +3,7 @@ import type { ApiEnv } from '../http';
 import { collection, type ServerUser, type Store } from '../store';
 import { demoSeller, LISTINGS, type DemoSeller, type HoursAgo, type Json } from '../seed/marketData';
 import { addOrderInvoice } from './invoices';
-import { recordPlacement } from './ledger';
+import { recordAuthorization, recordPlacement } from './ledger';
 import { personalList, type SeedAccount } from './personal';
 
 /** One order, with the two accounts that may see it. */
@@ -88,11 +88,12 @@ export function newOrderJson<A extends { readonly id: string; readonly region: {
   };
 }
 
-/** Keeps an order with its invoice and the ledger entry of its placement. */
+/** Keeps an order with its invoice and the ledger entry of its placement (and of its payment, when it comes authorized). */
 export function addOrder(store: Store, buyer: ServerUser, seller: Pick<DemoSeller, 'displayName' | 'userId'>, order: Json): void {
   ordersOf(store).push({ buyerUserId: buyer.id, sellerUserId: seller.userId, json: order });
   addOrderInvoice(store, buyer, seller, order);
   recordPlacement(store, order);
+  if (order['paymentStatus'] === 'authorized' || order['paymentStatus'] === 'held') recordAuthorization(store, String(order['id']));
 }
 
 /** A buyer's two orders; a seller's two orders from a customer of the demo. */

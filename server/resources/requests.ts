@@ -12,8 +12,9 @@ import { requireActiveUser } from '../routes/standing';
 import { demoSeller, REGIONS, REQUESTS, sellerJson, type HoursAgo, type Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
+import { refusePosting } from '../text/postingCheck';
 import { addOrder, newOrderJson, ordersOf } from './orders';
-import { sellerProfileOf } from './sellerProfiles';
+import { publicSellerProfile, sellerProfileOf } from './sellerProfiles';
 
 /** Buyers' requests for fish, public to everyone; "buyerId" names the account that opened one. */
 export const requestsOf = collection('requests', (): Json[] => []);
@@ -38,6 +39,7 @@ export const REQUEST_ROUTE_TEXTS = {
   notOwnRequest: REQUEST_TEXTS.notOwnRequest,
   kgNotOrderable: REQUEST_TEXTS.kgNotOrderable,
   noAddress: 'Teslim adresi bulunamadı.',
+  messageInappropriate: 'Teklif notu uygunsuz ifade içeriyor.',
 } as const;
 
 const MAX_KG = 10_000;
@@ -176,7 +178,9 @@ function makeOffer(c: ApiContext): Response {
     if (error instanceof TextRefusal) return refusedText(c, error);
     throw error;
   }
-  const offer: Json = { id: store.nextId('offer-'), seller: { ...profile }, pricePerKg: price, kgAvailable: kg, message };
+  const refused = refusePosting(c, user, { message }, REQUEST_ROUTE_TEXTS.messageInappropriate);
+  if (refused !== null) return refused;
+  const offer: Json = { id: store.nextId('offer-'), seller: publicSellerProfile(profile), pricePerKg: price, kgAvailable: kg, message };
   request['offers'] = [...offersOf(request), offer];
   request['status'] = 'offered';
   offerAccountsOf(store).set(String(offer['id']), user.id);

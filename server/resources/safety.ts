@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { fail, ok, readJsonObject, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
+import { cleanedText, fail, ok, readJsonObject, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
 import { requireActiveUser } from '../routes/standing';
 import { collection, type Store } from '../store';
 import { sellerBlocksOf } from './sellerBlocks';
@@ -53,6 +53,8 @@ function postReport(c: ApiContext) {
   if (note !== undefined && note !== null && typeof note !== 'string') return fail(c, 400, SAFETY_TEXTS.noteText, { code: 'invalid_report' });
   const trimmedNote = typeof note === 'string' ? note.trim() : '';
   if (trimmedNote.length > REPORT_NOTE_LIMIT) return fail(c, 400, SAFETY_TEXTS.longNote, { code: 'invalid_report' });
+  const cleanNote = cleanedText(c, trimmedNote, { field: 'note', label: 'Açıklama', multiline: true });
+  if (cleanNote instanceof Response) return cleanNote;
   const contextId = optionalId(body['contextId']);
   if (contextId === false) return fail(c, 400, SAFETY_TEXTS.contextId, { code: 'invalid_report' });
   const store = c.get('store');
@@ -62,7 +64,7 @@ function postReport(c: ApiContext) {
     targetType,
     targetId,
     reason,
-    note: trimmedNote === '' ? null : trimmedNote,
+    note: cleanNote === '' ? null : cleanNote,
     contextId,
     createdAt: new Date(store.now()).toISOString(),
     status: 'open',

@@ -4,6 +4,7 @@ import { REQUIRED_SELLER_DOCUMENTS } from '../../src/market/compliance/sellerDoc
 import { fail, ok, readJsonObject, refusedText, requireUser, type ApiContext, type ApiEnv } from '../http';
 import { requireActiveUser } from '../routes/standing';
 import { cleanText, TextRefusal } from '../text/hygiene';
+import { refusePosting } from '../text/postingCheck';
 import { demoSeller, SELLERS, sellerJson, type Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { ownSellerId, uploadsOf } from './uploads';
@@ -45,6 +46,42 @@ export function sellerProfileOf(store: Store, user: ServerUser): Json {
   return profile;
 }
 
+/** The copies of the seller profiles that others see, by account id (see `publicSellerProfileOf`). */
+const publicProfilesOf = collection('sellerProfiles.public', () => new Map<string, Json>());
+
+/**
+ * A seller profile as a buyer sees it: each document only verified (with its
+ * expiry) or not ("missing"), never a pending or rejected state or the trust
+ * team's note. The other fields as they are.
+ */
+export function publicSellerProfile(profile: Json): Json {
+  const documents = Array.isArray(profile['documents']) ? (profile['documents'] as Json[]) : [];
+  return {
+    ...profile,
+    documents: documents.map((document) =>
+      document['status'] === 'verified'
+        ? { type: document['type'], status: 'verified', expiresAt: document['expiresAt'] ?? null, note: '' }
+        : { type: document['type'], status: 'missing', expiresAt: null, note: '' },
+    ),
+  };
+}
+
+/**
+ * The public copy of the account's seller profile: one object per account, which
+ * listings embed, brought up to date in place with the own profile on every call.
+ * Whatever changes the own profile calls it, so that the listings show the change.
+ */
+export function publicSellerProfileOf(store: Store, user: ServerUser): Json {
+  const copies = publicProfilesOf(store);
+  let copy = copies.get(user.id);
+  if (copy === undefined) {
+    copy = {};
+    copies.set(user.id, copy);
+  }
+  for (const key of Object.keys(copy)) delete copy[key];
+  return Object.assign(copy, publicSellerProfile(sellerProfileOf(store, user)));
+}
+
 /** Marks the six required documents of the account's profile verified, valid for a year. */
 export function verifyRequiredDocuments(store: Store, user: ServerUser): void {
   const profile = sellerProfileOf(store, user);
@@ -54,6 +91,7 @@ export function verifyRequiredDocuments(store: Store, user: ServerUser): void {
   profile['documents'] = documents.map((document) =>
     required.has(String(document['type'])) ? { ...document, status: 'verified', expiresAt } : document,
   );
+  publicSellerProfileOf(store, user);
 }
 
 export const SELLER_PROFILE_TEXTS = {
@@ -61,6 +99,7 @@ export const SELLER_PROFILE_TEXTS = {
   tooLong: (label: string) => `${label} çok uzun.`,
   badYears: 'Tecrübe yılı 0 ile 80 arasında bir tam sayı olmalı.',
   badPhoto: 'Fotoğraf bu hesabın yüklemelerinden olmalı.',
+  inappropriate: 'Profil metni uygunsuz ifade içeriyor.',
 } as const;
 
 const PROFILE_TEXT_FIELDS = [
@@ -98,6 +137,10 @@ function profileChanges(c: ApiContext, user: ServerUser, profile: Json, body: Re
       throw error;
     }
   }
+  // Others read these texts: a new one follows the posting rules (no mute, no blocked word).
+  const texts = Object.fromEntries(PROFILE_TEXT_FIELDS.filter((field) => typeof changes[field.key] === 'string' && changes[field.key] !== profile[field.key]).map((field) => [field.key, changes[field.key] as string]));
+  const refused = Object.keys(texts).length === 0 ? null : refusePosting(c, user, texts, SELLER_PROFILE_TEXTS.inappropriate);
+  if (refused !== null) return refused;
   const years = body['fishingExperienceYears'];
   if (years !== undefined) {
     if (typeof years !== 'number' || !Number.isInteger(years) || years < 0 || years > 80) return fail(c, 422, SELLER_PROFILE_TEXTS.badYears, { code: 'invalid_years' });
@@ -128,6 +171,7 @@ export function registerSellerProfiles(api: Hono<ApiEnv>): void {
     const changes = profileChanges(c, user, profile, body);
     if (changes instanceof Response) return changes;
     Object.assign(profile, changes);
+    publicSellerProfileOf(c.get('store'), user);
     return ok(c, profile);
   });
   api.get('/sellers/me/profile', (c) => {

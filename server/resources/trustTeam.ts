@@ -1,7 +1,6 @@
 import { fail, type ApiContext } from '../http';
-import { isServerAdmin } from '../routes/account';
 import { requireActiveUser } from '../routes/standing';
-import type { ServerUser } from '../store';
+import { isServerAdmin, type ServerUser } from '../store';
 
 export const TRUST_TEAM_TEXTS = {
   onlyTrustTeam: 'Bu işlem yalnız güven ekibine açık.',

@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { seedStore } from '../seed';
+import { readSettings } from '../settings';
 import { Store } from '../store';
+import { isPrivateUploadAddress } from '../../src/core/media';
 import { MAX_UPLOAD_BYTES, UPLOAD_TEXTS } from './uploads';
 
 let store: Store;
@@ -47,7 +49,7 @@ describe('POST /uploads/file', () => {
     }
     expect(names[0]).toMatch(/^\/uploads\/upload-[a-z0-9]+\.jpg$/);
     expect(names[1]).toMatch(/^\/uploads\/upload-[a-z0-9]+-[0-9a-f]{32}\.jpg$/);
-    const served = await app.request(names[1] ?? '');
+    const served = await app.request(names[1] ?? '', { headers: { Authorization: `Bearer ${token}` } });
     expect(served.status).toBe(200);
     expect(served.headers.get('cache-control')).toMatch(/^private/);
   });
@@ -92,5 +94,96 @@ describe('POST /uploads/file', () => {
     for (const path of ['/uploads/seed-..%2Fseed.ts', '/uploads/seed-nope.png', '/uploads/x']) {
       expect((await app.request(path)).status).toBe(404);
     }
+  });
+});
+
+describe('GET /uploads/<name>', () => {
+  /** The address of a file uploaded by the account for the purpose and owner. */
+  async function uploaded(uploader: string, query: Record<string, string>): Promise<string> {
+    const answer = await upload(store.issueToken(`user-demo-${uploader}`), { fileName: 'a.jpg', mimeType: 'image/jpeg', ...query });
+    expect(answer.status).toBe(201);
+    return ((await answer.json()) as { data: { publicUrl: string } }).data.publicUrl;
+  }
+  const fetchAs = (address: string, viewer: string | null) =>
+    app.request(address, viewer === null ? {} : { headers: { Authorization: `Bearer ${store.issueToken(`user-demo-${viewer}`)}` } });
+
+  // The demo buyer's first order is sold by the demo fisherman.
+  const files = {
+    document: ['seller', { purpose: 'sellerDocument', sellerId: 'seller-mert-kaptan' }],
+    proof: ['seller', { purpose: 'deliveryProof', orderId: 'order-demo-buyer-1' }],
+    complaint: ['buyer', { purpose: 'complaintEvidence', orderId: 'order-demo-buyer-1' }],
+    listing: ['seller', listingPhoto],
+  } as const;
+  it.each<[keyof typeof files, string | null, number]>([
+    ['document', null, 404],
+    ['document', 'muted', 404],
+    ['document', 'buyer', 404],
+    ['document', 'seller', 200],
+    ['document', 'trust', 200],
+    ['proof', null, 404],
+    ['proof', 'muted', 404],
+    ['proof', 'seller', 200],
+    ['proof', 'buyer', 200],
+    ['proof', 'trust', 200],
+    ['complaint', null, 404],
+    ['complaint', 'muted', 404],
+    ['complaint', 'buyer', 200],
+    ['complaint', 'seller', 200],
+    ['complaint', 'trust', 200],
+    ['listing', null, 200],
+    ['listing', 'muted', 200],
+  ])('serves a %s photo to %s with %i', async (file, viewer, status) => {
+    const [uploader, query] = files[file];
+    const address = await uploaded(uploader, query);
+    // The app loads exactly these addresses with its session.
+    expect(isPrivateUploadAddress(address)).toBe(file !== 'listing');
+    const served = await fetchAs(address, viewer);
+    expect(served.status).toBe(status);
+    if (status === 200) expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(JPEG);
+    else expect(await served.text()).toBe('Not found');
+  });
+
+  it('keeps a private file out of every cache but the session’s own', async () => {
+    const served = await fetchAs(await uploaded('buyer', files.complaint[1]), 'trust');
+    expect([served.headers.get('cache-control'), served.headers.get('vary')]).toEqual(['private, no-store', 'Authorization']);
+  });
+
+  it('forgets the files of a deleted account, private and public alike', async () => {
+    const addresses = [await uploaded('buyer', files.complaint[1]), await uploaded('buyer', { purpose: 'listingPhoto', sellerId: 'seller-user-demo-buyer' })];
+    const deleted = await app.request('/api/v1/account', { method: 'DELETE', headers: { Authorization: `Bearer ${store.issueToken('user-demo-buyer')}` } });
+    expect(deleted.status).toBe(200);
+    for (const address of addresses) expect((await fetchAs(address, 'trust')).status).toBe(404);
+  });
+});
+
+describe('uploads per account and day', () => {
+  let now = Date.parse('2026-07-14T09:00:00Z');
+  beforeEach(() => {
+    now = Date.parse('2026-07-14T09:00:00Z');
+    store = seedStore(new Store(() => now));
+    app = createApp({ store, settings: { ...readSettings({}), uploadsPerDay: { files: 3, bytes: 3 * JPEG.length + 4 } } });
+  });
+  const refusedCode = async (answer: Response) => ((await answer.json()) as { error?: { code: string } }).error?.code ?? null;
+
+  it.each<[string, Array<Uint8Array | number[]>, number[]]>([
+    ['three files, the most of a day', [JPEG, JPEG, JPEG], [201, 201, 201]],
+    ['a fourth file', [JPEG, JPEG, JPEG, JPEG], [201, 201, 201, 429]],
+    ['a file past the day’s bytes', [JPEG, JPEG, [...JPEG, 0, 0, 0, 0, 0]], [201, 201, 429]],
+  ])('counts %s against the account', async (_case, files, statuses) => {
+    const seller = store.issueToken('user-demo-seller');
+    const answers = [];
+    for (const file of files) answers.push(await upload(seller, listingPhoto, file));
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+    if (statuses.at(-1) === 429) expect(await refusedCode(answers.at(-1)!)).toBe('upload_quota_exceeded');
+  });
+
+  it('keeps each account’s day apart and starts a new one at midnight', async () => {
+    const seller = store.issueToken('user-demo-seller');
+    for (let file = 0; file < 3; file += 1) await upload(seller, listingPhoto, JPEG);
+    expect((await upload(seller, listingPhoto)).status).toBe(429);
+    const buyer = store.issueToken('user-demo-buyer');
+    expect((await upload(buyer, { ...listingPhoto, sellerId: 'seller-user-demo-buyer' })).status).toBe(201);
+    now = Date.parse('2026-07-15T00:00:00Z');
+    expect((await upload(seller, listingPhoto)).status).toBe(201);
   });
 });

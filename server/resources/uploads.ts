@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { sniffImageMimeType } from '../../src/core/media/mimeTypes';
 import { fail, ok, RECORD_ID, requireUser, type ApiContext, type ApiEnv } from '../http';
 import type { BodyLimitRule } from '../middleware/jsonBody';
-import { collection, type ServerUser, type Store } from '../store';
+import { collection, isServerAdmin, type ServerUser, type Store } from '../store';
 import { SELLERS } from '../seed/marketData';
 import { seedPhotoBytes } from '../seed/seedPhotos';
 import { ordersOf } from './orders';
@@ -18,6 +18,7 @@ export const UPLOAD_TEXTS = {
   tooLarge: 'Bu fotoğraf çok büyük, en fazla 8 MB olabilir.',
   typeMismatch: 'Bu fotoğraf açılamadı. JPG ya da PNG olarak dene.',
   noCatchReport: 'Av kaydı bulunamadı.',
+  dailyQuota: 'Bugünkü yükleme sınırına ulaştın. Yarın yeniden dene.',
 } as const;
 
 /** The raw-body rule of the upload route: up to 8 MB, refused past it with "upload_too_large". */
@@ -67,6 +68,21 @@ export interface StoredUpload {
 }
 
 export const uploadsOf = collection('uploads', () => new Map<string, StoredUpload>());
+/** What each account uploaded on its last day of uploads, by account id. */
+const dailyUploadsOf = collection('uploads.daily', () => new Map<string, { day: string; files: number; bytes: number }>());
+
+/** Counts the upload against the account's day; false (nothing counted) when it would pass a daily limit (see the settings). */
+function withinDailyQuota(c: ApiContext, userId: string, bytes: number): boolean {
+  const store = c.get('store');
+  const limit = c.get('settings').uploadsPerDay;
+  const day = new Date(store.now()).toISOString().slice(0, 10);
+  const daily = dailyUploadsOf(store);
+  const used = daily.get(userId);
+  const today = used?.day === day ? used : { day, files: 0, bytes: 0 };
+  if (today.files + 1 > limit.files || today.bytes + bytes > limit.bytes) return false;
+  daily.set(userId, { day, files: today.files + 1, bytes: today.bytes + bytes });
+  return true;
+}
 
 /** The seller profile id of an account: the demo seller's own id, else "seller-" and the user id. */
 export function ownSellerId(user: ServerUser): string {
@@ -126,6 +142,7 @@ export function registerUploads(api: Hono<ApiEnv>): void {
       return fail(c, 415, UPLOAD_TEXTS.typeMismatch, { code: 'upload_type_mismatch' });
     }
     const store = c.get('store');
+    if (!withinDailyQuota(c, user.id, bytes.byteLength)) return fail(c, 429, UPLOAD_TEXTS.dailyQuota, { code: 'upload_quota_exceeded' });
     const id = PRIVATE_PURPOSES.has(purposeName) ? `${store.nextId('upload-')}-${randomBytes(16).toString('hex')}` : store.nextId('upload-');
     const name = `${id}.${EXTENSIONS[declared] ?? 'bin'}`;
     const orderId = c.req.query('orderId') ?? '';
@@ -145,23 +162,60 @@ export function registerUploads(api: Hono<ApiEnv>): void {
   });
 }
 
-function isPrivateFile(store: Store, name: string): boolean {
-  const purpose = uploadsOf(store).get(name)?.purpose;
-  return purpose !== undefined && PRIVATE_PURPOSES.has(purpose);
+/**
+ * Who may fetch a stored file: anyone for a public purpose; for a private one its
+ * uploader, the parties of its order (a delivery proof, a complaint photo) and the
+ * trust team, by the bearer session of the request.
+ */
+function mayFetch(store: Store, upload: StoredUpload | undefined, user: ServerUser | undefined): boolean {
+  if (upload === undefined || !PRIVATE_PURPOSES.has(upload.purpose)) return true;
+  if (user === undefined) return false;
+  if (upload.ownerUserId === user.id || isServerAdmin(user)) return true;
+  if (upload.orderId === undefined) return false;
+  const order = ordersOf(store).find((held) => held.json['id'] === upload.orderId);
+  return order !== undefined && (order.buyerUserId === user.id || order.sellerUserId === user.id);
+}
+
+/** What is kept of the account's uploads, without their bytes. */
+export function uploadsMadeBy(store: Store, userId: string): Record<string, unknown>[] {
+  return [...uploadsOf(store)]
+    .filter(([, upload]) => upload.ownerUserId === userId)
+    .map(([name, upload]) => ({
+      id: name.replace(/\.[a-z]+$/, ''),
+      publicUrl: `/uploads/${name}`,
+      purpose: upload.purpose,
+      mimeType: upload.mimeType,
+      sizeBytes: upload.bytes.byteLength,
+      ...(upload.orderId === undefined ? {} : { orderId: upload.orderId }),
+      ...(upload.catchReportId === undefined ? {} : { catchReportId: upload.catchReportId }),
+    }));
+}
+
+/** Forgets every file the account uploaded. */
+export function deleteUploadsOf(store: Store, userId: string): void {
+  const uploads = uploadsOf(store);
+  for (const [name, upload] of uploads) if (upload.ownerUserId === userId) uploads.delete(name);
 }
 
 const STORED_NAME = /^[A-Za-z0-9_-]{1,80}\.[a-z]{3,4}$/;
 
-/** GET /uploads/<name> at the site root: the stored bytes with their stored type, never sniffed. */
+/**
+ * GET /uploads/<name> at the site root: the stored bytes with their stored type,
+ * never sniffed. A private file answers 404, as an unknown one does, to every
+ * session that may not see it; the session middleware runs on this path first.
+ */
 export function registerUploadFiles(site: Hono<ApiEnv>, store: () => Store): void {
   site.get('/uploads/:name', (c) => {
     const name = c.req.param('name');
     const file = STORED_NAME.test(name) ? storedFile(store(), name) : undefined;
-    if (file === undefined) return c.text('Not found', 404);
+    const upload = uploadsOf(store()).get(name);
+    if (file === undefined || !mayFetch(store(), upload, c.get('user'))) return c.text('Not found', 404);
+    const isPrivate = upload !== undefined && PRIVATE_PURPOSES.has(upload.purpose);
     return c.body(file.bytes.slice().buffer, 200, {
       'Content-Type': file.mimeType,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': isPrivateFile(store(), name) ? 'private, max-age=86400' : 'public, max-age=86400',
+      'Cache-Control': isPrivate ? 'private, no-store' : 'public, max-age=86400',
+      ...(isPrivate ? { Vary: 'Authorization' } : {}),
     });
   });
 }

@@ -2,8 +2,8 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
 import { ERROR_CODE_TEXTS, rateLimitedMessage } from '../../src/core/errors';
 import { fail, ok, readJsonObject, requireUser, type ApiContext, type ApiEnv } from '../http';
-import { AttemptCounter } from '../middleware/throttle';
-import { collection, type ServerUser, type Store } from '../store';
+import { AttemptCounter, clientAddress, takeEach } from '../middleware/throttle';
+import { collection, isServerAdmin, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
 import { conversationsOf } from '../resources/conversations';
@@ -12,6 +12,12 @@ import { listingsOf } from '../resources/listings';
 import { ledgerOf } from '../resources/ledger';
 import { ordersOf } from '../resources/orders';
 import { requestsOf } from '../resources/requests';
+import { deleteUploadsOf, uploadsMadeBy } from '../resources/uploads';
+import { forgetAuthor, listOf, renameAuthor, writtenBy } from '../resources/authorship';
+import { catchReportsMadeBy, forgetCatchReporter } from '../resources/catchReports';
+import { forgetSpotAuthor, spotRecordsOf } from '../resources/fishingSpots';
+import type { Json } from '../seed/marketData';
+import { forgetLiveAccount } from './live';
 import {
   accountFor,
   handled,
@@ -31,6 +37,10 @@ import {
 export const ONE_TIME_CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** One code per phone within this time. */
 export const ONE_TIME_CODE_INTERVAL_MS = 60 * 1000;
+/** Codes one account, and one client address, may ask for within `ONE_TIME_CODE_WINDOW_MS`, whatever the phones. */
+export const ONE_TIME_CODES_PER_ACCOUNT = 5;
+export const ONE_TIME_CODES_PER_ADDRESS = 20;
+export const ONE_TIME_CODE_WINDOW_MS = 60 * 60 * 1000;
 /** Wrong codes after which the code is void. */
 export const ONE_TIME_CODE_TRIES = 5;
 /** The buyer name orders and invoices of a deleted account keep. */
@@ -49,11 +59,6 @@ export const ACCOUNT_TEXTS = {
   roleInvalid: 'Rol buyer, seller ya da admin olmalı.',
   notAdmin: 'Bu hesap yönetici yetkisine sahip değil.',
 } as const;
-
-/** Whether the server made the account an administrator ("extra.admin"); the role an account acts in never does. */
-export function isServerAdmin(user: ServerUser): boolean {
-  return user.extra['admin'] === true;
-}
 
 /** The role a PATCH /users/me body asks for, checked against what the account may take; undefined when it names none. */
 function readRole(fields: Record<string, unknown>, user: ServerUser): string | undefined {
@@ -79,16 +84,25 @@ interface OneTimeCode {
 const codesOf = collection('account.oneTimeCodes', () => new Map<string, OneTimeCode>());
 /** The last code issued for each phone, for the test hook only. */
 const lastCodesOf = collection('account.lastCodes', () => new Map<string, string>());
-const codeIntervalOf = collection('account.codeInterval', (): { counter: AttemptCounter | null } => ({ counter: null }));
+interface CodeCounters {
+  perPhone: AttemptCounter;
+  perAccount: AttemptCounter;
+  perAddress: AttemptCounter;
+}
+const codeCountersOf = collection('account.codeCounters', (): { counters: CodeCounters | null } => ({ counters: null }));
 
 function digestOf(code: string): Buffer {
   return createHash('sha256').update(code, 'utf8').digest();
 }
 
-function codeCounter(store: Store): AttemptCounter {
-  const holder = codeIntervalOf(store);
-  holder.counter ??= new AttemptCounter(1, ONE_TIME_CODE_INTERVAL_MS, store.now);
-  return holder.counter;
+function codeCounters(store: Store): CodeCounters {
+  const holder = codeCountersOf(store);
+  holder.counters ??= {
+    perPhone: new AttemptCounter(1, ONE_TIME_CODE_INTERVAL_MS, store.now),
+    perAccount: new AttemptCounter(ONE_TIME_CODES_PER_ACCOUNT, ONE_TIME_CODE_WINDOW_MS, store.now),
+    perAddress: new AttemptCounter(ONE_TIME_CODES_PER_ADDRESS, ONE_TIME_CODE_WINDOW_MS, store.now),
+  };
+  return holder.counters;
 }
 
 /** The last one-time code issued for the phone (any written form), or null. */
@@ -171,7 +185,12 @@ async function requestCode(c: ApiContext) {
   const user = signedIn(c);
   const phone = readPhone(body(c));
   const store = c.get('store');
-  const wait = codeCounter(store).take(phone);
+  const counters = codeCounters(store);
+  const wait = takeEach([
+    [counters.perAddress, clientAddress(c)],
+    [counters.perAccount, user.id],
+    [counters.perPhone, phone],
+  ]);
   if (wait !== null) return fail(c, 429, rateLimitedMessage(wait), { code: 'rate_limited', retryAfter: wait });
   const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
   const expiresAt = store.now() + ONE_TIME_CODE_LIFETIME_MS;
@@ -236,10 +255,24 @@ function ownOrders(store: Store, userId: string) {
   return ordersOf(store).filter((order) => order.buyerUserId === userId || order.sellerUserId === userId);
 }
 
+/** The account's comments and bids on every listing, each with the listing's id. */
+function listingRecordsOf(store: Store, userId: string): { comments: Json[]; bids: Json[] } {
+  const listings = listingsOf(store);
+  const written = (key: string) =>
+    listings.flatMap((listing) => writtenBy(store, listOf(listing.json, key), userId).map((record) => ({ ...record, listingId: listing.json['id'] })));
+  return { comments: written('comments'), bids: written('bids') };
+}
+
+/**
+ * Deletes the account with everything personal: its lists and records kept by
+ * its id, sessions, codes, conversations, requests, listings and uploads. What
+ * others still read keeps no trace of the person: orders and invoices, public
+ * spots, catch reports, comments, bids and live chat lines stay under "Silinmiş kullanıcı".
+ */
 async function deleteMe(c: ApiContext) {
   const user = signedIn(c);
   const store = c.get('store');
-  for (const [name] of perAccountLists(store, user.id)) (store.collections.get(name) as Map<string, unknown>).delete(user.id);
+  for (const value of store.collections.values()) if (value instanceof Map) value.delete(user.id);
   for (const [token, session] of store.sessions) if (session.userId === user.id) store.sessions.delete(token);
   for (const [phone, pending] of codesOf(store)) if (pending.userId === user.id) codesOf(store).delete(phone);
   // Orders and invoices stay for the other party and the law, without the buyer's name.
@@ -257,10 +290,20 @@ async function deleteMe(c: ApiContext) {
   removeWhere(conversationsOf(store), (conversation) => conversation.participantIds.includes(user.id));
   removeWhere(requestsOf(store), (request) => request.buyerId === user.id);
   removeWhere(listingsOf(store), (listing) => listing.sellerUserId === user.id);
+  for (const listing of listingsOf(store)) {
+    renameAuthor(store, listOf(listing.json, 'comments'), user.id, 'authorName', DELETED_USER_NAME);
+    renameAuthor(store, listOf(listing.json, 'bids'), user.id, 'buyerName', DELETED_USER_NAME);
+  }
+  forgetSpotAuthor(store, user.id, DELETED_USER_NAME);
+  forgetCatchReporter(store, user.id, DELETED_USER_NAME);
+  forgetLiveAccount(store, user.id, DELETED_USER_NAME);
+  forgetAuthor(store, user.id);
+  deleteUploadsOf(store, user.id);
   store.users.delete(user.id);
   return ok(c, { deleted: true });
 }
 
+/** Everything kept about the account: the account, its lists kept by its id, and every record it made or takes part in. */
 async function exportMe(c: ApiContext) {
   const user = signedIn(c);
   const store = c.get('store');
@@ -268,6 +311,8 @@ async function exportMe(c: ApiContext) {
   const orderIds = new Set(orders.map((order) => order.json.id));
   const extra = Object.fromEntries(Object.entries(user.extra).filter(([key]) => !/password|token|secret/iu.test(key)));
   const lists = Object.fromEntries(perAccountLists(store, user.id));
+  const spotRecords = spotRecordsOf(store, user.id);
+  const listingRecords = listingRecordsOf(store, user.id);
   return ok(c, {
     exportedAt: new Date(store.now()).toISOString(),
     account: { ...ownAccount(user), ...extra },
@@ -284,6 +329,11 @@ async function exportMe(c: ApiContext) {
     listings: listingsOf(store)
       .filter((listing) => listing.sellerUserId === user.id)
       .map((listing) => listing.json),
+    fishingSpots: spotRecords.spots,
+    catchReports: catchReportsMadeBy(store, user.id),
+    uploads: uploadsMadeBy(store, user.id),
+    comments: [...listingRecords.comments, ...spotRecords.comments],
+    bids: listingRecords.bids,
   });
 }
 

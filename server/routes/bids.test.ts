@@ -4,7 +4,7 @@ import { createApp } from '../app';
 import { listingById } from '../resources/listings';
 import { seedMarketplace } from '../seed/marketplace';
 import { Store } from '../store';
-import { BID_PRICE_FACTOR, BID_RULE_TEXTS, MAX_BIDS_PER_ACCOUNT } from './bids';
+import { BID_PRICE_FACTOR, BID_RESPONSE_TEXTS, BID_RULE_TEXTS, MAX_BIDS_PER_ACCOUNT } from './bids';
 import { watchPublicEvents, type EventStreamReader } from './testing/eventStreamReader';
 import { testUser } from './testing/users';
 import { TEXT_RULE_TEXTS } from '../text/hygiene';
@@ -159,5 +159,26 @@ describe('POST /listings/{id}/bids', () => {
     listing['bids'] = Array.from({ length: 300_000 }, (_, index) => ({ id: `bid-${index}`, pricePerKg: 901 + (index % 1000) / 100 }));
     expect((await bid(OPEN_LISTING, { pricePerKg: 910.99, kg: 1 })).status).toBe(422);
     expect((await bid(OPEN_LISTING, { pricePerKg: 911, kg: 1 })).status).toBe(201);
+  });
+
+  it('accepts bids only while together they ask for no more than the stock', async () => {
+    const respond = (bidId: string, action: string) =>
+      app.request(`/api/v1/listings/${OPEN_LISTING}/bids/${bidId}/respond`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${store.issueToken('user-demo-seller')}` },
+        body: JSON.stringify({ action }),
+      });
+    // 14 kg in stock: bids for 8, 7 and 6 kg.
+    await bid(OPEN_LISTING, { pricePerKg: 950, kg: 8 });
+    await bid(OPEN_LISTING, { pricePerKg: 960, kg: 7 }, 'user-ayse');
+    await bid(OPEN_LISTING, { pricePerKg: 970, kg: 6 });
+    const idOf = (kg: number) => String(bidsOf(listingById(store, OPEN_LISTING)?.json).find((held) => held['kg'] === kg)?.['id']);
+    expect((await respond(idOf(8), 'accept')).status).toBe(200);
+    const refused = await respond(idOf(7), 'accept');
+    expect(refused.status).toBe(409);
+    expect(((await refused.json()) as { error: { code: string; message: string } }).error).toMatchObject({ code: 'above_stock', message: BID_RESPONSE_TEXTS.aboveStock });
+    expect((await respond(idOf(7), 'reject')).status).toBe(200);
+    expect((await respond(idOf(6), 'accept')).status).toBe(200);
+    expect(bidsOf(listingById(store, OPEN_LISTING)?.json).map((held) => held['status'])).toEqual(['accepted', 'rejected', 'accepted']);
   });
 });

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { formatLira } from '../../src/core/format';
 import { BID_RULE_TEXTS as MARKET_BID_RULE_TEXTS } from '../../src/market/bids/bidRules';
 import { fail, ok, readJsonObject, refusedText, type ApiContext, type ApiEnv } from '../http';
+import { recordAuthor } from '../resources/authorship';
 import { listingById, type ServerListing } from '../resources/listings';
 import type { Json } from '../seed/marketData';
 import { collection, type Store } from '../store';
@@ -16,6 +17,11 @@ const BUYER_NAME_LIMIT = 120;
 export const MAX_BID_PRICE_PER_KG = 1_000_000;
 /** A bid may ask at most this many times the listing's own price per kg. */
 export const BID_PRICE_FACTOR = 10;
+/** The highest price per kg a bid may name on a listing of that price: ten times it, never above 1,000,000 TL. */
+export function bidPriceBound(listingPricePerKg: number): number {
+  return listingPricePerKg > 0 ? Math.min(MAX_BID_PRICE_PER_KG, listingPricePerKg * BID_PRICE_FACTOR) : MAX_BID_PRICE_PER_KG;
+}
+
 /** Bids one account may place on one listing. */
 export const MAX_BIDS_PER_ACCOUNT = 20;
 
@@ -96,8 +102,8 @@ function checkRules(listing: Json, pricePerKg: number, kg: number): void {
   if (bids.length > 0 && pricePerKg <= highestPrice(bids)) {
     throw new InvalidBid(BID_RULE_TEXTS.notAboveHighest, 422);
   }
-  const bound = numberOf(listing['pricePerKg']) * BID_PRICE_FACTOR;
-  if (bound > 0 && pricePerKg > bound) throw new InvalidBid(BID_RULE_TEXTS.aboveBound(bound), 422);
+  const bound = bidPriceBound(numberOf(listing['pricePerKg']));
+  if (pricePerKg > bound) throw new InvalidBid(BID_RULE_TEXTS.aboveBound(bound), 422);
 }
 
 async function placeBid(c: ApiContext) {
@@ -144,6 +150,7 @@ async function placeBid(c: ApiContext) {
   const refused = refusePosting(c, user, { message: String(bid['message']) });
   if (refused !== null) return refused;
   countBid(store, id, user.id);
+  recordAuthor(store, bid, user.id);
   // Highest price first; a stable sort keeps the earlier of two equal bids in front.
   listing['bids'] = [...bidsOf(listing), bid].sort((a, b) => numberOf(b['pricePerKg']) - numberOf(a['pricePerKg']));
   publishEvent(store, 'listing.bid_created', { listingId: id });
@@ -155,6 +162,7 @@ export const BID_RESPONSE_TEXTS = {
   unknownBid: 'Teklif bulunamadı.',
   answered: 'Bu teklif zaten yanıtlandı.',
   badAction: '"action" accept ya da reject olmalı.',
+  aboveStock: 'Kabul edilen teklifler stoktaki kilodan fazla olamaz.',
 } as const;
 
 /** The seller accepts or rejects a pending bid of their own listing; answers the listing. */
@@ -173,6 +181,11 @@ function respondToBid(c: ApiContext) {
   const bid = bids.find((item) => item['id'] === bidId);
   if (bid === undefined) return fail(c, 404, BID_RESPONSE_TEXTS.unknownBid, { code: 'not_found' });
   if (bid['status'] !== 'pending') return fail(c, 409, BID_RESPONSE_TEXTS.answered, { code: 'bid_answered' });
+  // The buyers of accepted bids may complete their orders: together they never ask for more than the stock.
+  const promised = bids.filter((item) => item['status'] === 'accepted').reduce((sum, item) => sum + numberOf(item['kg']), 0);
+  if (action === 'accept' && promised + numberOf(bid['kg']) > numberOf(found.json['kgAvailable'])) {
+    return fail(c, 409, BID_RESPONSE_TEXTS.aboveStock, { code: 'above_stock' });
+  }
   const status = action === 'accept' ? 'accepted' : 'rejected';
   found.json['bids'] = bids.map((item) => (item === bid ? { ...item, status } : item));
   publishEvent(c.get('store'), `listing.bid_${status}`, { listingId: found.json['id'] });

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok, type ApiContext, type ApiEnv } from '../http';
+import { listOf, recordAuthor } from '../resources/authorship';
 import { listingById } from '../resources/listings';
 import type { Json } from '../seed/marketData';
 import { postedText } from '../text/postedText';
@@ -37,8 +38,8 @@ function addComment(c: ApiContext) {
   });
   if (text instanceof Response) return text;
   const comment: Json = { id: store.nextId('comment-'), authorName: user.fullName, body: text, createdAt: new Date(store.now()).toISOString() };
-  const comments = Array.isArray(found.json['comments']) ? (found.json['comments'] as Json[]) : [];
-  found.json['comments'] = [...comments, comment];
+  found.json['comments'] = [...listOf(found.json, 'comments'), comment];
+  recordAuthor(store, comment, user.id);
   publishEvent(store, 'listing.comment_created', { listingId: found.json['id'] });
   return ok(c, found.json, 201);
 }

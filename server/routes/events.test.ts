@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { Store } from '../store';
-import { MAX_QUEUED_WRITES, MAX_STREAMS_PER_TOKEN, openStreamCount, publishEvent } from './events';
+import { MAX_QUEUED_WRITES, MAX_STREAMS_PER_ACCOUNT, MAX_STREAMS_PER_TOKEN, openStreamCount, publishEvent } from './events';
 import { readEventStream, type EventStreamReader } from './testing/eventStreamReader';
 
 let store: Store;
@@ -99,6 +99,23 @@ describe('GET /events', () => {
     // Another token of the same account has streams of its own.
     await (await connect(store.issueToken('user-a'))).next();
     expect(openStreamCount(store)).toBe(MAX_STREAMS_PER_TOKEN + 1);
+  });
+
+  it('keeps at most a few streams per account over all its tokens, and another account’s apart', async () => {
+    signIn('user-a');
+    const streams = [];
+    // One stream per token (device), one more than the account may keep.
+    for (let index = 0; index <= MAX_STREAMS_PER_ACCOUNT; index += 1) {
+      const stream = await connect(store.issueToken('user-a'));
+      await stream.next();
+      streams.push(stream);
+    }
+    const other = await connect(signIn('user-b'));
+    await other.next();
+    await expect(streams[0]!.next()).rejects.toThrow('stream ended');
+    expect(openStreamCount(store)).toBe(MAX_STREAMS_PER_ACCOUNT + 1);
+    expect(publishEvent(store, 'listing.updated', { listingId: 'l1' })).toBe(MAX_STREAMS_PER_ACCOUNT + 1);
+    for (const stream of [...streams.slice(1), other]) expect(await stream.next()).toMatchObject({ event: 'listing.updated' });
   });
 
   it('drops a reader that stops reading once its queue passes the bound, and keeps the others', async () => {

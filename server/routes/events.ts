@@ -11,6 +11,8 @@ const EVENT_TYPE_LIMIT = 80;
 export const KEEP_ALIVE_MS = 15_000;
 /** Open streams per token; a newer one closes the oldest. */
 export const MAX_STREAMS_PER_TOKEN = 3;
+/** Open streams per account, over all its tokens (devices); a newer one closes the oldest. */
+export const MAX_STREAMS_PER_ACCOUNT = 10;
 /** Writes a stream may have waiting for a reader that does not read; past it the stream is dropped. */
 export const MAX_QUEUED_WRITES = 256;
 
@@ -34,11 +36,19 @@ class EventHub {
   readonly listeners = new Set<Listener>();
   nextId = 1;
 
-  /** Adds a stream; the oldest of its token's streams is closed past the cap. */
+  /** Adds a stream; the oldest of its token's streams, then of its account's, are closed past their caps. */
   add(listener: Listener): void {
     this.listeners.add(listener);
-    const sameToken = [...this.listeners].filter((other) => other.token === listener.token);
-    for (const old of sameToken.slice(0, Math.max(0, sameToken.length - MAX_STREAMS_PER_TOKEN))) old.close();
+    this.closeOldest((other) => other.token === listener.token, MAX_STREAMS_PER_TOKEN);
+    this.closeOldest((other) => other.userId === listener.userId, MAX_STREAMS_PER_ACCOUNT);
+  }
+
+  private closeOldest(same: (other: Listener) => boolean, cap: number): void {
+    const streams = [...this.listeners].filter(same);
+    for (const old of streams.slice(0, Math.max(0, streams.length - cap))) {
+      this.listeners.delete(old);
+      old.close();
+    }
   }
 }
 
@@ -87,8 +97,8 @@ export function publishEvent(
  * GET /events: the server-sent event stream of the signed-in user (bearer token
  * in the "Authorization" header). It opens with "connection.ready", then carries
  * the published events until the client goes away or the session ends (signed
- * out or expired). A token keeps at most `MAX_STREAMS_PER_TOKEN` streams; a
- * reader that falls `MAX_QUEUED_WRITES` behind is dropped.
+ * out or expired). A token keeps at most `MAX_STREAMS_PER_TOKEN` streams and an
+ * account `MAX_STREAMS_PER_ACCOUNT`; a reader that falls `MAX_QUEUED_WRITES` behind is dropped.
  */
 export function registerEvents(api: Hono<ApiEnv>) {
   api.get('/events', (c) => {

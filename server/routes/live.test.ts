@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { seedMarketplace } from '../seed/marketplace';
 import { Store, type ServerUser } from '../store';
-import { LIVE_RULE_TEXTS } from './live';
+import { externalAccountsOf, LIVE_RULE_TEXTS } from './live';
 
 /** The demo fisherman's listing: 14 kg at 900 TL per kg. */
 const OWN_LISTING = 'listing-lufer-rumelifeneri';
@@ -50,6 +50,21 @@ describe('live broadcasts', () => {
     const answer = await open('user-demo-seller', body);
     expect([answer.status, answer.body.error?.message]).toEqual([status, message]);
     expect(await liveIds()).toEqual([]);
+  });
+
+  it.each([
+    ['a customer', 'customer', '/live', { title: 'Sabah avı' }, 403],
+    ['a hobby fisher', 'hobbyist', '/live', { title: 'Sabah avı' }, 403],
+    ['a customer on TikTok', 'customer', '/live/external', { platform: 'tiktok' }, 403],
+    ['a fisherman', 'seller', '/live', { title: 'Sabah avı' }, 201],
+    ['a fisherman on TikTok', 'seller', '/live/external', { platform: 'tiktok' }, 201],
+  ])('lets only a fisherman’s account go live: %s', async (_case, accountType, path, body, status) => {
+    store.users.set('user-can', { ...user('user-can', 'Can Demir'), role: 'buyer', accountType });
+    externalAccountsOf(store).set('user-can', { youtube: null, tiktok: { username: 'candemir' } });
+    const answer = await call('POST', path, 'user-can', body);
+    expect(answer.status).toBe(status);
+    if (status === 403) expect([answer.body.error?.code, answer.body.error?.message]).toEqual(['seller_only', LIVE_RULE_TEXTS.sellersOnly]);
+    expect(await liveIds()).toHaveLength(status === 201 ? 1 : 0);
   });
 
   it('opens a lot from an own listing, lists running broadcasts newest first and refuses a second one', async () => {

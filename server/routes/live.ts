@@ -1,12 +1,15 @@
 import type { Hono } from 'hono';
 import { fail, ok, readJsonObject, refusedText, requireUser, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
-import { listingById } from '../resources/listings';
+import { formatLira } from '../../src/core/format';
+import { listingById, takeStock } from '../resources/listings';
 import type { Json } from '../seed/marketData';
 import { collection, type ServerUser, type Store } from '../store';
 import { cleanText, TextRefusal } from '../text/hygiene';
 import { isYoutubeVideoId, youtubeVideoIdOf, youtubeWatchUrl } from '../../src/live/external/externalLinks';
 import { roomAccessToken, videoServerSettings } from '../live/videoToken';
 import { postedText } from '../text/postedText';
+import { MUTED_TEXT, postingRefusal } from '../text/postingCheck';
+import { bidPriceBound } from './bids';
 import { publishEvent } from './events';
 import { mutedAnswer, requireActiveUser } from './standing';
 
@@ -21,6 +24,7 @@ export const LIVE_RULE_TEXTS = {
   notFound: 'Yayın bulunamadı.',
   titleMissing: 'Yayına bir başlık yaz.',
   titleTooLong: `Yayın başlığı en fazla ${TITLE_LIMIT} karakter olabilir.`,
+  titleInappropriate: 'Yayın başlığı uygunsuz ifade içeriyor.',
   listingNotOwn: 'Bu ilan canlı satışa çıkarılamaz.',
   lotKgNotPositive: 'Parti kilosu sıfırdan büyük olmalı.',
   lotKgAboveStock: 'Parti kilosu stoktan yüksek olamaz.',
@@ -42,11 +46,13 @@ export const LIVE_RULE_TEXTS = {
   messageInappropriate: 'Mesaj uygunsuz ifade içeriyor.',
   liveMuted: 'Bu yayında yazman kapatıldı.',
   notLive: 'Yayın sona erdi.',
+  sellersOnly: 'Canlı yayını yalnız balıkçı hesapları açabilir.',
   noLot: 'Bu yayında satılan bir parti yok.',
   lotNotOpen: 'Parti satışa kapalı.',
   lotSold: 'Parti satıldı.',
   ownLot: 'Kendi partine teklif veremezsin.',
   amountWhole: 'Teklif tam sayı bir TL tutarı olmalı.',
+  amountTooHigh: (maximum: number) => `Bu partiye en fazla ${formatLira(maximum)} teklif verilebilir.`,
   noBuyNow: 'Bu parti hemen alınamaz.',
   videoUnavailable: 'Görüntü servisi şu an kapalı.',
 } as const;
@@ -97,6 +103,7 @@ class LiveRefusal extends Error {
     message: string,
     readonly status: 400 | 403 | 409 | 422,
     readonly code: string,
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
   }
@@ -185,9 +192,16 @@ function regionLabelOf(store: Store, lot: Json | null): string {
   return typeof region === 'object' && region !== null && typeof (region as Json)['name'] === 'string' ? ((region as Json)['name'] as string) : '';
 }
 
-/** Checks and opens one broadcast for the signed-in seller; answers the session's JSON. */
+/**
+ * Checks and opens one broadcast for the signed-in seller; answers the session's
+ * JSON. A muted account opens none, and a title with a blocked word is refused.
+ */
 function openSession(c: ApiContext, user: ServerUser, body: Record<string, unknown>, source: string, title: string, external: Json | null): ServerLive {
   const store = c.get('store');
+  const posting = postingRefusal(store, user, { title });
+  if (posting !== null) {
+    throw new LiveRefusal(posting.code === 'muted' ? MUTED_TEXT : LIVE_RULE_TEXTS.titleInappropriate, posting.status, posting.code, posting.details);
+  }
   const now = store.now();
   const lot = lotOf(store, user, body, now);
   if (runningOf(store, user.id) !== undefined) throw new LiveRefusal(LIVE_RULE_TEXTS.alreadyLive, 409, 'live_already_running');
@@ -241,19 +255,21 @@ function externalOf(store: Store, user: ServerUser, body: Record<string, unknown
 }
 
 /**
- * A handler that opens a broadcast for the signed-in, unsuspended account with
- * its JSON body; a refusal of a rule answers with its status and text.
+ * A handler that opens a broadcast for the signed-in, unsuspended account of a
+ * fisherman (account type "seller") with its JSON body; a refusal of a rule
+ * answers with its status and text.
  */
 function opening(open: (c: ApiContext, user: ServerUser, body: Record<string, unknown>) => ServerLive) {
   return (c: ApiContext) => {
     const user = requireActiveUser(c);
     if (user instanceof Response) return user;
+    if (user.accountType !== 'seller') return fail(c, 403, LIVE_RULE_TEXTS.sellersOnly, { code: 'seller_only' });
     const body = readJsonObject(c);
     if (body instanceof Response) return body;
     try {
       return ok(c, open(c, user, body).json, 201);
     } catch (error) {
-      if (error instanceof LiveRefusal) return fail(c, error.status, error.message, { code: error.code });
+      if (error instanceof LiveRefusal) return fail(c, error.status, error.message, { code: error.code, details: error.details });
       if (error instanceof TextRefusal) return refusedText(c, error);
       throw error;
     }
@@ -268,13 +284,34 @@ const postLiveExternal = opening((c, user, body) => {
   return openSession(c, user, body, platform, title, external);
 });
 
+/**
+ * The highest amount a lot takes: the lot's kilograms at the highest price per kg
+ * a bid on its listing may name (see `bidPriceBound`), and never below the opening price.
+ */
+function lotBidBound(store: Store, lot: Json): number {
+  const lotKg = isNumber(lot['lotKg']) ? lot['lotKg'] : 0;
+  const pricePerKg = listingById(store, String(lot['listingId']))?.json['pricePerKg'];
+  const bound = Math.floor(bidPriceBound(isNumber(pricePerKg) ? pricePerKg : 0) * lotKg);
+  return Math.max(bound, isNumber(lot['startPrice']) ? lot['startPrice'] : 0);
+}
+
+/** Sells the lot at the price: its kilograms leave the listing's stock. */
+function sellLot(store: Store, session: ServerLive, lot: Json, price: number): void {
+  lot['status'] = 'sold';
+  lot['soldPrice'] = price;
+  const listing = listingById(store, String(lot['listingId']));
+  if (listing !== undefined && isNumber(lot['lotKg'])) {
+    takeStock(listing, lot['lotKg']);
+    publishEvent(store, 'listing.updated', { listingId: listing.json['id'] });
+  }
+  publishEvent(store, 'live.lot_sold', { liveId: session.json['id'] });
+}
+
 /** Closes an open lot: sold to its highest bid, else closed. */
 function closeLot(store: Store, session: ServerLive, lot: Json): void {
   const highest = lot['currentBid'];
   if (isNumber(highest)) {
-    lot['status'] = 'sold';
-    lot['soldPrice'] = highest;
-    publishEvent(store, 'live.lot_sold', { liveId: session.json['id'] });
+    sellLot(store, session, lot, highest);
   } else {
     lot['status'] = 'closed';
   }
@@ -362,6 +399,8 @@ function postBid(c: ApiContext) {
   const minimum = lot['nextMinimum'] as number;
   if (amount < minimum) return fail(c, 422, `Teklif en az ${minimum} TL olmalı.`, { code: 'bid_too_low', details: { nextMinimum: minimum } });
   const store = c.get('store');
+  const maximum = lotBidBound(store, lot);
+  if (amount > maximum) return fail(c, 422, LIVE_RULE_TEXTS.amountTooHigh(maximum), { code: 'bid_too_high', details: { maximum } });
   lot['currentBid'] = amount;
   lot['currentBidderName'] = user.fullName;
   lot['bidCount'] = (lot['bidCount'] as number) + 1;
@@ -381,12 +420,10 @@ function postBuyNow(c: ApiContext) {
   const price = lot['buyNowPrice'];
   if (!isNumber(price)) return fail(c, 409, LIVE_RULE_TEXTS.noBuyNow, { code: 'no_buy_now' });
   const store = c.get('store');
-  lot['status'] = 'sold';
-  lot['soldPrice'] = price;
   lot['currentBid'] = price;
   lot['currentBidderName'] = user.fullName;
   addLine(store, session, { kind: 'system', name: 'Morvalin', isSeller: false, body: `Parti ${price} TL'ye satıldı.` });
-  publishEvent(store, 'live.lot_sold', { liveId: session.json['id'] });
+  sellLot(store, session, lot, price);
   return ok(c, session.json);
 }
 
@@ -418,6 +455,7 @@ function postToken(c: ApiContext) {
   if (user instanceof Response) return user;
   const session = settledSession(c);
   if (session instanceof Response) return session;
+  if (session.json['status'] !== 'live') return fail(c, 409, LIVE_RULE_TEXTS.notLive, { code: 'live_ended' });
   const settings = videoServerSettings();
   if (settings === null) return fail(c, 503, LIVE_RULE_TEXTS.videoUnavailable, { code: 'live_video_unavailable' });
   const publisher = session.json['source'] === 'app' && session.sellerUserId === user.id;
@@ -429,6 +467,17 @@ function postToken(c: ApiContext) {
     now: c.get('store').now(),
   });
   return ok(c, { url: settings.url, token, publisher });
+}
+
+/**
+ * Takes a deleted account off the live market: its running broadcasts end; its
+ * chat and bid lines stay under `name`, without its id.
+ */
+export function forgetLiveAccount(store: Store, userId: string, name: string): void {
+  for (const session of sessionsOf(store)) {
+    if (session.sellerUserId === userId && session.json['status'] === 'live') endSession(store, session);
+    for (const line of session.messages) if (line['userId'] === userId) Object.assign(line, { userId: '', name });
+  }
 }
 
 /**

@@ -93,6 +93,37 @@ describe('the lot of a broadcast', () => {
     expect((await detail(id)).session.auction['bidCount']).toBe(1);
   });
 
+  // Like a bid on its listing (900 TL per kg): at most ten times the price per kg, for the lot's 10 kg.
+  it.each([
+    ['the highest amount the lot takes', 90_000, 201],
+    ['one lira above it', 90_001, 422],
+    ['an amount that would lock every other bidder out', 1e21, 422],
+  ])('bounds a bid like a bid on the listing: %s', async (_case, amount, status) => {
+    const id = await openLot();
+    const answer = await call('POST', `/live/${id}/bids`, 'user-ayse', { amount });
+    expect(answer.status).toBe(status);
+    if (status === 422) {
+      expect(refusal(answer)).toEqual([422, 'bid_too_high', LIVE_RULE_TEXTS.amountTooHigh(90_000)]);
+      expect((await call('POST', `/live/${id}/bids`, 'user-can', { amount: 800 })).status).toBe(201);
+    }
+  });
+
+  it.each([
+    ['bought now', async (id: string) => call('POST', `/live/${id}/buy-now`, 'user-ayse')],
+    ['sold to the highest bid at its end', async (id: string) => {
+      await call('POST', `/live/${id}/bids`, 'user-ayse', { amount: 800 });
+      await pass(id, 10 * 60_000);
+      return detail(id);
+    }],
+  ])('takes the kilograms of a lot %s from its listing', async (_case, sell) => {
+    const id = await openLot();
+    const stock = () => (store.collections.get('listings') as Array<{ json: Record<string, unknown> }>).find((listing) => listing.json['id'] === OWN_LISTING)?.json['kgAvailable'];
+    expect(stock()).toBe(14);
+    await sell(id);
+    expect((await detail(id)).session.auction['status']).toBe('sold');
+    expect(stock()).toBe(4);
+  });
+
   it('refuses a bid without sign-in', async () => {
     const id = await openLot();
     expect((await call('POST', `/live/${id}/bids`, null, { amount: 800 })).status).toBe(401);
@@ -172,6 +203,18 @@ describe('the video token', () => {
     vi.stubEnv('MORVALIN_LIVE_VIDEO_URL', '');
     const id = await openLot();
     expect(refusal(await call('POST', `/live/${id}/token`, 'user-ayse'))).toEqual([503, 'live_video_unavailable', LIVE_RULE_TEXTS.videoUnavailable]);
+  });
+
+  it('gives no token for a broadcast that has ended, to anyone', async () => {
+    vi.stubEnv('MORVALIN_LIVE_VIDEO_URL', 'wss://video.example.test');
+    vi.stubEnv('MORVALIN_LIVE_VIDEO_KEY', 'APIkey1');
+    vi.stubEnv('MORVALIN_LIVE_VIDEO_SECRET', 'geheim-secret');
+    const id = await openLot();
+    expect((await call('POST', `/live/${id}/token`, 'user-ayse')).status).toBe(200);
+    expect((await call('POST', `/live/${id}/end`, 'user-demo-seller')).status).toBe(200);
+    for (const userId of ['user-ayse', 'user-demo-seller']) {
+      expect(refusal(await call('POST', `/live/${id}/token`, userId))).toEqual([409, 'live_ended', LIVE_RULE_TEXTS.notLive]);
+    }
   });
 
   it('signs the room grant with the secret; only the seller may publish', async () => {

@@ -11,9 +11,12 @@ const FOLDED_TERMS = BLOCKED_TERMS.map((term) => [term, foldTurkish(term)] as co
 export const MUTED_TEXT = 'Susturulduğun için şu an yorum ve mesaj yazamazsın.';
 export const INAPPROPRIATE_TEXT = 'Metin uygunsuz ifade içeriyor.';
 
-/** The blocked words the text holds, in the list's own spelling. */
+/** Characters that show as nothing (zero-width spaces and joiners, soft hyphens…): a word split by them is the same word. */
+const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
+
+/** The blocked words the text holds, in the list's own spelling, whatever invisible characters split them. */
 export function blockedTerms(text: string): string[] {
-  const folded = foldTurkish(text);
+  const folded = foldTurkish(text.replace(INVISIBLE, ''));
   return FOLDED_TERMS.filter(([, term]) => folded.includes(term)).map(([term]) => term);
 }
 

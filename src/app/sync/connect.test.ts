@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../core/api/ApiClient';
+import { mediaSessionClient } from '../../core/media/sessionMedia';
 import type { AppState } from '../AppState';
 import { AppState as AppStateClass } from '../AppState';
 import { checkServerConfigured, connect, connectFromMenu, connectOnce } from './connect';
@@ -61,6 +62,8 @@ describe('connecting to the server', () => {
     expect(standIn.count('GET /users/me/standing')).toBe(1);
     expect(state.standing?.status).toBe('good');
     expect(state.standing?.history[0]?.typeLabel).toBe('Uyarı');
+    // Private pictures are fetched with the session of the state that connected.
+    expect(mediaSessionClient()).toBe(state.api);
 
     // Once per era: a second automatic connect does nothing.
     await connectOnce(state);

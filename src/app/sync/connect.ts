@@ -1,5 +1,6 @@
 import { API_NOT_CONFIGURED_TEXT, ApiError } from '../../core/api/ApiError';
 import { isSessionOverError } from '../../core/errors/failureKinds';
+import { shareSessionWithMedia } from '../../core/media/sessionMedia';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { syncAddresses } from '../../account';
 import { startEventStream } from '../../live';
@@ -46,6 +47,8 @@ export async function connect(state: AppState, statusText: string): Promise<void
   connection.notify();
 
   const signedIn = state.api.session !== null;
+  // Private pictures of the server are fetched with this state's session.
+  shareSessionWithMedia(state.api);
   let repository: ApiRepository | null = null;
   try {
     repository = new ApiRepository(state.api);

@@ -4,6 +4,7 @@ export {
   isAssetAddress,
   isExistingLocalFile,
   isLoadableWebImage,
+  isPrivateUploadAddress,
   isRemoteMediaAddress,
   isWebAddress,
   resolveMediaAddress,

@@ -5,6 +5,7 @@ import {
   imageMimeTypeForName,
   isExistingLocalFile,
   isLoadableWebImage,
+  isPrivateUploadAddress,
   isRemoteMediaAddress,
   mimeTypeForFileName,
   resolveMediaAddress,
@@ -102,6 +103,20 @@ describe('media addresses', () => {
     expect(['', 'assets/a.png', 'https://cdn.test/a.jpg', '/etc/passwd'].map(isExistingLocalFile)).toEqual([false, false, false, false]);
     releaseAllLocalFiles();
     expect(isExistingLocalFile(address)).toBe(false);
+  });
+
+  const hex = '0123456789abcdef'.repeat(2);
+  it.each([
+    [`/uploads/upload-mz1-${hex}.jpg`, true],
+    [` /uploads/upload-mz1-${hex}.pdf `, true],
+    ['/uploads/upload-mz1.jpg', false],
+    ['/uploads/seed-lufer-1.png', false],
+    [`/uploads/upload-mz1-${hex.toUpperCase()}.jpg`, false],
+    [`/uploads/../upload-mz1-${hex}.jpg`, false],
+    [`https://cdn.test/uploads/upload-mz1-${hex}.jpg`, false],
+    [`upload-mz1-${hex}.jpg`, false],
+  ])('isPrivateUploadAddress(%j) is %j', (address, isPrivate) => {
+    expect(isPrivateUploadAddress(address)).toBe(isPrivate);
   });
 
   it.each([

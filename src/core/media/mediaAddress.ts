@@ -56,6 +56,18 @@ export function resolveMediaAddress(address: string, width: number | null = null
 }
 
 /**
+ * The name of an upload only its parties may see (a delivery proof, a complaint
+ * photo, a seller document) carries a random part: "-" and 32 hex digits before
+ * its extension. Such a file answers only a request with the session's token.
+ */
+const PRIVATE_UPLOAD = /^\/uploads\/[A-Za-z0-9_-]+-[0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Whether the address is a private upload's "/uploads/…" path (see above): it is loaded with the session, never by its address alone. */
+export function isPrivateUploadAddress(address: string): boolean {
+  return PRIVATE_UPLOAD.test(address.trim());
+}
+
+/**
  * Whether an image may be loaded from the address: https anywhere, http only from
  * a loopback host. data:, javascript: and every other scheme are refused.
  */

@@ -6,6 +6,8 @@ import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { COMPLAINT_STATUS_LABELS } from '../../market';
 import { AppActionButton } from '../../ui/actions';
 import { StatusChip, SurfaceCard, TitleRow } from '../../ui/kit';
+import { MediaImage } from '../../ui/media';
+import { isRemoteMediaAddress } from '../../core/media';
 import { palette } from '../../ui/palette';
 import { SectionEmpty } from '../centre/SectionEmpty';
 import type { Complaint } from '../records/Complaint';
@@ -18,10 +20,14 @@ export function evidenceName(evidence: string): string {
   return evidence.slice(evidence.lastIndexOf('/') + 1);
 }
 
-/** One complaint: order id and status, the reason, the evidence chips and, for the trust team while it is under review, the two decisions. */
+/** One complaint: order id and status, the reason, the evidence chips and uploaded photos and, for the trust team while it is under review, the two decisions. */
 export function ComplaintTile({ complaint, decides }: { complaint: Complaint; decides: boolean }) {
   const state = useAppStateScope();
   const evidence = [complaint.photoEvidence, complaint.scaleEvidence].filter((text) => text !== '');
+  const photos = [
+    { address: complaint.photoEvidence, label: 'Ürün fotoğrafı' },
+    { address: complaint.scaleEvidence, label: 'Tartı kanıtı' },
+  ].filter((photo) => isRemoteMediaAddress(photo.address));
   return (
     <Box data-testid="complaint-tile" sx={{ p: '10px 12px', borderRadius: '8px', bgcolor: alpha(AMBER, 0.06), border: `1px solid ${alpha(AMBER, 0.3)}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -33,6 +39,15 @@ export function ComplaintTile({ complaint, decides }: { complaint: Complaint; de
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '6px' }}>
           {evidence.map((text, index) => (
             <StatusChip key={index} label={evidenceName(text)} colour={palette.secondary} />
+          ))}
+        </Box>
+      )}
+      {photos.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '8px' }}>
+          {photos.map((photo) => (
+            <Box key={photo.label} sx={{ width: 72, height: 72, borderRadius: '8px', overflow: 'hidden', bgcolor: alpha(AMBER, 0.12) }}>
+              <MediaImage address={photo.address} fit="cover" alt={photo.label} />
+            </Box>
           ))}
         </Box>
       )}
