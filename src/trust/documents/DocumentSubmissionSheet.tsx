@@ -16,7 +16,7 @@ import { PhotoPickError } from '../../platform/photoPickError';
 import { browserPhotoPicking, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SheetFrame, TitleBlock, lineClamp } from '../../ui/kit';
-import { usePickedFileClaims } from '../../ui/media';
+import { pickOnePhoto, usePickedFileClaims } from '../../ui/media';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
@@ -100,15 +100,10 @@ export function DocumentSubmissionSheet({ type, sheet, photoPicking = browserPho
   const asksDate = asksExpiryDate(type);
 
   const pickPhoto = async (source: PhotoSource) => {
-    try {
-      const [picked] = await photoPicking.pick({ source, multiple: false, ...DOCUMENT_PHOTO_PICK });
-      if (picked !== undefined) claims.take(picked.address);
-      if (picked === undefined || sheet.closed) return;
-      setPath(picked.address);
-      setShownName(picked.address.split('/').pop() ?? picked.fileName);
-    } catch (error) {
-      if (!sheet.closed) showPickFailure(error);
-    }
+    const picked = await pickOnePhoto(photoPicking, { source, ...DOCUMENT_PHOTO_PICK }, () => !sheet.closed, claims);
+    if (picked === undefined) return;
+    setPath(picked.address);
+    setShownName(picked.address.split('/').pop() ?? picked.fileName);
   };
   const pickFile = async () => {
     try {
