@@ -1,6 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import type { SyncArea } from '../../app/sync/SyncArea';
+import { sharedWriteTarget } from '../../app/sync/writeTarget';
 import { SyncStatusText } from '../../app/sync/statusTexts';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
@@ -108,16 +109,18 @@ async function uploadEvidence(state: AppState, order: Order, photo: ComplaintInp
 /**
  * Opens a complaint about the order: on the server while connected (as buyer;
  * the photos uploaded, their addresses sent, the answer stored, the affected
- * lists refreshed), else on the device with the photos' file names. A blank
- * reason is refused before anything is sent; a refused request changes nothing.
+ * lists refreshed), on the device with the photos' file names in local mode
+ * without a session; a signed-in buyer whose connection is down is refused and
+ * nothing changes. A blank reason is refused before anything is sent; a refused
+ * request changes nothing.
  * An aborted `signal` (the dialog closed) cancels the uploads and sends nothing
  * after them (`UploadCancelledError`).
  */
 export async function openComplaint(state: AppState, order: Order, input: ComplaintInput, signal?: AbortSignal): Promise<Complaint> {
   const reason = input.reason.trim();
   if (reason === '') throw new RuleError(COMPLAINT_REASON_MISSING_TEXT);
-  const repository = state.connected ? state.apiRepository() : null;
-  if (repository === null) {
+  const repository = sharedWriteTarget(state);
+  if (repository === 'device') {
     return openLocalComplaint(state, order, { reason, photoEvidence: input.photo?.fileName ?? '', scaleEvidence: input.scale?.fileName ?? '' });
   }
   await state.switchRole('buyer');
