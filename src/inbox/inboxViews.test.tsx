@@ -4,7 +4,10 @@ import { AppState } from '../app/AppState';
 import { AppStateScope } from '../app/AppStateScope';
 import { momentFromEpochMs } from '../core/records';
 import { listing } from '../core/records/testing/listingFixture';
+import { ApiRepository } from '../app/repository';
+import { createAuthSession } from '../core/session/AuthSession';
 import { FakeClock } from '../platform/clock';
+import * as messages from '../ui/messages';
 import { NavigatorHost } from '../ui/navigation';
 import * as operations from './conversations/conversationOperations';
 import { ConversationScreen, PREPARED_REPLY } from './messages/ConversationScreen';
@@ -81,6 +84,20 @@ describe('ConversationScreen', () => {
     await act(async () => fireEvent.click(within(screenBox).getByRole('button', { name: 'Gönder' })));
     expect(field.value).toBe('');
     expect(conversation.messages).toHaveLength(3);
+  });
+
+  it('keeps the typed text and shows why when a connected send cannot reach a conversation without an id', async () => {
+    state.api.session = createAuthSession({ token: 'token-d', userId: 'user-deniz', role: 'buyer', fullName: 'Deniz Kaya', phone: '', accountType: 'customer' });
+    state.repository = new ApiRepository(state.api);
+    state.connected = true;
+    const shown = vi.spyOn(messages, 'showErrorMessage').mockImplementation(() => undefined);
+    const seller = listing({ id: 'l1', nowMs: NOW }).seller;
+    mount(<ConversationScreen conversation={{ id: '', title: seller.displayName, subtitle: 'Levrek ilanı', seller, relatedListingId: null, relatedOrderId: null, relatedRequestId: null, messages: [] }} />);
+    const field = screen.getByLabelText<HTMLTextAreaElement>('Mesaj yaz');
+    fireEvent.change(field, { target: { value: 'Yarın gelirim' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Gönder' })));
+    expect(shown.mock.calls.map(([error]) => (error as Error).message)).toEqual([operations.CONVERSATION_WITHOUT_ID_TEXT]);
+    expect(field.value).toBe('Yarın gelirim');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { errorText } from '../../core/errors';
+import { errorText, RuleError } from '../../core/errors';
 import { momentFromEpochMs, type Listing } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel, type Order } from '../../market';
@@ -13,6 +13,9 @@ export const CONVERSATION_STATUS_TEXTS = {
   /** After the user's own send; "Yeni mesaj alındı" would claim an answer came. */
   messageSent: 'Mesaj gönderildi',
 } as const;
+
+/** The refusal of a send to a conversation the server has given no id (it cannot be written to there). */
+export const CONVERSATION_WITHOUT_ID_TEXT = 'Görüşme sunucuda bulunamadı, mesajın gönderilmedi. Görüşmeyi yeniden aç.';
 
 /** The server repository while connected with a session, else null (work on the device). */
 function serverOf(state: AppState) {
@@ -144,8 +147,9 @@ export function appendLocalMessage(state: AppState, conversation: Conversation, 
  * Sends the trimmed text in the conversation (nothing for an empty one) and puts
  * the conversation first. Connected: the server's message is appended to the held
  * copy unless it is there already; a conversation without an id cannot be
- * written to there and sends nothing. On the device the message's author follows
- * the role shown. Notifies; a server failure passes on and changes nothing.
+ * written to there and is refused (`CONVERSATION_WITHOUT_ID_TEXT`) before any
+ * request. On the device the message's author follows the role shown. Notifies;
+ * a server failure passes on and changes nothing.
  */
 export async function sendMessage(state: AppState, conversation: Conversation, text: string): Promise<void> {
   const body = text.trim();
@@ -155,7 +159,7 @@ export async function sendMessage(state: AppState, conversation: Conversation, t
     appendLocalMessage(state, conversation, body);
     return;
   }
-  if (conversation.id === '') return;
+  if (conversation.id === '') throw new RuleError(CONVERSATION_WITHOUT_ID_TEXT);
   const name = state.currentUser.fullName;
   const message = await postConversationsMessages(repository, conversation, body);
   const target = state.conversations.find((item) => item.id === conversation.id) ?? conversation;
