@@ -72,6 +72,10 @@ test('a new hobby fisher shares a released catch from the feed card and sees it 
 
   await expect(page.getByText('Avın paylaşıldı.')).toBeVisible({ timeout: 15_000 });
   await expect(sheet).toHaveCount(0);
+  // The own story bubble shows the shared cover photo.
+  const own = page.getByTestId('own-story');
+  await expect(own).toContainText('hikayen');
+  await expect.poll(() => own.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   // Newest first, the shared catch heads the feed.
   const feed = page.getByTestId('market-feed');
   await feed.getByRole('button', { name: 'Filtrele' }).click();
