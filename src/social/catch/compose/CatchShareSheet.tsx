@@ -134,6 +134,7 @@ function CatchStep({ composer: c, flow, anchor }: StepProps) {
               focus="share-length"
               value={c.lengthText}
               error={c.fieldErrors.get('length')}
+              amber={c.isBelowLegalSize() && !c.released}
               onChange={(text) => {
                 c.lengthText = measureInputText(c.lengthText, text);
                 c.notify();
@@ -191,9 +192,12 @@ function MeasureInput(props: {
   focus: string;
   value: string;
   error: string | undefined;
+  /** Outlined in amber (the size rule holds the catch back), unless an error is shown. */
+  amber?: boolean;
   onChange: (text: string) => void;
   onSubmit: () => void;
 }) {
+  const amber = props.amber === true && props.error === undefined;
   return (
     <>
       <ShareFieldLabel label={props.label} optional={props.label === 'Kilo'} />
@@ -202,6 +206,8 @@ function MeasureInput(props: {
         value={props.value}
         placeholder={props.placeholder}
         error={props.error !== undefined}
+        data-outline={amber ? 'amber' : undefined}
+        sx={amber ? { '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: LOOK.accent, borderWidth: 2 } } : undefined}
         onChange={(event) => props.onChange(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
@@ -222,7 +228,8 @@ function MeasureInput(props: {
 
 function PlaceStep({ composer: c, flow, anchor, state }: StepProps & { state: AppState }) {
   const user = state.currentUser;
-  const isSeller = state.role === 'seller';
+  // The account, not the mode it is used in: a fisherman shopping as a buyer is still a fisherman.
+  const isSeller = user.accountType === 'seller';
   const missing = isSeller ? missingSellerDocuments(state.sellerProfile, state.clock.now()).length : 0;
   const restriction = c.restrictionHolder.get('main');
   const spotPublic = c.spot?.isPublic ?? false;
@@ -272,13 +279,13 @@ function PlaceStep({ composer: c, flow, anchor, state }: StepProps & { state: Ap
           multiline
           minRows={3}
           value={c.noteText}
-          placeholder="Avını anlat"
+          placeholder={COMPOSER_TEXTS.noteHint}
           onChange={(event) => {
             c.noteText = cutNote(event.target.value);
             c.notify();
             flow.onNoteChanged();
           }}
-          slotProps={{ htmlInput: { 'aria-label': 'Not' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'Not', autoCapitalize: 'sentences' } }}
         />
         {restriction !== undefined && restriction.kind === 'language' && <ComposerLanguageError issue={restriction} text={c.noteText} />}
         <NoteHints note={c.noteText} />
