@@ -2,7 +2,7 @@ process.env.TZ = 'Europe/Istanbul';
 
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../app/AppState';
 import { ApiError } from '../../../core/api/ApiError';
 import { shareFailureForApiError } from '../../../core/errors/shareFailure';
@@ -98,5 +98,31 @@ describe('CatchShareSheetBody', () => {
     act(() => flow.setReleased(false));
     fireEvent.change(screen.getByLabelText('Boy'), { target: { value: '25' } });
     expect(length()).not.toHaveAttribute('data-outline');
+  });
+
+  it('shakes the field of the first error also when that field is on another step', () => {
+    const animate = vi.fn(() => ({ cancel: vi.fn() }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      const kit = shown();
+      toPlaceStep(kit);
+      act(() => {
+        kit.flow.goToStep(2);
+        kit.composer.kgText = '500';
+        kit.flow.goToStep(1);
+      });
+      // The shakes asked of the sheet: sideways frames, on the element holding the field.
+      const shakesOf = (label: string) =>
+        animate.mock.calls.filter((call, index) => {
+          const frames = (call as unknown[])[0] as { transform?: string }[];
+          return frames.some((frame) => frame.transform?.startsWith('translateX(') === true) && (animate.mock.contexts[index] as HTMLElement).contains(screen.getByLabelText(label));
+        }).length;
+      act(() => kit.flow.goToStep(3));
+      expect(kit.composer.step).toBe(2);
+      expect(screen.getByText('Kiloyu 0 ile 100 arasında yaz.')).toBeInTheDocument();
+      expect(shakesOf('Kilo')).toBe(1);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });

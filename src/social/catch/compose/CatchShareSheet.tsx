@@ -8,7 +8,7 @@ import { missingSellerDocuments, speciesLabel } from '../../../market';
 import { ComposerLanguageError, MutedBanner } from '../../../trust';
 import { deviceTextScale } from '../../../ui/brand';
 import { useViewportMetrics } from '../../../ui/layout';
-import { reducedMotionDuration } from '../../../ui/motion';
+import { FadeSwap, FollowHeight, reducedMotionDuration } from '../../../ui/motion';
 import type { AppState } from '../../../app/AppState';
 import { CONFIRMATIONS, FLOW_TEXTS, type CatchShareFlow, type FlowAnchor } from './CatchShareFlow';
 import type { CatchShareComposer } from './CatchShareComposer';
@@ -38,10 +38,13 @@ interface StepProps {
   anchor: (name: FlowAnchor) => (element: HTMLElement | null) => void;
 }
 
+/** A field in its anchor and shake; a shake asked while the field was on another step plays when it shows. */
 function Field({ name, composer, anchor, children }: { name: FieldKey; composer: CatchShareComposer; anchor: StepProps['anchor']; children: ReactNode }) {
   return (
     <Box ref={anchor(name)}>
-      <ShakeTransition trigger={composer.shakeCounts.get(name) ?? 0}>{children}</ShakeTransition>
+      <ShakeTransition trigger={composer.shakeCounts.get(name) ?? 0} played={composer.playedShakes.get(name) ?? 0} onPlayed={(count) => composer.playedShakes.set(name, count)}>
+        {children}
+      </ShakeTransition>
     </Box>
   );
 }
@@ -52,10 +55,12 @@ function PhotoStep({ composer: c, flow, anchor }: StepProps) {
   return (
     <>
       <Field name="photos" composer={c} anchor={anchor}>
-        {empty ? (
-          <SharePhotoEmptyCard onCamera={() => void flow.pickPhotos('camera')} onGallery={() => void flow.pickPhotos('gallery')} />
-        ) : (
-          <SharePhotoGrid
+        <FollowHeight durationMs={200} easing={EASE_OUT_CUBIC}>
+          <FadeSwap swapKey={empty ? 'card' : 'grid'} durationMs={200}>
+            {empty ? (
+              <SharePhotoEmptyCard onCamera={() => void flow.pickPhotos('camera')} onGallery={() => void flow.pickPhotos('gallery')} />
+            ) : (
+              <SharePhotoGrid
             photos={c.photos}
             preparingCount={c.preparingCount}
             removingPhotoIds={c.removingPhotoIds}
@@ -67,7 +72,9 @@ function PhotoStep({ composer: c, flow, anchor }: StepProps) {
             onAdd={() => void flow.showPhotoSourceSheet()}
             screenHeight={viewport.height}
           />
-        )}
+            )}
+          </FadeSwap>
+        </FollowHeight>
       </Field>
       {c.photos.length > 0 && (
         <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', alignItems: 'baseline' }}>
