@@ -43,11 +43,20 @@ function parseDay(text: string): Date | undefined {
   return match === null ? undefined : new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-/** The calendar dialog of the expiry date: from today to 1 January 15 years ahead; opens on the chosen day or a year from today. */
+/**
+ * The calendar dialog of the expiry date: from today to 1 January 15 years
+ * ahead; each opening starts on the chosen day or a year from today (a day
+ * picked and cancelled before is forgotten).
+ */
 export function ExpiryDatePicker({ open, chosen, nowMs, onClose }: { open: boolean; chosen: Date | undefined; nowMs: number; onClose: (date: Date | undefined) => void }) {
   const today = dayOnly(new Date(nowMs));
   const initial = chosen ?? new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
   const [text, setText] = useState(isoDateText(initial));
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setText(isoDateText(initial));
+  }
   const last = new Date(today.getFullYear() + 15, 0, 1);
   const picked = parseDay(text);
   const inRange = picked !== undefined && picked >= today && picked <= last;
