@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectOnce } from '../../../app/sync/connect';
 import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../../../app/sync/testing/standInServer';
 import type { AppState } from '../../../app/AppState';
@@ -97,4 +97,31 @@ describe('sharing a catch through the stand-in server', () => {
     expect(publisher.stage).toBe('partial');
     expect(standIn.count('POST /uploads/file')).toBe(0);
   });
+
+  it('loads the linked spot again once the share is published, the shared catch kept first and once', async () => {
+    const spot = state.fishingSpots.find((held) => held.isPublic);
+    if (spot === undefined) throw new Error('the stand-in seeds a public spot');
+    const fetched = () => standIn.count(`GET /fishing-spots/${spot.id}`);
+    const before = fetched();
+    const publisher = new CatchSharePublisher(state);
+    await publisher.share({
+      photos: [photo(KEYS[0]!)],
+      species: 'levrek',
+      caughtAt: momentFromEpochMs(Date.now() - 3_600_000),
+      region: provinceRegions().find((region) => region.city === 'İzmir')!,
+      fishingSpot: spot,
+      lengthCm: 41.3,
+      estimatedKg: 1.2,
+      released: false,
+      note: 'Mendirekte',
+    });
+    expect(publisher.stage).toBe('done');
+    const shared = publisher.report!;
+    expect(shared).toMatchObject({ fishingSpotId: spot.id, status: 'published' });
+    await vi.waitFor(() => expect(fetched()).toBe(before + 1));
+    expect(state.fishingSpots.some((held) => held.id === spot.id)).toBe(true);
+    expect(state.catchReports.filter((report) => report.id === shared.id)).toHaveLength(1);
+    expect(state.catchReports[0]?.id).toBe(shared.id);
+  });
+
 });
