@@ -60,4 +60,27 @@ test.describe('catch photos', () => {
     await expect(page.getByTestId('notice')).toHaveText('Bu fotoğraf açılamadı. JPG ya da PNG olarak dene.');
     await expect(page.getByTestId('count')).toHaveText('0');
   });
+
+  test('of four picked files the three photos are added and the HEIC is named; a video alone is no photo', async ({ page }) => {
+    await harness.serve(page);
+    await page.goto(harness.url);
+    const photo = await largeJpegWithGps(page);
+    const heic = { name: 'IMG_0042.HEIC', mimeType: 'image/heic', buffer: Buffer.from('not an image at all') };
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galeriden seç' }).click();
+    await (await chooser).setFiles([
+      { name: 'IMG_1.JPG', mimeType: 'image/jpeg', buffer: photo },
+      heic,
+      { name: 'IMG_2.JPG', mimeType: 'image/jpeg', buffer: photo },
+      { name: 'IMG_3.JPG', mimeType: 'image/jpeg', buffer: photo },
+    ]);
+    await expect(page.getByTestId('count')).toHaveText('3');
+    await expect(page.getByTestId('notice')).toHaveText('IMG_0042.HEIC: Bu fotoğraf açılamadı. JPG ya da PNG olarak dene.');
+
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galeriden seç' }).click();
+    await (await chooser).setFiles({ name: 'tekne.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a photo at all') });
+    await expect(page.getByTestId('notice')).toHaveText('Bu dosya fotoğraf değil.');
+    await expect(page.getByTestId('count')).toHaveText('3');
+  });
 });

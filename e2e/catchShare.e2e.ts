@@ -22,6 +22,8 @@ test('a new hobby fisher shares a released catch from the feed card and sees it 
   const token = ((await registered.json()) as { data: { token: string } }).data.token;
   await signInThroughScreen(page, phone, PASSWORD);
 
+  // The market loads above the entry card first (the stories strip); tap once it stands still.
+  await expect(page.getByRole('list', { name: 'Balıkçı hikayeleri' })).toBeVisible();
   await rootView(page, 'home').getByRole('button', { name: 'Bugün ne tuttun, Ilgın?' }).click();
   const sheet = page.getByRole('region', { name: 'Avını paylaş' });
   await expect(sheet.getByRole('heading', { name: 'Avını paylaş' })).toBeVisible();
@@ -72,6 +74,10 @@ test('a new hobby fisher shares a released catch from the feed card and sees it 
 
   await expect(page.getByText('Avın paylaşıldı.')).toBeVisible({ timeout: 15_000 });
   await expect(sheet).toHaveCount(0);
+  // The own story bubble shows the shared cover photo.
+  const own = page.getByTestId('own-story');
+  await expect(own).toContainText('hikayen');
+  await expect.poll(() => own.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   // Newest first, the shared catch heads the feed.
   const feed = page.getByTestId('market-feed');
   await feed.getByRole('button', { name: 'Filtrele' }).click();
@@ -97,4 +103,28 @@ test('a new hobby fisher shares a released catch from the feed card and sees it 
     expect(jpegMarkers(bytes)).not.toContain(0xe1);
     expect(Buffer.from(bytes).includes(Buffer.from('Exif'))).toBe(false);
   }
+});
+
+test('the feed’s entry card opens the composer from anywhere on it, its camera button at the camera', async ({ page }) => {
+  await signInThroughScreen(page, '0532 000 00 02', process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri-2026');
+  // The market loads above the card first (the stories strip); tap once it stands still.
+  await expect(page.getByRole('list', { name: 'Balıkçı hikayeleri' })).toBeVisible();
+  const card = page.getByTestId('catch-share-prompt');
+  const sheet = page.getByRole('region', { name: 'Avını paylaş' });
+  const box = await card.boundingBox();
+  if (box === null) throw new Error('the entry card has no box');
+  // The card's own margin: beside the avatar, and above the camera button.
+  for (const position of [
+    { x: 4, y: box.height - 4 },
+    { x: box.width - 30, y: 4 },
+  ]) {
+    await card.click({ position });
+    await expect(sheet.getByRole('heading', { name: 'Avını paylaş' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Kapat' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: 'Fotoğraf çekip paylaş' }).click();
+  expect((await chooser).element()).toBeTruthy();
+  await expect(sheet.getByRole('heading', { name: 'Avını paylaş' })).toBeVisible();
 });

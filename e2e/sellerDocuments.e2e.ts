@@ -88,3 +88,41 @@ test('a verified fisherman saves a TikTok user name from the linked accounts pag
   await expect(page.getByText('TikTok kaydedildi.')).toBeVisible();
   await expect(accounts.getByRole('button', { name: 'Güncelle', exact: true })).toBeVisible();
 });
+
+test('a fisherman sends his vessel licence with its date and then reads the trust team’s rejection note on its row', async ({ page }) => {
+  const phone = freshPhone('0543');
+  const fisher = await registerCustomer(page.request, { fullName: 'Rıza Kaptan', phone, password: PASSWORD, accountType: 'seller' });
+  await signInThroughScreen(page, phone, PASSWORD);
+  await openSellerPanel(page);
+
+  const row = documentRow(page, 'vesselLicense');
+  await row.getByRole('button', { name: 'Yükle' }).click();
+  const sheet = page.getByTestId('document-submission-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'PDF ya da dosya seç' }).click();
+  await (await chooser).setFiles({ name: 'tekne-ruhsati.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%tekne\n') });
+  await expect(sheet.getByTestId('document-file-box')).toContainText('tekne-ruhsati.pdf');
+  await sheet.getByRole('button', { name: /Tarih seç/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Seç' }).click();
+  await sheet.getByLabel('Bağlama kütüğü no').fill('TK-4471');
+  await sheet.getByRole('button', { name: 'İncelemeye gönder' }).click();
+  await expect(page.getByText('Tekne ruhsatı incelemeye gönderildi.')).toBeVisible();
+  // The date the fisherman chose stays on the pending row after the refresh that follows the send.
+  await expect(row).toContainText('İncelemede');
+  await expect(row).toContainText(/tarihine kadar geçerli/);
+
+  const login = await page.request.post('/api/v1/auth/password/login', { data: { phone: '0532 000 00 07', password: process.env.MORVALIN_DEMO_PASSWORD ?? 'Deniz-Feneri-2026' } });
+  const team = { Authorization: `Bearer ${((await login.json()) as { data: { token: string } }).data.token}` };
+  const listed = await page.request.get('/api/v1/document-submissions', { headers: team });
+  const submissions = ((await listed.json()) as { data: Array<{ id: string; sellerId: string; type: string }> }).data;
+  const licence = submissions.find((submission) => submission.sellerId === `seller-${fisher.userId}` && submission.type === 'vesselLicense');
+  const note = 'Ruhsattaki bağlama kütüğü numarası okunmuyor, daha net bir fotoğraf yükle.';
+  const reviewed = await page.request.patch(`/api/v1/document-submissions/${licence?.id ?? ''}/review`, { headers: team, data: { status: 'rejected', note } });
+  expect(reviewed.status()).toBe(200);
+
+  // The review reaches the open panel through the event stream.
+  await expect(row).toContainText('Reddedildi');
+  await expect(row).toContainText(note);
+  await expect(row).not.toContainText('Belgeyi düzeltip yeniden yükle.');
+  await expect(row.getByRole('button', { name: 'Yeniden yükle' })).toBeVisible();
+});

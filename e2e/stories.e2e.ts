@@ -25,6 +25,8 @@ test('a buyer taps a seller in the stories strip, watches, bids, holds and drags
   await expect(tile).toHaveAttribute('data-seen', 'false');
   // New catches of other tests may come in meanwhile and take the first place: follow the tapped seller's tile.
   const tapped = strip.locator(`[data-testid="story-tile"][data-seller-id="${await tile.getAttribute('data-seller-id')}"]`);
+  // The sellers' tiles show their uploaded cover photos.
+  await expect.poll(() => strip.getByTestId('story-tile').locator('img').first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   // The tile shows the seller's name first, then the count or species.
   const seller = (await tapped.getByRole('button').locator('p').first().textContent()) ?? '';
   expect(seller).not.toBe('');

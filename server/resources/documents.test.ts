@@ -45,7 +45,7 @@ async function documentOf(type: string, userId = 'user-hasan') {
 }
 
 describe('document submissions', () => {
-  it('moves the profile document to pending, then verified with its expiry, then rejected with its note', async () => {
+  it('moves the profile document to pending and verified with its expiry, then rejected with its note', async () => {
     const uploadId = await uploadPdf();
     const sent = await call('POST', '/document-submissions', {
       sellerId: SELLER,
@@ -57,7 +57,9 @@ describe('document submissions', () => {
     });
     expect(sent.status).toBe(201);
     expect(sent.data).toMatchObject({ sellerId: SELLER, sellerName: 'Hasan Kaptan', status: 'pending', documentNumber: 'AB-12/3' });
-    expect(await documentOf('fisheryPermit')).toMatchObject({ status: 'pending', expiresAt: null });
+    const pending = await documentOf('fisheryPermit');
+    expect(pending?.['status']).toBe('pending');
+    expect(new Date(String(pending?.['expiresAt'])).getDate()).toBe(30);
 
     const id = String(sent.data['id']);
     expect((await call('PATCH', `/document-submissions/${id}/review`, { status: 'verified' }, 'user-hasan')).status).toBe(403);

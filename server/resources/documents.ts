@@ -64,13 +64,17 @@ function ownDocumentUpload(store: Store, user: ServerUser, uploadId: string): st
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** The profile's document of the submission's type follows it: pending; verified with its expiry; rejected with its note. */
+/**
+ * The profile's document of the submission's type follows it: pending and
+ * verified with the submitted expiry (the end of that day); rejected with the
+ * trust team's note and no expiry.
+ */
 export function applySubmissionToProfile(store: Store, user: ServerUser, submission: Json): void {
   const profile = sellerProfileOf(store, user);
   const documents = Array.isArray(profile['documents']) ? (profile['documents'] as Json[]) : [];
   const status = submission['status'] === 'verified' ? 'verified' : submission['status'] === 'rejected' ? 'rejected' : 'pending';
   const expiresAt = typeof submission['expiresAt'] === 'string' ? new Date(`${submission['expiresAt']}T23:59:59`).toISOString() : null;
-  const next: Json = { type: submission['type'], status, expiresAt: status === 'verified' ? expiresAt : null, note: status === 'rejected' ? text(submission['note']) : '' };
+  const next: Json = { type: submission['type'], status, expiresAt: status === 'rejected' ? null : expiresAt, note: status === 'rejected' ? text(submission['note']) : '' };
   const index = documents.findIndex((document) => document['type'] === submission['type']);
   profile['documents'] = index < 0 ? [...documents, next] : documents.map((document, at) => (at === index ? next : document));
   publicSellerProfileOf(store, user);

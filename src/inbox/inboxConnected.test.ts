@@ -4,7 +4,8 @@ import type { AppState } from '../app/AppState';
 import { connectOnce } from '../app/sync/connect';
 import { account, signIn, StandIn, stateFor } from '../app/sync/testing/standInServer';
 import { momentFromEpochMs } from '../core/records';
-import { markConversationRead, sendMessage } from './conversations/conversationOperations';
+import { RuleError } from '../core/errors';
+import { CONVERSATION_WITHOUT_ID_TEXT, markConversationRead, sendMessage } from './conversations/conversationOperations';
 import { addNotification } from './notifications/addNotification';
 import { clearReadNotifications, markAllNotificationsRead, markNotificationRead } from './notifications/notificationOperations';
 import type { Conversation } from './records/Conversation';
@@ -58,7 +59,7 @@ describe('the inbox while connected', () => {
     });
   });
 
-  it('says "Mesaj gönderildi" after the own send, and a conversation without an id gets no send or receipt', async () => {
+  it('says "Mesaj gönderildi" after the own send; a conversation without an id is refused a send and gets no receipt', async () => {
     const conversation = state.conversations.find((item) => item.id === 'conversation-deniz-lufer')!;
     await sendMessage(state, conversation, '  Yarın alırım  ');
     expect(state.statusText).toBe('Mesaj gönderildi');
@@ -66,7 +67,7 @@ describe('the inbox while connected', () => {
 
     const nameless: Conversation = { ...conversation, id: '', messages: [{ ...conversation.messages[0]!, read: false, createdAt: momentFromEpochMs(0) }] };
     standIn.seen.length = 0;
-    await sendMessage(state, nameless, 'Merhaba');
+    await expect(sendMessage(state, nameless, 'Merhaba')).rejects.toEqual(new RuleError(CONVERSATION_WITHOUT_ID_TEXT));
     await markConversationRead(state, nameless);
     expect(standIn.seen.filter((line) => !line.startsWith('GET'))).toEqual([]);
     expect(nameless.messages[0]?.read).toBe(true);

@@ -4,10 +4,17 @@ import { AppState } from '../app/AppState';
 import { AppStateScope } from '../app/AppStateScope';
 import { momentFromEpochMs } from '../core/records';
 import { listing } from '../core/records/testing/listingFixture';
+import { ApiRepository } from '../app/repository';
+import { ApiError } from '../core/api/ApiError';
+import { formatLira } from '../core/format';
+import { readOrder } from '../market';
+import { createAuthSession } from '../core/session/AuthSession';
 import { FakeClock } from '../platform/clock';
+import * as messages from '../ui/messages';
 import { NavigatorHost } from '../ui/navigation';
 import * as operations from './conversations/conversationOperations';
 import { ConversationScreen, PREPARED_REPLY } from './messages/ConversationScreen';
+import { ConversationContextCard } from './messages/conversationParts';
 import { NotificationCenterSheet } from './notifications/NotificationCenterSheet';
 import { addNotification } from './notifications/addNotification';
 import type { Conversation, ConversationMessage } from './records/Conversation';
@@ -81,6 +88,42 @@ describe('ConversationScreen', () => {
     await act(async () => fireEvent.click(within(screenBox).getByRole('button', { name: 'Gönder' })));
     expect(field.value).toBe('');
     expect(conversation.messages).toHaveLength(3);
+  });
+
+  it('keeps the typed text and shows why when a connected send cannot reach a conversation without an id', async () => {
+    state.api.session = createAuthSession({ token: 'token-d', userId: 'user-deniz', role: 'buyer', fullName: 'Deniz Kaya', phone: '', accountType: 'customer' });
+    state.repository = new ApiRepository(state.api);
+    state.connected = true;
+    const shown = vi.spyOn(messages, 'showErrorMessage').mockImplementation(() => undefined);
+    const seller = listing({ id: 'l1', nowMs: NOW }).seller;
+    mount(<ConversationScreen conversation={{ id: '', title: seller.displayName, subtitle: 'Levrek ilanı', seller, relatedListingId: null, relatedOrderId: null, relatedRequestId: null, messages: [] }} />);
+    const field = screen.getByLabelText<HTMLTextAreaElement>('Mesaj yaz');
+    fireEvent.change(field, { target: { value: 'Yarın gelirim' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Gönder' })));
+    expect(shown.mock.calls.map(([error]) => (error as Error).message)).toEqual([operations.CONVERSATION_WITHOUT_ID_TEXT]);
+    expect(field.value).toBe('Yarın gelirim');
+  });
+
+  it('classifies a refused ready-made reply with the field’s own text, so its line stands under the field', async () => {
+    vi.spyOn(operations, 'sendMessage').mockRejectedValue(new ApiError('Uygunsuz', { status: 422, code: 'inappropriate_language', details: { terms: ['kaba'] } }));
+    open([]);
+    const field = screen.getByLabelText<HTMLTextAreaElement>('Mesaj yaz');
+    fireEvent.change(field, { target: { value: 'Yarın gelirim' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Buzlu paket hazır mı?' })));
+    expect(screen.getByTestId('composer-language-error')).toHaveTextContent('Uygunsuz ifade: kaba. Metni düzenleyip tekrar dene.');
+    expect(field.value).toBe('Yarın gelirim');
+    fireEvent.change(field, { target: { value: 'Yarın gelirim usta' } });
+    expect(screen.queryByTestId('composer-language-error')).toBeNull();
+  });
+
+  it('shows the listing’s price alone and a failed payment in red on the context card', () => {
+    const about = listing({ id: 'l1', nowMs: NOW, pricePerKg: 420 });
+    const order = readOrder({ id: 'o1', listing: { id: 'l1', species: 'levrek', pricePerKg: 420, deliveryOptions: ['pickup'] }, kg: 2, paymentStatus: 'failed', deliveryOption: 'pickup' });
+    render(<ConversationContextCard conversation={{ id: 'c1', title: 'Kaptan', subtitle: 'Levrek ilanı', seller: about.seller, relatedListingId: 'l1', relatedOrderId: 'o1', relatedRequestId: null, messages: [] }} listing={about} order={order ?? null} />);
+    const card = screen.getByTestId('conversation-context');
+    expect(within(card).getByText(formatLira(420))).toBeInTheDocument();
+    expect(within(card).queryByText(`${formatLira(420)}/kg`)).toBeNull();
+    expect(getComputedStyle(within(card).getByText('Başarısız')).color).toBe('rgb(217, 67, 58)');
   });
 
   it.each([

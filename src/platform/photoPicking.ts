@@ -1,4 +1,5 @@
 import { holdLocalFile, localFileAddress, localFileKey } from './localFiles';
+import { PhotoPickError } from './photoPickError';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -24,11 +25,21 @@ export interface PickedPhoto {
 export const LISTING_PHOTO_PICK = { maxWidth: 1800, quality: 0.82 } as const;
 export const PROFILE_PHOTO_PICK = { maxWidth: 2200, quality: 0.88 } as const;
 
-export { PhotoPickError, UNDECODABLE_PHOTO_TEXT } from './photoPickError';
+export { PhotoPickError, UNDECODABLE_PHOTO_TEXT, unopenedPhotosText } from './photoPickError';
 
-/** Lets the user pick photos; answers none when the user picked nothing. */
+/**
+ * One pick: the photos that could be opened, in pick order, and the own names
+ * of the picked files that could not (a HEIC the browser cannot decode, a
+ * video, a broken file). Both are empty when the user picked nothing.
+ */
+export interface PhotoPick {
+  readonly photos: readonly PickedPhoto[];
+  readonly unopened: readonly string[];
+}
+
+/** Lets the user pick photos. One file that cannot be opened never keeps the others out. */
 export interface PhotoPicking {
-  pick(options: PhotoPickOptions): Promise<PickedPhoto[]>;
+  pick(options: PhotoPickOptions): Promise<PhotoPick>;
 }
 
 /** The picked file's name with the ".jpg" of its re-encoding. */
@@ -66,39 +77,55 @@ function chooseFiles(options: PhotoPickOptions): Promise<File[]> {
 export const browserPhotoPicking: PhotoPicking = {
   async pick(options) {
     const files = await chooseFiles(options);
-    if (files.length === 0) return [];
+    if (files.length === 0) return { photos: [], unopened: [] };
     const { reencodeAsJpeg } = await import('./reencodePhoto');
-    const picked: PickedPhoto[] = [];
+    const photos: PickedPhoto[] = [];
+    const unopened: string[] = [];
     for (const file of files) {
-      const blob = await reencodeAsJpeg(file, options.maxWidth, options.quality, options.maxHeight);
+      let blob: Blob;
+      try {
+        blob = await reencodeAsJpeg(file, options.maxWidth, options.quality, options.maxHeight);
+      } catch (error) {
+        if (!(error instanceof PhotoPickError)) throw error;
+        unopened.push(file.name);
+        continue;
+      }
       const fileName = reencodedFileName(file.name);
       const address = localFileAddress(localFileKey(file.name, file.size, file.lastModified), fileName);
       holdLocalFile(address, fileName, blob);
-      picked.push({ address, fileName });
+      photos.push({ address, fileName });
     }
-    return picked;
+    return { photos, unopened };
   },
 };
+
+/** A file queued in the test picker; `unopened` ones come back by name only, as the browser's undecodable files do. */
+export interface FakePickedFile {
+  readonly name: string;
+  readonly bytes?: BlobPart;
+  readonly unopened?: boolean;
+}
 
 /** A picker for tests: answers the queued picks in turn, holding their bytes like the browser's. */
 export class FakePhotoPicking implements PhotoPicking {
   readonly asked: PhotoPickOptions[] = [];
-  private readonly queue: Array<Array<{ name: string; bytes?: BlobPart }> | Error> = [];
+  private readonly queue: Array<readonly FakePickedFile[] | Error> = [];
 
-  queuePick(files: Array<{ name: string; bytes?: BlobPart }> | Error): void {
+  queuePick(files: readonly FakePickedFile[] | Error): void {
     this.queue.push(files);
   }
 
-  pick(options: PhotoPickOptions): Promise<PickedPhoto[]> {
+  pick(options: PhotoPickOptions): Promise<PhotoPick> {
     this.asked.push(options);
     const next = this.queue.shift() ?? [];
     if (next instanceof Error) return Promise.reject(next);
-    return Promise.resolve(
-      next.map(({ name, bytes }) => {
+    const photos = next
+      .filter((file) => file.unopened !== true)
+      .map(({ name, bytes }) => {
         const address = localFileAddress(localFileKey(name, 0, 0), name);
         holdLocalFile(address, name, new Blob([bytes ?? new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }));
         return { address, fileName: name };
-      }),
-    );
+      });
+    return Promise.resolve({ photos, unopened: next.filter((file) => file.unopened === true).map((file) => file.name) });
   }
 }

@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { API_CLOSED_TEXT, ApiError } from '../../core/api/ApiError';
+import { sharedWriteTarget } from '../../app/sync/writeTarget';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors/RuleError';
 import { fileNameOfPath, isExistingLocalFile, isRemoteMediaAddress } from '../../core/media';
@@ -69,24 +69,22 @@ export async function saveSellerProfile(state: AppState, fields: SellerProfileFi
     homePort: fields.homePort.trim(),
     fishingMethod: fields.fishingMethod.trim(),
   };
-  const repository = state.connected && state.api.session !== null ? state.apiRepository() : null;
+  const target = sharedWriteTarget(state);
   const own = state.sellerProfile;
-  if (repository !== null) {
+  if (target !== 'device') {
     const session = sessionGuard(state);
     await state.switchRole('seller');
     session.check();
     const profilePhoto = session.kept(await photoToSend(state, profilePhotoUrl, own.profilePhotoUrl, 'profilePhoto', signal));
     const boatPhoto = session.kept(await photoToSend(state, boatPhotoUrl, own.boatPhotoUrl, 'boatPhoto', signal));
     if (signal?.aborted) throw new UploadCancelledError();
-    const answer = await repository.api.patch(apiPath`/sellers/${own.id}/profile`, {
+    const answer = await target.api.patch(apiPath`/sellers/${own.id}/profile`, {
       profilePhotoUrl: profilePhoto,
       boatPhotoUrl: boatPhoto,
       ...texts,
       fishingExperienceYears: years,
     });
     adoptSellerProfile(state, readSellerProfile(session.kept(answer)));
-  } else if (state.api.session !== null) {
-    throw new ApiError(API_CLOSED_TEXT);
   } else {
     for (const photo of [profilePhotoUrl, boatPhotoUrl]) if (isExistingLocalFile(photo)) keepLocalFile(photo);
     Object.assign(own, { profilePhotoUrl, boatPhotoUrl, ...texts, fishingExperienceYears: years });

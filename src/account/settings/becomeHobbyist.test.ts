@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { account, errorAnswer, signIn, StandIn } from '../../app/sync/testing/standInServer';
 import { ApiClient } from '../../core/api/ApiClient';
 import { SessionKey } from '../../core/session';
 import { memorySessionPlatform } from '../../core/session/testing/memorySessionPlatform';
 import { MemoryPreferences } from '../../platform/preferences';
-import { becomeHobbyist } from './becomeHobbyist';
+import { registerMessageHost } from '../../ui/messages/messageBus';
+import { becomeHobbyist, becomeHobbyistAction } from './becomeHobbyist';
 
 describe('becoming a hobby fisher', () => {
   const standIn = new StandIn();
@@ -45,5 +46,22 @@ describe('becoming a hobby fisher', () => {
     await expect(becomeHobbyist(state)).rejects.toThrow('Hesap türü değiştirilemedi.');
     expect(state.currentUser.accountType).toBe('customer');
     expect(stored()).toBeUndefined();
+  });
+
+  it('shows a refusal in its own words, and hands a network failure to the busy button', async () => {
+    signIn(state, standIn, 'user-deniz', 'buyer');
+    const shown: string[] = [];
+    const stop = registerMessageHost((message) => shown.push(message.text));
+    try {
+      standIn.intercept = () => errorAnswer(400, 'Hesap türü değiştirilemedi.', 'invalid_account_type');
+      await becomeHobbyistAction(state, { shown: true });
+      expect(shown).toEqual(['Hesap türü değiştirilemedi.']);
+      vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
+      await expect(becomeHobbyistAction(state, { shown: true })).rejects.toThrow(TypeError);
+      expect(shown).toHaveLength(1);
+      expect(state.currentUser.accountType).toBe('customer');
+    } finally {
+      stop();
+    }
   });
 });

@@ -22,12 +22,17 @@ export async function becomeHobbyist(state: AppState): Promise<void> {
   state.slices.session.notify();
 }
 
-/** The action of "Hobi avcısı ol": the change, then, while the screen is shown, its message or the server's refusal. */
+/**
+ * The action of "Hobi avcısı ol": the change, then, while the screen is shown,
+ * its message or the server's refusal in its own words. Any other failure (the
+ * network down) passes on to the busy button, which shows it.
+ */
 export async function becomeHobbyistAction(state: AppState, screen: { readonly shown: boolean }): Promise<void> {
   try {
     await becomeHobbyist(state);
   } catch (error) {
-    if (error instanceof ApiError && screen.shown) showMessage(error.message);
+    if (!(error instanceof ApiError)) throw error;
+    if (screen.shown) showMessage(error.message);
     return;
   }
   if (screen.shown) showMessage(BECAME_HOBBYIST_TEXT);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { holdLocalFile, releaseAllLocalFiles } from '../../platform/localFiles';
 import { ApiClient } from './ApiClient';
-import { readUploadRecord } from './uploads';
+import { userMessageForError } from '../errors/userMessage';
+import { readUploadRecord, UploadCancelledError, UploadCancelToken, uploadFileWithProgress } from './uploads';
 import { startLoopbackServer } from './testing/loopbackServer';
 
 afterEach(releaseAllLocalFiles);
@@ -37,5 +38,15 @@ describe('uploads', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('stops an upload whose token has fired with "Yükleme durduruldu", which is also what the user reads', async () => {
+    holdLocalFile('local://k/a.jpg', 'a.jpg', new Blob(['\xff\xd8\xffabc']));
+    const cancel = new UploadCancelToken();
+    cancel.fire();
+    const stopped = await uploadFileWithProgress(api, cancel, 'local://k/a.jpg', () => undefined, api.uploadAddress({ purpose: 'listingPhoto', fileName: 'a.jpg', mimeType: 'image/jpeg' })).catch((error: unknown) => error);
+    expect(stopped).toBeInstanceOf(UploadCancelledError);
+    expect((stopped as Error).message).toBe('Yükleme durduruldu');
+    expect(userMessageForError(stopped)).toBe('Yükleme durduruldu');
   });
 });

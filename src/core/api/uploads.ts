@@ -51,10 +51,13 @@ export class UploadCancelToken {
   }
 }
 
-/** The failure of an upload whose token was fired. Not an `ApiError`; carries nothing. */
+/** The text of a stopped upload. */
+export const UPLOAD_STOPPED_TEXT = 'Yükleme durduruldu';
+
+/** The failure of an upload whose token was fired ("Yükleme durduruldu"). Not an `ApiError`; carries nothing else. */
 export class UploadCancelledError extends Error {
   constructor() {
-    super('upload cancelled');
+    super(UPLOAD_STOPPED_TEXT);
     this.name = 'UploadCancelledError';
   }
 }

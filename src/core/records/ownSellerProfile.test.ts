@@ -13,15 +13,15 @@ function seller(id: string, boatName: string): SellerProfile {
 }
 
 describe('own seller profile', () => {
-  it('applies the server profile in place, without notes and keeping id, name and city', () => {
+  it('applies the server profile in place, with the trust team\'s notes and keeping id, name and city', () => {
     const state = { sellerProfile: seller('s-1', 'Yıldız') };
     const own = state.sellerProfile;
     const fromServer = { ...seller('s-other', 'Poyraz'), displayName: 'Başka', city: 'Rize', rating: 4.5, orderCount: 9 };
     applySellerProfile(state, fromServer);
     expect(state.sellerProfile).toBe(own);
     expect(own).toMatchObject({ id: 's-1', displayName: 'Reis s-1', city: 'Sinop', boatName: 'Poyraz', rating: 4.5, orderCount: 9 });
-    expect(own.documents).toEqual([{ type: 'iban', status: 'verified', expiresAt: undefined, note: '' }]);
-    expect(fromServer.documents[0]?.note).toBe('eski not');
+    expect(own.documents).toEqual([{ type: 'iban', status: 'verified', expiresAt: undefined, note: 'eski not' }]);
+    expect(own.documents[0]).not.toBe(fromServer.documents[0]);
   });
 
   it('spreads a boat name change to every held copy of the own profile, leaving other sellers alone', () => {

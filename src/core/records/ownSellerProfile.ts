@@ -20,18 +20,20 @@ export interface OwnSellerHolder {
 }
 
 /**
- * Takes the server's answer to an edit of the own profile: copies the editable
- * fields into the held own profile (documents as copies without notes). Id,
- * display name, city and tax digits stay. Does not notify.
+ * Takes the server's copy of the own profile: copies the editable fields into
+ * the held own profile, the documents with the trust team's notes (the seller
+ * reads why one was rejected). Id, display name, city and tax digits stay.
+ * Does not notify.
  */
 export function applySellerProfile(state: Pick<OwnSellerHolder, 'sellerProfile'>, profile: SellerProfile): void {
-  copySellerProfileInto(profile, state.sellerProfile);
+  copySellerProfileInto(profile, state.sellerProfile, { keepNotes: true });
 }
 
 /**
  * Copies the own profile into every embedded profile with the same id: the
  * sellers of held listings, of the listings of held orders, of the offers of
- * held requests and of held conversations. Does not notify.
+ * held requests and of held conversations. The copies carry no document notes.
+ * Does not notify.
  */
 export function syncOwnSellerCopies(state: OwnSellerHolder): void {
   const own = state.sellerProfile;

@@ -107,10 +107,11 @@ export function copyDocumentWithoutNote(document: SellerDocument): SellerDocumen
 /**
  * Copies the fields a seller edits on their own profile from `source` into
  * `target`, in place: photos, boat, home port, method, experience, rating and
- * order count, and the documents (as copies without their notes). Id, display
- * name, city and tax digits stay as they are.
+ * order count, and the documents (as copies; without their notes unless
+ * `keepNotes`, which only the seller's own profile gets). Id, display name,
+ * city and tax digits stay as they are.
  */
-export function copySellerProfileInto(source: SellerProfile, target: SellerProfile): void {
+export function copySellerProfileInto(source: SellerProfile, target: SellerProfile, { keepNotes = false } = {}): void {
   target.profilePhotoUrl = source.profilePhotoUrl;
   target.boatPhotoUrl = source.boatPhotoUrl;
   target.boatName = source.boatName;
@@ -120,5 +121,5 @@ export function copySellerProfileInto(source: SellerProfile, target: SellerProfi
   target.fishingExperienceYears = source.fishingExperienceYears;
   target.rating = source.rating;
   target.orderCount = source.orderCount;
-  target.documents = source.documents.map(copyDocumentWithoutNote);
+  target.documents = source.documents.map(keepNotes ? (document) => ({ ...document }) : copyDocumentWithoutNote);
 }

@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { errorText } from '../../core/errors';
+import { errorText, RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import { momentFromEpochMs, type Listing } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
@@ -14,6 +14,9 @@ export const CONVERSATION_STATUS_TEXTS = {
   /** After the user's own send; "Yeni mesaj alındı" would claim an answer came. */
   messageSent: 'Mesaj gönderildi',
 } as const;
+
+/** The refusal of a send to a conversation the server has given no id (it cannot be written to there). */
+export const CONVERSATION_WITHOUT_ID_TEXT = 'Görüşme sunucuda bulunamadı, mesajın gönderilmedi. Görüşmeyi yeniden aç.';
 
 /** The server repository while connected with a session, else null (work on the device). */
 function serverOf(state: AppState) {
@@ -152,9 +155,10 @@ export function appendLocalMessage(state: AppState, conversation: Conversation, 
  * Sends the trimmed text in the conversation (nothing for an empty one) and puts
  * the conversation first. Connected: the server's message is appended to the held
  * copy unless it is there already; a conversation without an id cannot be
- * written to there and sends nothing. On the device the message's author follows
- * the role shown. Notifies; a server failure passes on and changes nothing, as
- * does an answer that arrives in another session (`SessionEndedError`).
+ * written to there and is refused (`CONVERSATION_WITHOUT_ID_TEXT`) before any
+ * request. On the device the message's author follows the role shown. Notifies;
+ * a server failure passes on and changes nothing, as does an answer that arrives
+ * in another session (`SessionEndedError`).
  */
 export async function sendMessage(state: AppState, conversation: Conversation, text: string): Promise<void> {
   const body = text.trim();
@@ -164,7 +168,7 @@ export async function sendMessage(state: AppState, conversation: Conversation, t
     appendLocalMessage(state, conversation, body);
     return;
   }
-  if (conversation.id === '') return;
+  if (conversation.id === '') throw new RuleError(CONVERSATION_WITHOUT_ID_TEXT);
   const name = state.currentUser.fullName;
   const session = sessionGuard(state);
   const message = session.kept(await postConversationsMessages(repository, conversation, body));

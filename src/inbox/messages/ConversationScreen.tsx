@@ -77,10 +77,10 @@ export function ConversationScreen({ conversation: given }: { conversation: Conv
     if (guard.shown) void markConversationRead(state, findHeldConversation(state, given));
   }, [view.readKey, guard, state, given]);
 
-  const send = async (value: string) => {
-    const sent = await sendFromComposer(state, findHeldConversation(state, given), value, memory);
-    return sent;
-  };
+  // The field's text when a send ends: a refused ready-made reply is classified with it.
+  const fieldText = useRef(text);
+  fieldText.current = text;
+  const send = (value: string) => sendFromComposer(state, findHeldConversation(state, given), value, memory, () => fieldText.current);
   const { busy, run } = useBusyAction(async () => {
     if ((await send(text)) && guard.shown) setText('');
   });

@@ -113,7 +113,7 @@ export function MessagesTab() {
   const withOrder = conversations.filter((conversation) => conversation.relatedOrderId !== null).length;
   return (
     <RefreshWrapper onRefresh={() => refresh(state)}>
-      <Box data-testid="messages-tab" sx={{ display: 'grid', gap: '14px', px: '16px', pt: '8px', pb: '20px' }}>
+      <Box data-testid="messages-tab" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '14px', px: '16px', pt: '8px', pb: '20px' }}>
         <ScreenHeader title="Mesajlar" subtitle={`${conversations.length} görüşme, ${unread} okunmamış`} icon={ChatBubbleOutlineIcon} accent={palette.primary} />
         <LiveMessagingCard />
         <StatStrip

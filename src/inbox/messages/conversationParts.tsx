@@ -81,11 +81,12 @@ export function QuickReplyRow({ onChoose }: { onChoose: (text: string) => void }
 /** The chips of the context card: price, ordered weight, payment and delivery, each when its data is there. */
 function contextChips(listing: Listing | null, order: Order | null) {
   const chips: { label: string; colour: string }[] = [];
-  if (listing !== null) chips.push({ label: `${formatLira(listing.pricePerKg)}/kg`, colour: palette.primary });
+  if (listing !== null) chips.push({ label: formatLira(listing.pricePerKg), colour: palette.primary });
   if (order !== null) {
     chips.push({ label: `${formatKg(order.kg)} sipariş`, colour: palette.warm });
     const payment = PAYMENT_STATUS_LOOK[order.paymentStatus];
-    chips.push({ label: payment.label, colour: payment.colour });
+    // Conversations draw a failed payment in the red of every other warning.
+    chips.push({ label: payment.label, colour: order.paymentStatus === 'failed' ? palette.error : payment.colour });
     const quote = quoteFor(deliveryQuotes(order.listing, order.kg), order.deliveryOption);
     if (quote !== undefined) {
       chips.push(quote.coldChain ? { label: 'Soğuk zincir', colour: palette.primary } : { label: DELIVERY_OPTION_TEXTS[order.deliveryOption], colour: palette.success });

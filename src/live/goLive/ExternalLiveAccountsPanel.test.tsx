@@ -2,9 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { ApiError } from '../../core/api/ApiError';
+import { FakeClipboard, setClipboard } from '../../platform/clipboard';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import { readExternalLiveStatus, type ExternalLiveStatus } from '../api/externalLiveStatus';
-import { ExternalLiveAccountsPanel, type ExternalLiveAccountsApi } from './ExternalLiveAccountsPanel';
+import { COPY_FAILED_TEXT, ExternalLiveAccountsPanel, type ExternalLiveAccountsApi } from './ExternalLiveAccountsPanel';
 
 function fakeApi(first: unknown, next: unknown = first) {
   const answer = () => Promise.resolve(readExternalLiveStatus(next));
@@ -47,6 +48,24 @@ describe('ExternalLiveAccountsPanel', () => {
     expect(await screen.findByText('MRV-1A2B')).toBeInTheDocument();
     expect(screen.getByText('Doğrulama bekliyor')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Kodu ekledim, doğrula' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 'Kod kopyalandı.'],
+    [false, COPY_FAILED_TEXT],
+  ])('copies the verify code; the clipboard answering %s says %j', async (answer, text) => {
+    const clipboard = new FakeClipboard();
+    clipboard.answer = answer;
+    const previous = setClipboard(clipboard);
+    try {
+      renderWithHosts(<ExternalLiveAccountsPanel api={fakeApi({ youtubeAvailable: true, youtube: linked })} platform="youtube" />);
+      await userEvent.click(await screen.findByRole('button', { name: 'Kopyala' }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(clipboard.copied).toEqual(['MRV-1A2B']);
+      expect(screen.queryByText(answer ? COPY_FAILED_TEXT : 'Kod kopyalandı.')).not.toBeInTheDocument();
+    } finally {
+      setClipboard(previous);
+    }
   });
 
   it('sends nothing when the removal is cancelled; a failed action keeps the status', async () => {

@@ -172,8 +172,8 @@ function YoutubeSection({ status, api, run }: { status: ExternalLiveStatus; api:
               <Button
                 variant="text"
                 onClick={() =>
-                  void copyText(code).then(() => {
-                    showMessage('Kod kopyalandı.');
+                  void copyText(code).then((copied) => {
+                    showMessage(copied ? 'Kod kopyalandı.' : COPY_FAILED_TEXT);
                   })
                 }
               >
@@ -192,6 +192,9 @@ function YoutubeSection({ status, api, run }: { status: ExternalLiveStatus; api:
     </Box>
   );
 }
+
+/** Said when the clipboard refused the code: the code stays on screen to be copied by hand. */
+export const COPY_FAILED_TEXT = 'Kod kopyalanamadı. Kodu seçip elle kopyala.';
 
 /** "Doğrulandı" in green, else "Doğrulama bekliyor" in brown, as a pill. */
 export function ChannelVerifiedBadge({ verified }: { verified: boolean }) {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { momentFromEpochMs } from '../../core/records';
+import { restrictionFromErrorDetails } from '../../core/errors/restrictionFromErrorDetails';
 import { createAuthSession } from '../../core/session/AuthSession';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { FakeVideoRoom } from '../../platform/videoRoom/fakeVideoRoom';
@@ -17,9 +18,10 @@ afterEach(() => {
   for (const state of states.splice(0)) state.dispose();
 });
 
-async function showRoom(options: { userId: string; status?: string; publisher?: boolean }) {
+async function showRoom(options: { userId: string; status?: string; publisher?: boolean; muted?: boolean }) {
   const state = new AppState({ clock: new FakeClock(START + 61 * 60_000 + 5_000) });
   states.push(state);
+  if (options.muted === true) state.activeMute = restrictionFromErrorDetails({ reasonLabel: 'Taciz', endsAt: new Date(START + 62 * 60 * 60_000).toISOString() }, 'mute');
   state.api.session = createAuthSession({ token: 't', userId: options.userId, role: 'buyer', fullName: 'Ayşe', phone: '', accountType: 'customer' });
   const live = { status: options.status ?? 'live', auction: auction({ endsAt: momentFromEpochMs(START + 70 * 60_000) }) };
   const api: LiveRoomApi = {
@@ -70,5 +72,11 @@ describe('the live room screen', () => {
     expect(screen.getByRole('textbox', { name: 'Sohbete yaz' })).toHaveProperty('disabled', true);
     act(() => screen.getByTestId('live-ended-veil').querySelector('button')?.click());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the muted banner in place of the chat while the account is muted', async () => {
+    await showRoom({ userId: 'user-buyer', muted: true });
+    expect(screen.getByTestId('muted-banner')).toHaveTextContent(/^Susturuldun · .* yorum ve mesaj yazamazsın · Sebep: Taciz/);
+    expect(screen.queryByRole('textbox', { name: 'Sohbete yaz' })).toBeNull();
   });
 });

@@ -161,7 +161,7 @@ export function LiveRoomScreen({ sessionId, onClose, api, scheduler, lifecycle, 
               </Box>
             </Box>
             <Box sx={{ mt: '10px' }}>
-              <ComposerGuard issue={controller.restrictions.get(RESTRICTION_KEY) ?? null} text={controller.chatText} onDark>
+              <ComposerGuard issue={controller.restrictions.get(RESTRICTION_KEY) ?? null} text={controller.chatText} checkMute onDark>
                 <LiveChatInput
                   text={controller.chatText}
                   sending={controller.sending}

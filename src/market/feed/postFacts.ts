@@ -12,9 +12,13 @@ export function hasBlockingIssue(listing: Pick<Listing, 'compliance'>): boolean 
   return listing.compliance.issues.some((issue) => issue.severity === 'blocking');
 }
 
-/** Whether an image path can be drawn: an app asset, a web address or a file on this device ("/uploads/…" resolved first). */
-export function isShowableImagePath(path: string): boolean {
-  const resolved = resolveMediaAddress(path.trim());
+/**
+ * Whether an image path can be drawn: an app asset, a web address or a file on
+ * this device ("/uploads/…" resolved under the API base URL first, the compiled
+ * one unless given).
+ */
+export function isShowableImagePath(path: string, baseUrl?: string): boolean {
+  const resolved = resolveMediaAddress(path.trim(), null, baseUrl);
   return resolved !== '' && (isAssetAddress(resolved) || isWebAddress(resolved) || isExistingLocalFile(resolved));
 }
 

@@ -11,7 +11,7 @@ import { DeliveryOption, FishSpecies } from '../../core/enums';
 import { classifyRestriction, type PostingRestriction } from '../../core/errors';
 import { parseDecimalInput, type MediaItem, type Region } from '../../core/records';
 import { BUILT_IN_REGIONS, DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
-import { browserPhotoPicking, LISTING_PHOTO_PICK, PhotoPickError, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
+import { browserPhotoPicking, LISTING_PHOTO_PICK, PhotoPickError, unopenedPhotosText, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
 import { ComposerGuard } from '../../trust';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SurfaceCard, TitleBlock } from '../../ui/kit';
@@ -78,12 +78,15 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
       return;
     }
     try {
-      const picked = await picking.pick({ source, multiple: source === 'gallery', ...LISTING_PHOTO_PICK });
-      for (const photo of picked) claims.take(photo.address);
-      if (!guard.shown || picked.length === 0) return;
+      const pick = await picking.pick({ source, multiple: source === 'gallery', ...LISTING_PHOTO_PICK });
+      for (const photo of pick.photos) claims.take(photo.address);
+      if (!guard.shown) return;
       const next = [...photosRef.current];
-      if (addPickedPhotos(next, picked.map((photo) => photo.address), state.clock) === 0) showMessage(PHOTO_PICK_TEXTS.duplicate);
-      else setPhotos(next);
+      const added = addPickedPhotos(next, pick.photos.map((photo) => photo.address), state.clock);
+      if (added > 0) setPhotos(next);
+      const unopened = unopenedPhotosText(pick);
+      if (unopened !== undefined) showErrorMessage(new RuleError(unopened));
+      else if (pick.photos.length > 0 && added === 0) showMessage(PHOTO_PICK_TEXTS.duplicate);
     } catch (error) {
       if (guard.shown) showErrorMessage(error instanceof PhotoPickError ? new RuleError(error.message) : error);
     }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
@@ -126,5 +126,26 @@ describe('closing the listing form cancels its running upload', { timeout: 30_00
       messages,
       held: hasLocalFile(PHOTO),
     }).toEqual({ uploads: 1, listingsSent: 0, listings, messages: [], held: false });
+  });
+});
+
+describe('a gallery pick with a file the device cannot open', () => {
+  beforeEach(() => {
+    state = new AppState();
+  });
+  afterEach(() => state.dispose());
+
+  it('adds the photos that open and names the one that does not', async () => {
+    const picking = new FakePhotoPicking();
+    picking.queuePick([{ name: 'lufer.jpg' }, { name: 'IMG_0042.HEIC', unopened: true }, { name: 'istavrit.jpg' }]);
+    stopMessages = registerMessageHost((message) => messages.push(message.text));
+    const { container } = render(
+      <AppStateScope state={state}>
+        <ListingCreationCard picking={picking} />
+      </AppStateScope>,
+    );
+    fireEvent.click(within(container).getAllByRole('button', { name: 'Galeriden seç' })[0]!);
+    expect(await within(container).findByText('2/8 fotoğraf')).toBeInTheDocument();
+    expect(messages).toEqual(['IMG_0042.HEIC: Bu fotoğraf bu cihazda açılamadı. JPG veya PNG seçin.']);
   });
 });

@@ -37,7 +37,7 @@ export function OrdersTab() {
 
   return (
     <RefreshWrapper onRefresh={() => refresh(state)}>
-      <Box data-testid="orders-tab" sx={{ display: 'grid', gap: '14px', px: '16px', pt: '8px', pb: '20px' }}>
+      <Box data-testid="orders-tab" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '14px', px: '16px', pt: '8px', pb: '20px' }}>
         <ScreenHeader title="Siparişler" subtitle={`${figures.count} sipariş · ödeme teslimde`} icon={ReceiptLongOutlinedIcon} accent="#0A7EA4" />
         <MetricGrid
           items={[

@@ -93,7 +93,7 @@ export function SellerPanel({ liveActions, documentsCard, profileEditor }: Selle
 
   return (
     <RefreshWrapper onRefresh={() => refresh(state)}>
-      <Box data-testid="seller-panel" sx={{ display: 'grid', gap: '14px', px: '16px', pt: '8px', pb: '20px' }}>
+      <Box data-testid="seller-panel" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '14px', px: '16px', pt: '8px', pb: '20px' }}>
         <ScreenHeader
           title="Balıkçı paneli"
           subtitle={displayName}

@@ -43,7 +43,7 @@ export function RequestsTab() {
   const nowMs = state.clock.now();
   return (
     <RefreshWrapper onRefresh={() => refresh(state)}>
-      <Box data-testid="requests-tab" sx={{ display: 'grid', gap: '12px', px: '16px', pt: '8px', pb: '20px' }}>
+      <Box data-testid="requests-tab" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '12px', px: '16px', pt: '8px', pb: '20px' }}>
         <ScreenHeader
           title="Balık istekleri"
           subtitle={`${counts.requests} talep, ${counts.offers} teklif`}

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { afterNextPaint } from '../../platform/lifecycle';
 import { loadPostSheets, loadSellerProfileSheet, markStorySeen, type StoryGroup } from '../../social';
-import { prefersReducedMotion } from '../../ui/motion';
+import { FadeSwap, prefersReducedMotion } from '../../ui/motion';
 import { useCurrentLayer, useLayerCovered } from '../../ui/navigation';
 import { isFavorite, toggleFavorite } from '../engagement/favorites';
 import { distanceKm } from '../feed/distance';
@@ -25,7 +24,6 @@ const PAGE_FADE_MS = 320;
 
 const SAFE_TOP = 'env(safe-area-inset-top, 0px)';
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
-const pageIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
 export interface StoriesViewerProps {
   groups: readonly StoryGroup[];
@@ -166,11 +164,11 @@ export function StoriesViewer({ groups, startIndex, onClose }: StoriesViewerProp
             opacity: look.opacity,
           }}
         >
-          <Box
-            key={`${listing.id}-${group.seller.id}`}
-            sx={{ position: 'absolute', inset: 0, animation: reduced ? 'none' : `${pageIn} ${PAGE_FADE_MS}ms ease-out` }}
-          >
-            <StoryPage listing={listing} />
+          {/* The new page fades in over the old one, which fades out beneath it. */}
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <FadeSwap swapKey={`${listing.id}-${group.seller.id}`} durationMs={PAGE_FADE_MS} easing="ease-out">
+              <StoryPage listing={listing} />
+            </FadeSwap>
           </Box>
           <Box
             sx={{

@@ -34,16 +34,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Pushes the viewer over the groups of the given sizes, as the stories row does. */
+async function openViewer(...sizes: number[]): Promise<void> {
+  render(
+    <AppStateScope state={state}>
+      <NavigatorHost historyWindow={null}>{null}</NavigatorHost>
+    </AppStateScope>,
+  );
+  await act(async () => {
+    void pushScreen(requireNavigator(), (page) => <StoriesViewer groups={groupsOf(...sizes)} startIndex={0} onClose={() => page.close()} />, { variant: 'overlay' });
+  });
+}
+
 describe('a layer over the stories viewer', () => {
   it('stands the story still while any sheet is open above it, however it was opened', async () => {
-    render(
-      <AppStateScope state={state}>
-        <NavigatorHost historyWindow={null}>{null}</NavigatorHost>
-      </AppStateScope>,
-    );
-    await act(async () => {
-      void pushScreen(requireNavigator(), (page) => <StoriesViewer groups={groupsOf(3)} startIndex={0} onClose={() => page.close()} />, { variant: 'overlay' });
-    });
+    await openViewer(3);
     // The story starts after the viewer's first frame.
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);
@@ -66,5 +71,29 @@ describe('a layer over the stories viewer', () => {
     });
     await pass(1040);
     expect(progress()).toBeGreaterThan(running);
+  });
+});
+
+describe('the story page change', () => {
+  it('keeps the old page fading out beneath the new one for 320 ms', async () => {
+    await openViewer(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    const page = screen.getByTestId('story-page');
+    const leaving = () => [...page.querySelectorAll('[data-leaving]')];
+    expect(leaving()).toHaveLength(0);
+    // A tap at the right goes to the next post.
+    await act(async () => {
+      page.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, clientX: 300, clientY: 300 }));
+      page.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1, clientX: 300, clientY: 300 }));
+    });
+    expect(page).toHaveAttribute('data-listing-id', 's0-1');
+    expect(leaving()).toHaveLength(1);
+    expect(getComputedStyle(leaving()[0]!).animation).toMatch(/320ms linear/);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(320);
+    });
+    expect(leaving()).toHaveLength(0);
   });
 });

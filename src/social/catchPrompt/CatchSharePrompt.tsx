@@ -14,16 +14,31 @@ function openComposer(openCamera: boolean): void {
   void import('../catch/compose/openComposerSheet').then((m) => m.showCatchShareComposer({ openCamera }));
 }
 
-/** The feed's card that invites the user to share today's catch and opens the composer. */
+/**
+ * The feed's card that invites the user to share today's catch: a press anywhere
+ * on it opens the composer, its camera button opens the composer at the camera.
+ * The greeting's button stretches over the whole card (its ink too); the camera
+ * button stands above it.
+ */
 export function CatchShareEntryCard() {
   const fullName = useAppState((state) => state.currentUser.fullName);
   const { greeting, letter } = entryGreeting(fullName);
   return (
-    <SurfaceCard>
-      <Box data-testid="catch-share-prompt" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+    <SurfaceCard padding={0}>
+      <Box data-testid="catch-share-prompt" sx={{ position: 'relative', p: '14px', borderRadius: '8px', overflow: 'hidden', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <ButtonBase
           onClick={() => openComposer(false)}
-          sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '12px', borderRadius: '12px', textAlign: 'left' }}
+          sx={{
+            position: 'static',
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            gap: '12px',
+            textAlign: 'left',
+            '&::after': { content: '""', position: 'absolute', inset: 0 },
+          }}
         >
           <Box
             aria-hidden
@@ -55,7 +70,7 @@ export function CatchShareEntryCard() {
             {greeting}
           </Typography>
         </ButtonBase>
-        <IconButton aria-label="Fotoğraf çekip paylaş" onClick={() => openComposer(true)} sx={{ width: 44, height: 44, color: palette.primary }}>
+        <IconButton aria-label="Fotoğraf çekip paylaş" onClick={() => openComposer(true)} sx={{ position: 'relative', zIndex: 1, width: 44, height: 44, color: palette.primary }}>
           <PhotoCameraOutlinedIcon />
         </IconButton>
       </Box>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing } from '../../core/records';
 import { speciesLabel } from '../../market';
+import { MediaImage } from '../../ui/media';
 import { palette } from '../../ui/palette';
 import { groupStories, isOwnAuthor, nameInitials, storyCover } from './groupStories';
 import { openStoryViewer } from './openStoryViewer';
@@ -28,6 +29,7 @@ export function InitialsAvatar({ name }: { name: string }) {
 
 export interface StoryBubbleCardProps {
   onPress: () => void;
+  /** A media address (`storyCover`), drawn through the media rules; "" for none. */
   picture: string;
   highlighted: boolean;
   placeholder: ReactNode;
@@ -62,17 +64,10 @@ export function StoryBubbleCard({ onPress, picture, highlighted, placeholder, ti
       }}
     >
       {withPicture ? (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '15px',
-            backgroundImage: `linear-gradient(to bottom, rgba(0,0,0,0) 55%, rgba(0,0,0,0.62) 100%), url(${JSON.stringify(picture)})`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-          }}
-        />
+        <Box aria-hidden sx={{ position: 'absolute', inset: 0, borderRadius: '15px', overflow: 'hidden' }}>
+          <MediaImage address={picture} fit="cover" />
+          <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0) 55%, rgba(0,0,0,0.62) 100%)' }} />
+        </Box>
       ) : (
         <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: '55%', display: 'grid', placeItems: 'center' }}>
           {placeholder}

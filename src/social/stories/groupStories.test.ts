@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { momentFromEpochMs, type Listing, type MediaItem } from '../../core/records';
 import { listing, seller } from '../../core/records/testing/listingFixture';
+import { holdLocalFile, releaseAllLocalFiles } from '../../platform/localFiles';
 import { groupStories, myPosts, myShowcasePosts, nameInitials, storyCover } from './groupStories';
 
 const NOW = Date.UTC(2030, 4, 2, 9, 0, 0);
@@ -48,16 +49,21 @@ const media = (publicUrl: string, localPath = ''): MediaItem => ({ id: publicUrl
 const withMedia = (id: string, items: MediaItem[]): Listing => ({ ...post(id, 's1', 10), media: items });
 
 describe('storyCover', () => {
+  const BASE = 'http://127.0.0.1:8080/api/v1';
+  beforeAll(() => holdLocalFile('local://k1/av.jpg', 'av.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' })));
+  afterAll(() => releaseAllLocalFiles());
+
   it.each<[string, MediaItem[][], string]>([
     ['an asset address', [[media('assets/levrek.jpg')]], 'assets/levrek.jpg'],
     ['a web address', [[media('https://cdn.example/a.jpg')]], 'https://cdn.example/a.jpg'],
-    ['a "/" address is skipped for the next item', [[media('/uploads/a.jpg'), media('http://x/b.jpg')]], 'http://x/b.jpg'],
-    ['a device path after an unusable address', [[media('/uploads/a.jpg', 'blob:local-1')]], 'blob:local-1'],
-    ['the next post when the first has nothing usable', [[media('/uploads/a.jpg')], [media('assets/b.jpg')]], 'assets/b.jpg'],
-    ['nothing usable at all', [[media('/uploads/a.jpg')], []], ''],
+    ['an uploaded photo of the server', [[media('/uploads/a.jpg'), media('http://x/b.jpg')]], '/uploads/a.jpg'],
+    ['a photo picked on this device while held, before its upload', [[media('/uploads/a.jpg', 'local://k1/av.jpg')]], 'local://k1/av.jpg'],
+    ['a path of another device is skipped for the next item', [[media('/storage/emulated/0/DCIM/a.jpg'), media('', '/data/user/0/cache/b.jpg'), media('assets/c.jpg')]], 'assets/c.jpg'],
+    ['a picked photo no longer held is skipped', [[media('', 'local://gone/a.jpg')], [media('https://cdn.example/b.jpg')]], 'https://cdn.example/b.jpg'],
+    ['nothing usable at all', [[media('blob:local-1')], [media('javascript:alert(1)')], []], ''],
   ])('%s', (_name, posts, expected) => {
     const listings = posts.map((items, i) => withMedia(`p${i}`, items));
-    expect(storyCover({ seller: by('s1'), listings })).toBe(expected);
+    expect(storyCover({ seller: by('s1'), listings }, BASE)).toBe(expected);
   });
 });
 

@@ -1,4 +1,6 @@
 import type { FishingSpot, Listing, SellerProfile } from '../../core/records';
+import { isShowableImagePath } from '../../market';
+import { photoAddress } from '../../ui/media';
 
 /** The listings of one seller, as the stories row shows them. */
 export interface StoryGroup {
@@ -46,12 +48,17 @@ export function groupStories(listings: readonly Listing[]): StoryGroup[] {
   return sorted.slice(0, MAX_STORY_GROUPS);
 }
 
-/** The first usable picture of the group's posts: an "assets/" or "http" address, else a path on the device; "" for none. */
-export function storyCover(group: StoryGroup): string {
+/**
+ * The first picture of the group's posts that can be drawn, as a media address:
+ * a photo picked on this device while it is held, else its public address (an
+ * app asset, a web address or an uploaded "/uploads/…" photo). Paths of another
+ * device are skipped; "" for none.
+ */
+export function storyCover(group: StoryGroup, baseUrl?: string): string {
   for (const post of group.listings) {
     for (const item of post.media) {
-      if (item.publicUrl.startsWith('assets/') || item.publicUrl.startsWith('http')) return item.publicUrl;
-      if (item.localPath !== '') return item.localPath;
+      const address = photoAddress(item);
+      if (isShowableImagePath(address, baseUrl)) return address;
     }
   }
   return '';

@@ -28,7 +28,7 @@ export function TrustCentreTab({ paymentLedger, notificationLog, invoiceRecords 
   const state = useAppStateScope();
   return (
     <RefreshWrapper onRefresh={() => refresh(state)}>
-      <Box data-testid="trust-centre" sx={{ display: 'grid', gap: '14px', px: '16px', pt: '8px', pb: '20px' }}>
+      <Box data-testid="trust-centre" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '14px', px: '16px', pt: '8px', pb: '20px' }}>
         <ScreenHeader
           title="Güven merkezi"
           subtitle="Belge, kanıt, mevzuat ve fatura kayıtları"

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
@@ -11,7 +11,8 @@ import { ComplaintsSection } from '../complaints/ComplaintsSection';
 import { parseDocumentSubmission } from '../records/DocumentSubmission';
 import { DocumentReviewQueue } from '../review/DocumentReviewQueue';
 import { reviewPriority, waitingHours } from '../review/documentReview';
-import { AuditLogSection, TrustScorePanel } from './TrustSections';
+import { listing, region } from '../../core/records/testing/listingFixture';
+import { ApproximateRegionsSection, AuditLogSection, TrustScorePanel } from './TrustSections';
 import { documentHealthColour, scorePercent, trustLevel, trustScoreOf, type TrustFigures } from './trustScore';
 
 const NOW = Date.UTC(2026, 6, 14, 9);
@@ -107,6 +108,24 @@ describe('the trust centre’s sections', () => {
     expect(rows[0]).toBe('guven - action_10 - target-10');
     expect(rows[7]).toBe('guven - action_3 - target-3');
     expect(screen.getByText('Pazar hazır · 10 denetim')).toBeInTheDocument();
+  });
+
+  it('the regions section lists each region of the listings once, in order of first appearance, with its public precision', () => {
+    const kadikoy = region('region-kadikoy', 'Kadıköy kıyısı', 'İstanbul');
+    const gediz = { ...region('region-izmir', 'Ege kıyıları ve Gediz deltası', 'İzmir'), publicPrecisionKm: 20 };
+    show(<ApproximateRegionsSection />);
+    const section = () => screen.getByRole('region', { name: 'Yaklaşık av bölgesi' });
+    expect(within(section()).queryAllByTestId('region-row')).toEqual([]);
+    act(() => {
+      state.replaceItems(state.listings, [
+        listing({ id: 'a', nowMs: NOW, region: kadikoy }),
+        listing({ id: 'b', nowMs: NOW, region: gediz }),
+        listing({ id: 'c', nowMs: NOW, region: { ...kadikoy } }),
+      ]);
+      state.notify();
+    });
+    const rows = within(section()).getAllByTestId('region-row');
+    expect(rows.map((row) => row.textContent)).toEqual(['İstanbul - Kadıköy kıyısı5 km', 'İzmir - Ege kıyıları ve Gediz deltası20 km']);
   });
 
   it('the panel shows 100 in green for a seller with every document verified', () => {

@@ -74,7 +74,7 @@ export function ComplaintsSection() {
         {complaints.length === 0 ? (
           <SectionEmpty icon={VerifiedUserOutlinedIcon} title="Açık itiraz yok" body="Şikayet oluştuğunda kanıt kayıtları burada listelenir." />
         ) : (
-          <Box sx={{ display: 'grid', gap: '10px', mt: '10px' }}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '10px', mt: '10px' }}>
             {complaints.map((complaint) => (
               <ComplaintTile key={complaint.id} complaint={complaint} decides={decides} />
             ))}

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { readOrder, type Order } from '../../market';
+import { createAuthSession } from '../../core/session/AuthSession';
 import { FakeClock } from '../../platform/clock';
 import { hasLocalFile, localFileAddress, localFileKey, localFileObjectUrl, releaseAllLocalFiles } from '../../platform/localFiles';
 import { FakePhotoPicking } from '../../platform/photoPicking';
@@ -78,6 +79,19 @@ describe('DisputeDialog', () => {
     await waitFor(() => expect(closed).toBe(1));
     expect(state.complaints[0]).toMatchObject({ orderId: 'order-d1', reason: 'Eksik geldi', photoEvidence: '', scaleEvidence: 'tarti.jpg', status: 'reviewing' });
     expect(state.orders[0]?.status).toBe('disputed');
+  });
+
+  it('refuses a signed-in buyer whose connection is down: the typed reason stays, nothing is kept on the phone', async () => {
+    state.api.session = createAuthSession({ token: 'token-b', userId: 'user-buyer', role: 'buyer', fullName: 'Deniz Kaya', phone: '', accountType: 'customer' });
+    state.connected = false;
+    show();
+    fireEvent.change(screen.getByLabelText('Sebep'), { target: { value: 'Eksik geldi' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Itiraz ac' }));
+    expect(await screen.findByText('Canlı pazar bağlantısı kapalı')).toBeInTheDocument();
+    expect(screen.getByLabelText('Sebep')).toHaveValue('Eksik geldi');
+    expect(closed).toBe(0);
+    expect([state.complaints, state.ledger, state.orders[0]?.status]).toEqual([[], [], 'preparing']);
+    expect(state.notifications.some((notification) => notification.title === 'İtiraz açıldı')).toBe(false);
   });
 });
 

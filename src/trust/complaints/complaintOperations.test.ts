@@ -11,7 +11,7 @@ import { documentSubmissionsOf } from '../../../server/resources/documents';
 import { addOrder } from '../../../server/resources/orders';
 import { updateDocumentSubmissionsReview } from '../documents/documentService';
 import { parseDocumentSubmission } from '../records/DocumentSubmission';
-import { approveDocumentSubmission } from '../review/documentReview';
+import { approveDocumentSubmission, rejectDocumentSubmission } from '../review/documentReview';
 import { addRefundLedgerEntry, COMPLAINT_REASON_MISSING_TEXT, openComplaint, openLocalComplaint, resolveComplaint, TRUST_TEAM_ONLY_TEXT } from './complaintOperations';
 import { updateAdminComplaintsResolve } from './complaintService';
 
@@ -175,6 +175,31 @@ describe('complaints and reviews against the stand-in server', () => {
     expect(pending['status']).toBe('verified');
     expect(team.auditRecords[0]).toMatchObject({ actor: 'guven', action: 'document_approved_remote' });
     expect(standIn.seen.some((seen) => seen === 'PATCH /users/me')).toBe(false);
+  });
+
+  it('the trust team rejects a seller’s document from the app with its note, which the seller then reads on his own profile', async () => {
+    const team = connected(TEAM, 'admin');
+    const held = documentSubmissionsOf(standIn.store).get(SELLER)?.find((submission) => submission['type'] === 'foodRegistry');
+    if (held === undefined) throw new Error('no seeded submission');
+    held['status'] = 'pending';
+    const submission = parseDocumentSubmission(held);
+    team.replaceItems(team.documentSubmissions, [submission]);
+    await rejectDocumentSubmission(team, submission);
+    expect(held).toMatchObject({ status: 'rejected', note: 'Belge okunamadı veya bilgiler eşleşmedi.' });
+    // The queue is the server's after the refresh that follows a review.
+    expect(team.documentSubmissions.find((item) => item.id === submission.id)).toMatchObject({ status: 'rejected', note: 'Belge okunamadı veya bilgiler eşleşmedi.' });
+    expect(team.auditRecords[0]).toEqual({ actor: 'guven', action: 'document_rejected_remote', target: submission.id });
+
+    const seller = connected(SELLER, 'seller');
+    expect(await refreshAreas(seller, ['sellerProfile', 'notifications'])).toBe(true);
+    expect(seller.sellerProfile.documents.find((document) => document.type === 'foodRegistry')).toMatchObject({ status: 'rejected', note: 'Belge okunamadı veya bilgiler eşleşmedi.' });
+    expect(seller.notifications[0]).toMatchObject({ title: 'Belge reddedildi' });
+
+    const offline = new AppState({ clock: new FakeClock(Date.UTC(2026, 6, 14, 9)) });
+    states.push(offline);
+    offline.replaceItems(offline.documentSubmissions, [submission]);
+    await expect(rejectDocumentSubmission(offline, submission)).rejects.toEqual(new RuleError(TRUST_TEAM_ONLY_TEXT));
+    expect(offline.documentSubmissions[0]?.status).toBe('pending');
   });
 
   it('the complaints refresh loads every complaint for the trust team only; others keep those of their orders', async () => {

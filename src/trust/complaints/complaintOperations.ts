@@ -1,6 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import type { SyncArea } from '../../app/sync/SyncArea';
+import { sharedWriteTarget } from '../../app/sync/writeTarget';
 import { SyncStatusText } from '../../app/sync/statusTexts';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
@@ -109,8 +110,10 @@ async function uploadEvidence(state: AppState, order: Order, photo: ComplaintInp
 /**
  * Opens a complaint about the order: on the server while connected (as buyer;
  * the photos uploaded, their addresses sent, the answer stored, the affected
- * lists refreshed), else on the device with the photos' file names. A blank
- * reason is refused before anything is sent; a refused request changes nothing.
+ * lists refreshed), on the device with the photos' file names in local mode
+ * without a session; a signed-in buyer whose connection is down is refused and
+ * nothing changes. A blank reason is refused before anything is sent; a refused
+ * request changes nothing.
  * An aborted `signal` (the dialog closed) cancels the uploads and sends nothing
  * after them (`UploadCancelledError`); an answer that arrives in another session
  * fails with `SessionEndedError`.
@@ -118,8 +121,8 @@ async function uploadEvidence(state: AppState, order: Order, photo: ComplaintInp
 export async function openComplaint(state: AppState, order: Order, input: ComplaintInput, signal?: AbortSignal): Promise<Complaint> {
   const reason = input.reason.trim();
   if (reason === '') throw new RuleError(COMPLAINT_REASON_MISSING_TEXT);
-  const repository = state.connected ? state.apiRepository() : null;
-  if (repository === null) {
+  const repository = sharedWriteTarget(state);
+  if (repository === 'device') {
     return openLocalComplaint(state, order, { reason, photoEvidence: input.photo?.fileName ?? '', scaleEvidence: input.scale?.fileName ?? '' });
   }
   const session = sessionGuard(state);

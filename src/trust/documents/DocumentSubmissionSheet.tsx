@@ -16,7 +16,7 @@ import { PhotoPickError } from '../../platform/photoPickError';
 import { browserPhotoPicking, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SheetFrame, TitleBlock, lineClamp } from '../../ui/kit';
-import { usePickedFileClaims } from '../../ui/media';
+import { pickOnePhoto, usePickedFileClaims } from '../../ui/media';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
@@ -43,11 +43,20 @@ function parseDay(text: string): Date | undefined {
   return match === null ? undefined : new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-/** The calendar dialog of the expiry date: from today to 1 January 15 years ahead; opens on the chosen day or a year from today. */
+/**
+ * The calendar dialog of the expiry date: from today to 1 January 15 years
+ * ahead; each opening starts on the chosen day or a year from today (a day
+ * picked and cancelled before is forgotten).
+ */
 export function ExpiryDatePicker({ open, chosen, nowMs, onClose }: { open: boolean; chosen: Date | undefined; nowMs: number; onClose: (date: Date | undefined) => void }) {
   const today = dayOnly(new Date(nowMs));
   const initial = chosen ?? new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
   const [text, setText] = useState(isoDateText(initial));
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setText(isoDateText(initial));
+  }
   const last = new Date(today.getFullYear() + 15, 0, 1);
   const picked = parseDay(text);
   const inRange = picked !== undefined && picked >= today && picked <= last;
@@ -100,15 +109,10 @@ export function DocumentSubmissionSheet({ type, sheet, photoPicking = browserPho
   const asksDate = asksExpiryDate(type);
 
   const pickPhoto = async (source: PhotoSource) => {
-    try {
-      const [picked] = await photoPicking.pick({ source, multiple: false, ...DOCUMENT_PHOTO_PICK });
-      if (picked !== undefined) claims.take(picked.address);
-      if (picked === undefined || sheet.closed) return;
-      setPath(picked.address);
-      setShownName(picked.address.split('/').pop() ?? picked.fileName);
-    } catch (error) {
-      if (!sheet.closed) showPickFailure(error);
-    }
+    const picked = await pickOnePhoto(photoPicking, { source, ...DOCUMENT_PHOTO_PICK }, () => !sheet.closed, claims);
+    if (picked === undefined) return;
+    setPath(picked.address);
+    setShownName(picked.address.split('/').pop() ?? picked.fileName);
   };
   const pickFile = async () => {
     try {

@@ -27,7 +27,8 @@ export function ibanFieldText(typed: string): string {
 export function IbanSubmissionSheet({ sheet }: { sheet: LayerHandle<undefined> }) {
   const state = useAppStateScope();
   const [iban, setIban] = useState('TR');
-  const [holder, setHolder] = useState('');
+  // The account is to be in the seller's own name: the holder starts as the signed-in user's full name.
+  const [holder, setHolder] = useState(() => state.currentUser.fullName);
   const input = useRef<HTMLInputElement>(null);
   const valid = validIban(iban) !== undefined;
   const showsError = normalizeIban(iban).length >= 26 && !valid;

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { AppState } from '../../app/AppState';
@@ -8,6 +8,8 @@ import type { DocumentType } from '../../core/enums';
 import { momentFromEpochMs } from '../../core/records/moment';
 import type { LayerHandle } from '../../ui/navigation';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
+import { DocumentSubmissionSheet } from './DocumentSubmissionSheet';
+import { isoDateText } from './documentRules';
 import { ibanFieldText, IbanSubmissionSheet } from './IbanSubmissionSheet';
 import { SalesPermissionCard } from './SalesPermissionCard';
 
@@ -74,6 +76,49 @@ describe('IbanSubmissionSheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'İncelemeye gönder' }));
     expect(await screen.findByText('IBAN doğrulanmadı; rakamları kontrol et.')).toBeInTheDocument();
     expect(state.documentSubmissions).toHaveLength(0);
+    state.dispose();
+  });
+
+  it('starts with the signed-in user’s full name as the account holder', () => {
+    const state = stateWith([]);
+    state.currentUser.fullName = 'Hasan Kaptan';
+    renderWithHosts(
+      <AppStateScope state={state}>
+        <IbanSubmissionSheet sheet={{ closed: false, close: vi.fn() } as unknown as LayerHandle<undefined>} />
+      </AppStateScope>,
+    );
+    expect(screen.getByLabelText('IBAN')).toHaveValue('TR');
+    expect(screen.getByLabelText('Hesap sahibi')).toHaveValue('Hasan Kaptan');
+    state.dispose();
+  });
+});
+
+describe('the expiry date of a document', () => {
+  it('opens again on the chosen day, or a year ahead, after a cancelled pick', async () => {
+    const state = stateWith([]);
+    renderWithHosts(
+      <AppStateScope state={state}>
+        <DocumentSubmissionSheet type="vesselLicense" sheet={{ closed: false, close: vi.fn(), signal: new AbortController().signal } as unknown as LayerHandle<undefined>} />
+      </AppStateScope>,
+    );
+    const aYearAhead = isoDateText(new Date(new Date(NOW).getFullYear() + 1, new Date(NOW).getMonth(), new Date(NOW).getDate()));
+    const openPicker = async () => {
+      await userEvent.click(screen.getByRole('button', { name: /Tarih seç|Geçerlilik bitiş tarihi/ }));
+      return screen.findByRole('dialog');
+    };
+    let dialog = await openPicker();
+    const day = () => within(dialog).getByLabelText('Geçerlilik bitiş tarihi');
+    expect(day()).toHaveValue(aYearAhead);
+    fireEvent.change(day(), { target: { value: '2031-05-05' } });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Vazgeç' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    dialog = await openPicker();
+    expect(day()).toHaveValue(aYearAhead);
+    fireEvent.change(day(), { target: { value: '2031-05-05' } });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Seç' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    dialog = await openPicker();
+    expect(day()).toHaveValue('2031-05-05');
     state.dispose();
   });
 });

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
+import { ApiRepository } from '../../app/repository';
 import { connectOnce } from '../../app/sync/connect';
+import { refreshAreas } from '../../app/sync/refresh';
 import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../../app/sync/testing/standInServer';
 import { ApiClient } from '../../core/api/ApiClient';
 import { holdLocalFile, releaseAllLocalFiles } from '../../platform/localFiles';
+import { updateDocumentSubmissionsReview } from './documentService';
 import { submitDocument, submitIban } from './submitDocument';
 
 const IBAN = 'TR330006100519786457841326';
@@ -69,6 +72,24 @@ describe('submitting documents to the server', () => {
     expect(answered.uploadId).toMatch(/^upload-/);
     expect(state.sellerProfile.documents.find((document) => document.type === 'identity')?.status).toBe('pending');
     expect(state.auditRecords[0]).toMatchObject({ action: 'document_submitted_remote', target: answered.id });
+  });
+
+  it('keeps the submitted expiry on the pending document, and shows the trust team\'s note once it is rejected', async () => {
+    standIn.store.users.set('user-team', account('user-team', 'admin', { admin: true }));
+    holdLocalFile('local://k2/ruhsat.pdf', 'ruhsat.pdf', new Blob(['%PDF-1.4 test'], { type: 'application/pdf' }));
+    const expiry = new Date(Date.now() + 200 * 24 * 3_600_000);
+    const sent = await submitDocument(state, 'vesselLicense', 'local://k2/ruhsat.pdf', 'TK-7', expiry);
+    await refreshAreas(state, ['sellerProfile']);
+    const pending = state.sellerProfile.documents.find((document) => document.type === 'vesselLicense');
+    expect(pending?.status).toBe('pending');
+    expect(pending?.expiresAt === undefined ? undefined : new Date(pending.expiresAt.epochMs).getDate()).toBe(expiry.getDate());
+
+    const { state: team } = stateFor(standIn);
+    signIn(team, standIn, 'user-team', 'admin');
+    await updateDocumentSubmissionsReview(new ApiRepository(team.api), sent, 'Ruhsat fotoğrafı okunmuyor.', 'rejected');
+    team.dispose();
+    await refreshAreas(state, ['sellerProfile']);
+    expect(state.sellerProfile.documents.find((document) => document.type === 'vesselLicense')).toMatchObject({ status: 'rejected', note: 'Ruhsat fotoğrafı okunmuyor.' });
   });
 
   it('posts no document whose file is not held any more', async () => {

@@ -1,7 +1,6 @@
 import type { AppState } from '../../app/AppState';
-import type { ApiRepository } from '../../app/repository';
 import { requestRefresh } from '../../app/sync/requestRefresh';
-import { API_CLOSED_TEXT, ApiError } from '../../core/api/ApiError';
+import { sharedWriteTarget } from '../../app/sync/writeTarget';
 import { UploadCancelledError } from '../../core/api/uploads';
 import type { DocumentStatus, DocumentType } from '../../core/enums';
 import { RuleError } from '../../core/errors/RuleError';
@@ -27,18 +26,6 @@ export const IBAN_TEXTS = {
   invalid: 'IBAN geçersiz. TR ile başlayan 26 haneli IBAN numarasını kontrol et.',
   holder: 'Hesap sahibinin adını banka kaydındaki gibi yaz.',
 } as const;
-
-/**
- * Where a submission goes: the server while connected with a session; nowhere
- * (the connection is off) for a signed-in account that is not connected; the
- * device only in local mode without a session.
- */
-function submissionTarget(state: AppState): ApiRepository | 'local' {
-  const repository = state.connected && state.api.session !== null ? state.apiRepository() : null;
-  if (repository !== null) return repository;
-  if (state.api.session !== null) throw new ApiError(API_CLOSED_TEXT);
-  return 'local';
-}
 
 /** Removes the held submission of the same seller and type and puts this one first. Does not notify. */
 export function upsertDocumentSubmission(state: AppState, submission: DocumentSubmission): void {
@@ -105,8 +92,8 @@ export async function submitDocument(
   validateDocumentExpiry(type, date, state.clock.now());
   const fileName = validateDocumentFileName(fileNameOfPath(trimmedPath));
   const documentNumber = checkNumber(type, number);
-  const target = submissionTarget(state);
-  if (target === 'local') return submitDocumentLocally(state, type, fileName, documentNumber, date);
+  const target = sharedWriteTarget(state);
+  if (target === 'device') return submitDocumentLocally(state, type, fileName, documentNumber, date);
   const session = sessionGuard(state);
   await state.switchRole('seller');
   session.check();
@@ -157,9 +144,9 @@ export async function submitIban(state: AppState, ibanText: string, holderText: 
   if (iban === undefined) throw new RuleError(IBAN_TEXTS.invalid);
   const accountHolder = holderText.trim();
   if (accountHolder.length < 3) throw new RuleError(IBAN_TEXTS.holder);
-  const target = submissionTarget(state);
+  const target = sharedWriteTarget(state);
   let record = baseRecord(state, { id: newDeviceId('draft-', state.clock), type: 'iban', fileName: 'IBAN', note: 'Güven incelemesi bekliyor.', iban, accountHolder });
-  if (target !== 'local') {
+  if (target !== 'device') {
     const session = sessionGuard(state);
     await state.switchRole('seller');
     session.check();

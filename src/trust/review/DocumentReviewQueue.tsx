@@ -85,7 +85,7 @@ export function DocumentReviewQueue() {
         {view.submissions.length === 0 ? (
           <SectionEmpty icon={FactCheckOutlinedIcon} title="Bekleyen belge yok" body="Yeni belge yüklemeleri burada incelenir." />
         ) : (
-          <Box sx={{ display: 'grid', gap: '10px', mt: '10px' }}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '10px', mt: '10px' }}>
             {view.submissions.map((submission) => (
               <DocumentReviewCard
                 key={submission.id}

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppState } from '../../app/AppState';
+import { AppState } from '../../app/AppState';
 import { ApiRepository } from '../../app/repository';
 import { account, errorAnswer, pause, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
 import { ApiError } from '../../core/api/ApiError';
 import { ReaderError } from '../../core/records/ReaderError';
 import { applyRestrictionError } from './applyRestrictionError';
+import { applyStanding } from './applyStanding';
 import { pickActiveMute, pickActiveSuspension } from './restrictions';
 import { refreshStanding } from './refreshStanding';
 import { resetStanding } from './resetStanding';
@@ -30,6 +31,22 @@ describe('choosing the governing sanction', () => {
     ['mutes and warnings do not count', [sanction('m', 'mute'), sanction('w', 'warning')], null],
   ])('%s', (_name, active, expected) => {
     expect(pickActiveSuspension(standingWith(active))?.id ?? null).toBe(expected);
+  });
+
+  it.each([
+    ['suspended', [sanction('s', 'suspend'), sanction('m', 'mute')], 's', 'm'],
+    ['banned', [sanction('b', 'ban')], 'b', null],
+    ['warned', [sanction('s', 'suspend'), sanction('m', 'mute')], null, 'm'],
+    ['good', [sanction('b', 'ban')], null, null],
+    ['suspended', [sanction('m', 'mute'), sanction('w', 'warning')], null, 'm'],
+  ])('a standing "%s" with %j: suspension %j, mute %j (the status decides only the suspension)', (status, active, suspension, mute) => {
+    const state = new AppState();
+    try {
+      applyStanding(state, standingWith(active, status));
+      expect([state.activeSuspension?.sanctionId ?? null, state.activeMute?.sanctionId ?? null]).toEqual([suspension, mute]);
+    } finally {
+      state.dispose();
+    }
   });
 
   it('takes the later mute, and the first of two with equal ends', () => {

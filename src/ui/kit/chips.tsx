@@ -42,7 +42,11 @@ export interface StatusChipProps {
   icon?: KitIcon;
 }
 
-/** A status label in its meaning's colour, with an optional icon before it. */
+/**
+ * A status label in its meaning's colour, with an optional icon before it. It is
+ * as wide as its label up to the width of its line; a longer label is cut after
+ * one line with an ellipsis, so no chip ever widens what holds it.
+ */
 export function StatusChip({ label, colour, icon: Icon }: StatusChipProps) {
   return (
     <Box
@@ -62,11 +66,12 @@ export function StatusChip({ label, colour, icon: Icon }: StatusChipProps) {
         fontSize: 12,
         fontWeight: 700,
         lineHeight: 1.3,
-        whiteSpace: 'nowrap',
+        minWidth: 0,
       }}
     >
-      {Icon && <Icon aria-hidden sx={{ fontSize: 15 }} />}
-      <Box component="span" sx={lineClamp(1)}>
+      {Icon && <Icon aria-hidden sx={{ fontSize: 15, flexShrink: 0 }} />}
+      {/* Breakable anywhere, so the chip may shrink to its line; shown on one line, the rest cut with an ellipsis. */}
+      <Box component="span" sx={{ minWidth: 0, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: '1', overflow: 'hidden', overflowWrap: 'anywhere' }}>
         {label}
       </Box>
     </Box>

@@ -110,5 +110,10 @@ describe('pickPhotoIntoField', () => {
     picking.queuePick(new PhotoPickError());
     await pickPhotoIntoField(field, 'gallery', picking);
     expect(shown.mock.calls[0]?.[0]).toMatchObject({ message: 'Bu fotoğraf bu cihazda açılamadı. JPG veya PNG seçin.' });
+
+    picking.queuePick([{ name: 'IMG_0042.HEIC', unopened: true }]);
+    await pickPhotoIntoField(field, 'gallery', picking);
+    expect(shown.mock.calls[1]?.[0]).toMatchObject({ message: 'Bu fotoğraf bu cihazda açılamadı. JPG veya PNG seçin.' });
+    expect(field.text).toMatch(/tekne\.jpg$/);
   });
 });

@@ -1,5 +1,5 @@
 import { RuleError } from '../../core/errors/RuleError';
-import { PhotoPickError, PROFILE_PHOTO_PICK, type PhotoPickOptions, type PhotoPicking, type PhotoSource, type PickedPhoto } from '../../platform/photoPicking';
+import { PhotoPickError, PROFILE_PHOTO_PICK, unopenedPhotosText, type PhotoPickOptions, type PhotoPicking, type PhotoSource, type PickedPhoto } from '../../platform/photoPicking';
 import { releaseUnclaimedLocalFile } from '../../platform/localFileClaims';
 import { showErrorMessage } from '../messages';
 import type { PickedFileClaims } from './usePickedFileClaims';
@@ -35,8 +35,13 @@ export async function pickOnePhoto(
   claims?: PickedFileClaims,
 ): Promise<PickedPhoto | undefined> {
   try {
-    const [picked] = await picking.pick({ ...options, multiple: false });
-    if (picked === undefined) return undefined;
+    const pick = await picking.pick({ ...options, multiple: false });
+    const [picked] = pick.photos;
+    if (picked === undefined) {
+      const unopened = unopenedPhotosText(pick);
+      if (unopened !== undefined) throw new PhotoPickError(unopened);
+      return undefined;
+    }
     claims?.take(picked.address);
     if (isShown()) return picked;
     releaseUnclaimedLocalFile(picked.address);

@@ -6,3 +6,5 @@ export { PhotoTilePopIn } from './PhotoTilePopIn';
 export { DelayedFadeIn } from './DelayedFadeIn';
 export { useAnimationValue } from './useAnimationValue';
 export { useEntrance } from './useEntrance';
+export { FadeSwap, type FadeSwapProps } from './FadeSwap';
+export { FollowHeight } from './FollowHeight';

@@ -41,7 +41,7 @@ function Harness() {
 
   const pick = async () => {
     try {
-      const picked = await browserPhotoPicking.pick({ source: 'gallery', multiple: true, ...LISTING_PHOTO_PICK });
+      const { photos: picked } = await browserPhotoPicking.pick({ source: 'gallery', multiple: true, ...LISTING_PHOTO_PICK });
       const next = [...photos];
       if (addPickedPhotos(next, picked.map((photo) => photo.address), systemClock) === 0 && picked.length > 0) showMessage('Bu fotoğraf zaten eklendi.');
       setPhotos(next);

@@ -105,6 +105,8 @@ export class CatchShareComposer {
   fieldErrors = new Map<FieldKey, string>();
   serverErrorKeys = new Set<FieldKey>();
   shakeCounts = new Map<FieldKey, number>();
+  /** The shake count each field last played; a field of another step plays its shake when it shows. */
+  playedShakes = new Map<FieldKey, number>();
   pendingConfirmation: Confirm | null = null;
   publisher: CatchSharePublisher | null = null;
   lastRequest: CatchShareRequest | null = null;

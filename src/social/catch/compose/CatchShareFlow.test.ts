@@ -196,6 +196,41 @@ describe('following the publisher', () => {
     expect(composer.closing).toBe(true);
   });
 
+  it('a share refused for its note returns to step 3 with the line under the note, and shares again once the note is mended', async () => {
+    const { flow, composer, publisher, scrolls, runFrames, haptics, fillAll } = flowKit();
+    fillAll();
+    composer.noteText = 'Kaba söz';
+    flow.advance();
+    flow.advance();
+    await flow.shareCatch();
+    composer.noteText = 'Yazılan başka';
+    flow.goToStep(2);
+    const refusal = new ApiError('Uygunsuz', { status: 422, code: 'inappropriate_language', details: { terms: ['kaba'], field: 'note' } });
+    publisher.set({ stage: 'failed', failure: shareFailureForApiError(refusal) });
+    runFrames();
+    // The refused text is the note that was shared, not the one typed since.
+    expect(composer.restrictionHolder.get('main')).toMatchObject({ kind: 'language', terms: ['kaba'], text: 'Kaba söz' });
+    expect([composer.step, composer.failure, composer.editedSinceShare, scrolls.at(-1), haptics.mediumImpacts]).toEqual([3, null, true, 'note', 1]);
+    expect(flow.primaryEnabled()).toBe(true);
+    composer.noteText = 'Sabah erken, rüzgârsız';
+    await flow.shareCatch();
+    expect(publisher.shares).toBe(2);
+    expect(composer.lastRequest?.note).toBe('Sabah erken, rüzgârsız');
+  });
+
+  it('"Giriş yap" after a closed session shares again once signed in, not when the sign-in is given up', async () => {
+    const { flow, composer, publisher } = await sharing();
+    publisher.set({ stage: 'failed', failure: shareFailureForApiError(new ApiError('Oturum', { status: 401, code: 'token_expired' })) });
+    expect(composer.failure?.kind).toBe('unauthorized');
+    let answer: boolean | undefined = undefined;
+    flow.host.signIn = () => Promise.resolve(answer);
+    await flow.signIn();
+    expect([publisher.shares, composer.failure?.kind]).toEqual([1, 'unauthorized']);
+    answer = true;
+    await flow.signIn();
+    expect([publisher.shares, composer.failure]).toEqual([2, null]);
+  });
+
   it('a release past the point of no return leaves the publisher to finish; otherwise it is cancelled and disposed', async () => {
     const kit = await sharing();
     kit.flow.release();

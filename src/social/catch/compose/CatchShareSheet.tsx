@@ -8,7 +8,7 @@ import { missingSellerDocuments, speciesLabel } from '../../../market';
 import { ComposerLanguageError, MutedBanner } from '../../../trust';
 import { deviceTextScale } from '../../../ui/brand';
 import { useViewportMetrics } from '../../../ui/layout';
-import { reducedMotionDuration } from '../../../ui/motion';
+import { FadeSwap, FollowHeight, reducedMotionDuration } from '../../../ui/motion';
 import type { AppState } from '../../../app/AppState';
 import { CONFIRMATIONS, FLOW_TEXTS, type CatchShareFlow, type FlowAnchor } from './CatchShareFlow';
 import type { CatchShareComposer } from './CatchShareComposer';
@@ -38,10 +38,13 @@ interface StepProps {
   anchor: (name: FlowAnchor) => (element: HTMLElement | null) => void;
 }
 
+/** A field in its anchor and shake; a shake asked while the field was on another step plays when it shows. */
 function Field({ name, composer, anchor, children }: { name: FieldKey; composer: CatchShareComposer; anchor: StepProps['anchor']; children: ReactNode }) {
   return (
     <Box ref={anchor(name)}>
-      <ShakeTransition trigger={composer.shakeCounts.get(name) ?? 0}>{children}</ShakeTransition>
+      <ShakeTransition trigger={composer.shakeCounts.get(name) ?? 0} played={composer.playedShakes.get(name) ?? 0} onPlayed={(count) => composer.playedShakes.set(name, count)}>
+        {children}
+      </ShakeTransition>
     </Box>
   );
 }
@@ -52,10 +55,12 @@ function PhotoStep({ composer: c, flow, anchor }: StepProps) {
   return (
     <>
       <Field name="photos" composer={c} anchor={anchor}>
-        {empty ? (
-          <SharePhotoEmptyCard onCamera={() => void flow.pickPhotos('camera')} onGallery={() => void flow.pickPhotos('gallery')} />
-        ) : (
-          <SharePhotoGrid
+        <FollowHeight durationMs={200} easing={EASE_OUT_CUBIC}>
+          <FadeSwap swapKey={empty ? 'card' : 'grid'} durationMs={200}>
+            {empty ? (
+              <SharePhotoEmptyCard onCamera={() => void flow.pickPhotos('camera')} onGallery={() => void flow.pickPhotos('gallery')} />
+            ) : (
+              <SharePhotoGrid
             photos={c.photos}
             preparingCount={c.preparingCount}
             removingPhotoIds={c.removingPhotoIds}
@@ -67,7 +72,9 @@ function PhotoStep({ composer: c, flow, anchor }: StepProps) {
             onAdd={() => void flow.showPhotoSourceSheet()}
             screenHeight={viewport.height}
           />
-        )}
+            )}
+          </FadeSwap>
+        </FollowHeight>
       </Field>
       {c.photos.length > 0 && (
         <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', alignItems: 'baseline' }}>
@@ -134,6 +141,7 @@ function CatchStep({ composer: c, flow, anchor }: StepProps) {
               focus="share-length"
               value={c.lengthText}
               error={c.fieldErrors.get('length')}
+              amber={c.isBelowLegalSize() && !c.released}
               onChange={(text) => {
                 c.lengthText = measureInputText(c.lengthText, text);
                 c.notify();
@@ -191,9 +199,12 @@ function MeasureInput(props: {
   focus: string;
   value: string;
   error: string | undefined;
+  /** Outlined in amber (the size rule holds the catch back), unless an error is shown. */
+  amber?: boolean;
   onChange: (text: string) => void;
   onSubmit: () => void;
 }) {
+  const amber = props.amber === true && props.error === undefined;
   return (
     <>
       <ShareFieldLabel label={props.label} optional={props.label === 'Kilo'} />
@@ -202,6 +213,8 @@ function MeasureInput(props: {
         value={props.value}
         placeholder={props.placeholder}
         error={props.error !== undefined}
+        data-outline={amber ? 'amber' : undefined}
+        sx={amber ? { '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: LOOK.accent, borderWidth: 2 } } : undefined}
         onChange={(event) => props.onChange(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
@@ -222,7 +235,8 @@ function MeasureInput(props: {
 
 function PlaceStep({ composer: c, flow, anchor, state }: StepProps & { state: AppState }) {
   const user = state.currentUser;
-  const isSeller = state.role === 'seller';
+  // The account, not the mode it is used in: a fisherman shopping as a buyer is still a fisherman.
+  const isSeller = user.accountType === 'seller';
   const missing = isSeller ? missingSellerDocuments(state.sellerProfile, state.clock.now()).length : 0;
   const restriction = c.restrictionHolder.get('main');
   const spotPublic = c.spot?.isPublic ?? false;
@@ -272,13 +286,13 @@ function PlaceStep({ composer: c, flow, anchor, state }: StepProps & { state: Ap
           multiline
           minRows={3}
           value={c.noteText}
-          placeholder="Avını anlat"
+          placeholder={COMPOSER_TEXTS.noteHint}
           onChange={(event) => {
             c.noteText = cutNote(event.target.value);
             c.notify();
             flow.onNoteChanged();
           }}
-          slotProps={{ htmlInput: { 'aria-label': 'Not' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'Not', autoCapitalize: 'sentences' } }}
         />
         {restriction !== undefined && restriction.kind === 'language' && <ComposerLanguageError issue={restriction} text={c.noteText} />}
         <NoteHints note={c.noteText} />

@@ -82,6 +82,22 @@ describe('pickCatchPhotos', () => {
     expect(picking.asked).toHaveLength(1);
     expect(composer.photoNotice).toBe(PHOTO_TEXTS.tooMany);
   });
+
+  it.each([
+    [['a.jpg', 'IMG_0042.HEIC', 'b.jpg', 'c.jpg'], 3, 'IMG_0042.HEIC: Bu fotoğraf açılamadı. JPG ya da PNG olarak dene.'],
+    [['a.jpg', 'klip.MOV'], 1, 'klip.MOV: Bu dosya fotoğraf değil.'],
+    [['klip.mp4'], 0, 'Bu dosya fotoğraf değil.'],
+    [['IMG_0042.HEIC'], 0, 'Bu fotoğraf açılamadı. JPG ya da PNG olarak dene.'],
+  ])('a pick of %j the picker cannot all open adds %i and says %j', async (names, added, notice) => {
+    const { composer, picking } = composerKit();
+    const unopened = /\.(heic|mov|mp4)$/i;
+    picking.queuePick(names.map((name) => ({ name, unopened: unopened.test(name) })));
+    await pickCatchPhotos(composer, 'gallery');
+    expect(composer.photos.map((photo) => photo.fileName)).toEqual(names.filter((name) => !unopened.test(name)));
+    expect(composer.photos).toHaveLength(added);
+    expect(composer.photoNotice).toBe(notice);
+    expect(composer.preparingCount).toBe(0);
+  });
 });
 
 describe('opening with the camera', () => {

@@ -2,7 +2,7 @@ import { momentFromEpochMs, type MediaItem } from '../../../core/records';
 import { nowMicros } from '../../../platform/ids';
 import { keepLocalFile } from '../../../platform/localFileClaims';
 import { localFile } from '../../../platform/localFiles';
-import type { PhotoPickOptions, PhotoSource } from '../../../platform/photoPicking';
+import type { PhotoPick, PhotoPickOptions, PhotoSource } from '../../../platform/photoPicking';
 import type { CatchShareComposer } from './CatchShareComposer';
 
 export const PHOTO_TEXTS = {
@@ -25,9 +25,13 @@ const NOT_PHOTO_EXTENSIONS = new Set([
   'mp4', 'mov', 'm4v', 'avi', 'mkv', '3gp', 'webm', 'pdf', 'txt', 'doc', 'docx', 'xls', 'xlsx', 'zip', 'rar', 'mp3', 'm4a', 'wav', 'aac',
 ]);
 
-/** A file handed back by the picker: its opaque path (the registry address on the web). */
+/**
+ * A file handed back by the picker: its opaque path (the registry address on the
+ * web), or, for a file the picker could not open, the file's own name.
+ */
 export interface PickedCatchFile {
   readonly path: string;
+  readonly unopened?: boolean;
 }
 
 /** The last path segment after "/", or the whole path when that segment is empty. */
@@ -78,6 +82,12 @@ export function addPickedPhotos(composer: CatchShareComposer, files: readonly Pi
   const micros = nowMicros(composer.state.clock);
   const accepted: MediaItem[] = [];
   for (const file of kept) {
+    if (file.unopened === true) {
+      // Of several files, the file's own name says which one stayed out.
+      const text = looksLikePhoto(file.path) ? PHOTO_TEXTS.unreadable : PHOTO_TEXTS.notPhoto;
+      notice = files.length > 1 ? `${lastSegment(file.path)}: ${text}` : text;
+      continue;
+    }
     if (!looksLikePhoto(file.path)) {
       notice = PHOTO_TEXTS.notPhoto;
       continue;
@@ -126,7 +136,7 @@ export async function pickCatchPhotos(composer: CatchShareComposer, source: Phot
     composer.noticeOnly(PHOTO_TEXTS.tooMany);
     return;
   }
-  let picked: { address: string }[];
+  let picked: PhotoPick;
   try {
     picked = await composer.services.photoPicking.pick(catchPhotoPickOptions(source));
   } catch (error) {
@@ -138,12 +148,12 @@ export async function pickCatchPhotos(composer: CatchShareComposer, source: Phot
     return;
   }
   // The catch composer and its posts hold on to their photos for the session, also when a form that picked the same file lets it go.
-  for (const photo of picked) keepLocalFile(photo.address);
+  for (const photo of picked.photos) keepLocalFile(photo.address);
   if (!composer.shown) return;
-  addPickedPhotos(
-    composer,
-    picked.map((photo) => ({ path: photo.address })),
-  );
+  addPickedPhotos(composer, [
+    ...picked.photos.map((photo) => ({ path: photo.address })),
+    ...picked.unopened.map((name) => ({ path: name, unopened: true })),
+  ]);
 }
 
 /** Photos of a pick interrupted by a restart: a browser loses them with the page, so there are none. */

@@ -30,6 +30,7 @@ export const COMPOSER_TEXTS = {
   closedSeasonRule: 'Yasak dönemde tutulan balık yalnız geri bırakıldıysa paylaşılabilir.',
   sizeRule: 'Yasal boyun altındaki balık yalnız geri bırakıldıysa paylaşılabilir.',
   regionRequired: 'Avı hangi ilde tuttuğunu seç.',
+  noteHint: 'Hangi yemle, saat kaçta? Hava nasıldı?',
   phoneWarning: 'Notunda telefon numarası var; paylaşınca herkes görür.',
   sellingWarning: 'Av paylaşımında satış yapılamaz; fiyat yazılan paylaşımlar kaldırılabilir.',
   spotSpeciesFirst: 'Bu noktada sık tutulanlar başta.',

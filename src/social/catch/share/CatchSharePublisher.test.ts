@@ -43,9 +43,11 @@ const serverError = () => new ApiError('Sunucu hatası', { status: 500 });
 const rateLimited = (seconds: number) => new ApiError('Çok sık', { status: 429, code: 'rate_limited', retryAfter: seconds });
 const reportGone = () => new ApiError('Av kaydı bulunamadı.', { status: 404, code: 'catch_report_not_found' });
 const tooLarge = () => new ApiError('Çok büyük', { status: 413 });
+/** An error of the way to the server (no answer): a time-out. */
+const timedOut = () => new ApiError('Canlı pazar zaman aşımına uğradı');
 
 /** A publisher over fakes: scripted uploads per photo path, recorded waits, a fixed random source and a fake clock. */
-function rig(options: { script?: Record<string, Outcome[]>; sizes?: Record<string, number>; baseUrl?: string; connected?: boolean } = {}) {
+function rig(options: { script?: Record<string, Outcome[]>; publishScript?: ApiError[]; sizes?: Record<string, number>; baseUrl?: string; connected?: boolean } = {}) {
   const clock = new FakeClock(NOW);
   const api = new ApiClient({ baseUrl: options.baseUrl ?? 'http://127.0.0.1:9/api/v1' });
   const state = new AppState({ clock, api, services: { sessionPlatform: memorySessionPlatform() } });
@@ -80,6 +82,8 @@ function rig(options: { script?: Record<string, Outcome[]>; sizes?: Record<strin
     },
     publishReport: (_repository, id, mediaIds) => {
       published.push({ id, mediaIds });
+      const refused = options.publishScript?.shift();
+      if (refused !== undefined) return Promise.reject(refused);
       const draft = created.at(-1)!;
       const media = mediaIds.map((mediaId) => ({ id: mediaId, fileName: `${mediaId}.jpg`, createdAt: momentFromEpochMs(NOW), localPath: '', publicUrl: `/uploads/${mediaId}.jpg` }));
       return Promise.resolve({ ...draft, id, status: 'published', media });
@@ -183,6 +187,21 @@ describe('CatchSharePublisher: failures of one upload', () => {
     expect(published).toEqual([]);
   });
 
+  it('ends partial after three lost connections: that photo and every later one "Yüklenemedi", none of them sent, nothing published', async () => {
+    const { publisher, uploaded, waits, published } = rig({ script: { [path(2)]: [timedOut(), timedOut(), timedOut()] } });
+    await publisher.share(request([P[0]!, P[1]!, P[2]!, P[3]!]));
+    expect(waits).toEqual([2500, 6500]);
+    expect(uploaded).toEqual([path(1), path(2), path(2), path(2)]);
+    expect(publisher.photos.map((item) => [item.state, item.errorText, item.sentBytes])).toEqual([
+      ['done', null, 1000],
+      ['failed', 'Yüklenemedi', 0],
+      ['failed', 'Yüklenemedi', 0],
+      ['failed', 'Yüklenemedi', 0],
+    ]);
+    expect([publisher.stage, publisher.failure, publisher.currentPhoto]).toEqual(['partial', null, 0]);
+    expect(published).toEqual([]);
+  });
+
   it('marks a 413 answer "Çok büyük" without trying again', async () => {
     const { publisher, uploaded, waits } = rig({ script: { [path(1)]: [tooLarge()] } });
     await publisher.share(request([P[0]!, P[1]!]));
@@ -248,6 +267,22 @@ describe('CatchSharePublisher: after a partial end', () => {
     await publisher.share(request([P[0]!]));
     expect(run.published).toEqual([]);
     expect(run.state.catchReports[0]).toMatchObject({ id: 'catch-live', status: 'published', media: [{ id: 'upload-1', publicUrl: '/uploads/upload-1.jpg' }] });
+  });
+});
+
+describe('CatchSharePublisher: publishing', () => {
+  it.each([
+    ['publishes at the third try after a 500 and a lost connection, 2.5 s and 6.5 s apart', [serverError(), timedOut()], 'done', null],
+    ['fails with the server text after three 500 answers, keeping the uploaded photo', [serverError(), serverError(), serverError()], 'failed', 'Sunucuda bir sorun oldu. Biraz sonra tekrar dene.'],
+  ] as const)('%s', async (_case, refusals, stage, message) => {
+    const { state, publisher, published, waits, stages } = rig({ publishScript: [...refusals] });
+    await publisher.share(request([P[0]!]));
+    expect(published.map((item) => item.mediaIds)).toEqual([['upload-1'], ['upload-1'], ['upload-1']]);
+    expect(waits).toEqual([2500, 6500]);
+    expect(stages.slice(stages.indexOf('publishing'))).toEqual(['publishing', 'retrying', 'publishing', 'retrying', 'publishing', stage]);
+    expect([publisher.stage, publisher.failure?.message ?? null, publisher.publishing]).toEqual([stage, message, false]);
+    expect(publisher.photos[0]?.state).toBe('done');
+    expect(state.catchReports.some((report) => report.id === 'catch-1')).toBe(stage === 'done');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectOnce } from '../../../app/sync/connect';
 import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../../../app/sync/testing/standInServer';
 import type { AppState } from '../../../app/AppState';
@@ -6,6 +6,7 @@ import { provinceRegions } from '../../../core/geo';
 import { momentFromEpochMs, type MediaItem } from '../../../core/records';
 import { holdLocalFile, releaseAllLocalFiles } from '../../../platform/localFiles';
 import { CatchSharePublisher } from './CatchSharePublisher';
+import type { CatchShareRequest } from './shareRequest';
 
 const standIn = new StandIn();
 const USER = 'user-hobby';
@@ -22,6 +23,21 @@ function photo(key: string): MediaItem {
   const fileName = key.slice(key.lastIndexOf('/') + 1);
   holdLocalFile(key, fileName, jpeg(40_000));
   return { id: `media-${fileName}`, fileName, createdAt: momentFromEpochMs(Date.now()), localPath: key, publicUrl: '' };
+}
+
+/** A levrek of an hour ago in İzmir, with the given photos. */
+function levrekShare(photos: MediaItem[]): CatchShareRequest {
+  return {
+    photos,
+    species: 'levrek',
+    caughtAt: momentFromEpochMs(Date.now() - 3_600_000),
+    region: provinceRegions().find((region) => region.city === 'İzmir')!,
+    fishingSpot: null,
+    lengthCm: 41.3,
+    estimatedKg: 1.2,
+    released: false,
+    note: 'Sabah erken',
+  };
 }
 
 /** Every request line and body the server was sent, as text. */
@@ -52,17 +68,7 @@ describe('sharing a catch through the stand-in server', () => {
   it('drafts, uploads two JPEGs, publishes and shows the catch first in the catch list and in the feed', async () => {
     expect(state.connected).toBe(true);
     const publisher = new CatchSharePublisher(state);
-    await publisher.share({
-      photos: KEYS.map(photo),
-      species: 'levrek',
-      caughtAt: momentFromEpochMs(Date.now() - 3_600_000),
-      region: provinceRegions().find((region) => region.city === 'İzmir')!,
-      fishingSpot: null,
-      lengthCm: 41.3,
-      estimatedKg: 1.2,
-      released: false,
-      note: 'Sabah erken',
-    });
+    await publisher.share(levrekShare(KEYS.map(photo)));
 
     expect(publisher.failure).toBeNull();
     expect(publisher.stage).toBe('done');
@@ -97,4 +103,21 @@ describe('sharing a catch through the stand-in server', () => {
     expect(publisher.stage).toBe('partial');
     expect(standIn.count('POST /uploads/file')).toBe(0);
   });
+
+  it('loads the linked spot again once the share is published, the shared catch kept first and once', async () => {
+    const spot = state.fishingSpots.find((held) => held.isPublic);
+    if (spot === undefined) throw new Error('the stand-in seeds a public spot');
+    const fetched = () => standIn.count(`GET /fishing-spots/${spot.id}`);
+    const before = fetched();
+    const publisher = new CatchSharePublisher(state);
+    await publisher.share({ ...levrekShare([photo(KEYS[0]!)]), fishingSpot: spot });
+    expect(publisher.stage).toBe('done');
+    const shared = publisher.report!;
+    expect(shared).toMatchObject({ fishingSpotId: spot.id, status: 'published' });
+    await vi.waitFor(() => expect(fetched()).toBe(before + 1));
+    expect(state.fishingSpots.some((held) => held.id === spot.id)).toBe(true);
+    expect(state.catchReports.filter((report) => report.id === shared.id)).toHaveLength(1);
+    expect(state.catchReports[0]?.id).toBe(shared.id);
+  });
+
 });

@@ -1,13 +1,13 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { FishSpecies } from '../../../../core/enums';
 import { speciesLabel } from '../../../../market';
 import { deviceTextScale, ScaleDownToFit } from '../../../../ui/brand';
-import { DelayedFadeIn, reducedMotionDuration } from '../../../../ui/motion';
+import { DelayedFadeIn, FollowHeight, reducedMotionDuration } from '../../../../ui/motion';
 import { PressScale } from '../../../../ui/press';
-import { LOOK, SPRING_EASING } from './composerLook';
+import { EASE_OUT_CUBIC, LOOK, SPRING_EASING } from './composerLook';
 import { useMeasuredWidth } from '../../../../ui/layout';
 
 /** Columns of the species grid at width W and text scale s: ⌊(W + 8) / (76 s + 8)⌋, kept to 3..4. */
@@ -37,11 +37,34 @@ export function ChipLabel({ text, colour, weight = 700 }: { text: string; colour
   );
 }
 
-/** A choice that is selected or not, with a light press. */
+/** The pop of a chip becoming selected: up to 1.04 in the first 40 %, back to 1 after, along the ease-out cubic. */
+export const CHOICE_POP = {
+  keyframes: [{ transform: 'scale(1)' }, { transform: 'scale(1.04)', offset: 0.4 }, { transform: 'scale(1)' }],
+  durationMs: 280,
+} as const;
+
+/**
+ * A choice that is selected or not, with a light press: selected, a light blue
+ * fill with a 1.4 px primary border; else white with a 1 px light grey border.
+ * Fill, border and label change over 200 ms; becoming selected pops it once.
+ */
 export function ChoiceTile({ selected, onSelect, children, label }: { selected: boolean; onSelect: () => void; children: ReactNode; label: string }) {
+  const tile = useRef<HTMLButtonElement>(null);
+  const wasSelected = useRef(selected);
+  useLayoutEffect(() => {
+    const becameSelected = selected && !wasSelected.current;
+    wasSelected.current = selected;
+    const element = tile.current;
+    const duration = reducedMotionDuration(CHOICE_POP.durationMs);
+    if (!becameSelected || element === null || duration === 0 || typeof element.animate !== 'function') return undefined;
+    const pop = element.animate([...CHOICE_POP.keyframes], { duration, easing: EASE_OUT_CUBIC });
+    return () => pop.cancel();
+  }, [selected]);
+  const change = reducedMotionDuration(200);
   return (
     <PressScale pressedScale={0.96}>
       <ButtonBase
+        ref={tile}
         aria-label={label}
         aria-pressed={selected}
         onClick={onSelect}
@@ -51,8 +74,10 @@ export function ChoiceTile({ selected, onSelect, children, label }: { selected: 
           minHeight: 48,
           p: '6px',
           borderRadius: '10px',
-          border: `1.4px solid ${selected ? LOOK.primary : LOOK.hairline}`,
+          border: `${selected ? 1.4 : 1}px solid ${selected ? LOOK.primary : LOOK.hairline}`,
           bgcolor: selected ? LOOK.lightBlue : LOOK.surface,
+          transition: change > 0 ? `background-color ${change}ms ${EASE_OUT_CUBIC}, border-color ${change}ms ${EASE_OUT_CUBIC}, border-width ${change}ms ${EASE_OUT_CUBIC}` : 'none',
+          '& .MuiTypography-root': { transition: change > 0 ? `color ${change}ms ${EASE_OUT_CUBIC}` : 'none' },
         }}
       >
         {children}
@@ -93,11 +118,11 @@ export function SpeciesChoiceGrid({ main, further, expanded, selected, onSelect,
   const columns = speciesGridColumns(width ?? measured, textScale ?? deviceTextScale());
   const chip = (species: FishSpecies) => (
     <ChoiceTile selected={species === selected} onSelect={() => onSelect(species)} label={speciesLabel(species)}>
-      <ChipLabel text={speciesLabel(species)} colour={species === selected ? LOOK.darkPrimary : LOOK.ink} />
+      <ChipLabel text={speciesLabel(species)} colour={species === selected ? LOOK.darkPrimary : LOOK.ink} weight={species === selected ? 700 : 500} />
     </ChoiceTile>
   );
   return (
-    <HeightFollower>
+    <FollowHeight durationMs={320} easing={SPRING_EASING}>
     <Box
       ref={ref}
       role="group"
@@ -119,25 +144,6 @@ export function SpeciesChoiceGrid({ main, further, expanded, selected, onSelect,
         </Box>
       ))}
     </Box>
-    </HeightFollower>
-  );
-}
-
-/** Follows the child's height over 320 ms (top kept in place); at once under reduced motion. */
-function HeightFollower({ children }: { children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const element = inner.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const duration = reducedMotionDuration(320);
-  return (
-    <Box sx={{ height: height ?? 'auto', overflow: 'hidden', transition: duration > 0 ? `height ${duration}ms ${SPRING_EASING}` : 'none' }}>
-      <div ref={inner}>{children}</div>
-    </Box>
+    </FollowHeight>
   );
 }

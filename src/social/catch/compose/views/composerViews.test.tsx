@@ -1,7 +1,8 @@
 process.env.TZ = 'Europe/Istanbul';
 
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { FishSpecies } from '../../../../core/enums';
 import { buildFishingSpot, buildListing, momentFromEpochMs, type MediaItem } from '../../../../core/records';
 import { listing as listingFixture } from '../../../../core/records/testing/listingFixture';
 import { PostCaption } from '../../../../ui/posts/PostCaption';
@@ -10,9 +11,10 @@ import { CatchDayPicker } from './CatchDayPickerDialog';
 import { caughtDayText, CatchPostPreview, PostPhotoGrid } from './CatchPostPreview';
 import { DayChoiceControl, ReleasedRow } from './DayChoiceControl';
 import { ProvinceField, ShareFailureBox, SpotSummaryCard } from './placeViews';
+import { ShareFieldError } from './fieldParts';
 import { NoteHints, RuleNoticeBox } from './ruleAndNoteViews';
 import { SharePhotoGrid, sharePhotoGridLayout } from './SharePhotoGrid';
-import { SpeciesChoiceGrid, speciesGridColumns } from './SpeciesChoiceGrid';
+import { CHOICE_POP, SpeciesChoiceGrid, speciesGridColumns } from './SpeciesChoiceGrid';
 import { UploadResultsCard } from './UploadResultsCard';
 
 const photo = (id: string): MediaItem => ({ id, fileName: `${id}.jpg`, createdAt: momentFromEpochMs(0), localPath: '', publicUrl: '' });
@@ -126,6 +128,28 @@ describe('SpeciesChoiceGrid', () => {
     expect(screen.getByTestId('more-barbun')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Hamsi' }));
     expect(onSelect).toHaveBeenCalledWith('hamsi');
+  });
+
+  it('draws a chip 1 px grey or 1.4 px blue, changes it over 200 ms and pops it once when chosen', () => {
+    const animate = vi.fn(() => ({ cancel: vi.fn() }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      const grid = (selected: FishSpecies | null) => (
+        <SpeciesChoiceGrid main={['levrek', 'cipura']} further={[]} expanded={false} selected={selected} onSelect={() => {}} onToggle={() => {}} width={328} textScale={1} />
+      );
+      const { rerender } = render(grid(null));
+      const levrek = () => getComputedStyle(screen.getByRole('button', { name: 'Levrek' }));
+      expect([levrek().borderWidth, levrek().borderColor]).toEqual(['1px', 'rgb(223, 231, 236)']);
+      expect(levrek().transition).toContain('background-color 200ms cubic-bezier(0.215, 0.61, 0.355, 1)');
+      expect(animate).not.toHaveBeenCalled();
+      rerender(grid('levrek'));
+      expect([levrek().borderWidth, levrek().borderColor]).toEqual(['1.4px', 'rgb(10, 126, 164)']);
+      expect(animate.mock.calls).toEqual([[[...CHOICE_POP.keyframes], { duration: 280, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' }]]);
+      rerender(grid('levrek'));
+      expect(animate).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });
 
@@ -258,6 +282,28 @@ describe('rule notice and note hints', () => {
     expect(screen.queryByRole('button', { name: 'Boyu düzelt' })).toBeNull();
     rerender(<RuleNoticeBox species="palamut" seasonText="1 Nisan – 14 Ağustos" belowSize={false} released onRelease={onRelease} onFixLength={() => {}} />);
     expect(screen.getByText('“Geri bırakıldı” olarak paylaşılacak.')).toBeInTheDocument();
+  });
+
+  it('cross-fades the amber box into the blue one, and an error out when it is put right', async () => {
+    vi.useFakeTimers();
+    try {
+      const leaving = () => [...document.querySelectorAll('[data-leaving]')].map((layer) => layer.textContent);
+      const box = (released: boolean) => <RuleNoticeBox species="levrek" seasonText={undefined} belowSize released={released} onRelease={() => {}} onFixLength={() => {}} />;
+      const { rerender } = render(box(false));
+      rerender(box(true));
+      expect(leaving()).toEqual([expect.stringContaining('Levrek için yasal en küçük boy 25 cm.')]);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(leaving()).toEqual([]);
+      cleanup();
+      const error = render(<ShareFieldError error="Kiloyu 0 ile 100 arasında yaz." />);
+      error.rerender(<ShareFieldError error={undefined} />);
+      expect(leaving()).toEqual(['Kiloyu 0 ile 100 arasında yaz.']);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(160));
+      expect(error.container).toBeEmptyDOMElement();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('counts from 400 characters and shows both warnings together', () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { reducedMotionDuration } from '../../../../ui/motion';
+import { FadeSwap } from '../../../../ui/motion';
 import { LOOK } from './composerLook';
 
 /** A field's label in bold; an optional field says so on the same line. */
@@ -17,25 +17,17 @@ export function ShareNote({ text }: { text: string }) {
   return <Typography sx={{ fontSize: 13, color: LOOK.muted }}>{text}</Typography>;
 }
 
-/** The error under a field; a new text fades in over 160 ms. */
+/** The error under a field; a change of its text (to none included) fades the old one out and the new one in over 160 ms. */
 export function ShareFieldError({ error }: { error: string | null | undefined }) {
-  if (error === null || error === undefined) return null;
-  const duration = reducedMotionDuration(160);
+  const shown = error ?? '';
   return (
-    <Typography
-      key={error}
-      role="alert"
-      sx={{
-        mt: '8px',
-        fontSize: 13,
-        fontWeight: 700,
-        color: LOOK.error,
-        '@keyframes shareErrorIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        animation: duration > 0 ? `shareErrorIn ${duration}ms linear` : 'none',
-      }}
-    >
-      {error}
-    </Typography>
+    <FadeSwap swapKey={shown} durationMs={160} easing="linear">
+      {shown === '' ? null : (
+        <Typography role="alert" sx={{ mt: '8px', fontSize: 13, fontWeight: 700, color: LOOK.error }}>
+          {shown}
+        </Typography>
+      )}
+    </FadeSwap>
   );
 }
 

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ShareStage } from '../../../enums';
 import { deviceTextScale } from '../../../../ui/brand';
-import { reducedMotionDuration, springCurve } from '../../../../ui/motion';
+import { FollowHeight, reducedMotionDuration, springCurve } from '../../../../ui/motion';
 import { PressScale } from '../../../../ui/press';
 import { STEP_NAMES } from '../CatchShareFlow';
 import { EASE_OUT_CUBIC, LOOK } from './composerLook';
@@ -255,7 +255,9 @@ export function CatchShareProgressView({ publisher, note }: { publisher: SharePr
           />
         </Box>
       </Box>
-      {note !== null && <Typography sx={{ mt: '8px', fontSize: 13, color: LOOK.secondary }}>{note}</Typography>}
+      <FollowHeight durationMs={200} easing={EASE_OUT_CUBIC}>
+        {note !== null && <Typography sx={{ pt: '8px', fontSize: 13, color: LOOK.secondary }}>{note}</Typography>}
+      </FollowHeight>
     </Box>
   );
 }

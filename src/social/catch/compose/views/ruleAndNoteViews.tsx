@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { FishSpecies } from '../../../../core/enums';
 import { COMPOSER_TEXTS, noteCounterText, noteWarnings, ruleNoticeText } from '../composerRules';
-import { LOOK } from './composerLook';
+import { FadeSwap, FollowHeight } from '../../../../ui/motion';
+import { LOOK, SPRING_EASING } from './composerLook';
 import { ShareWarningBox } from './fieldParts';
 
 export interface RuleNoticeBoxProps {
@@ -17,31 +18,43 @@ export interface RuleNoticeBoxProps {
   onFixLength: () => void;
 }
 
-/** Under length and weight while a rule applies: blue once released, else amber with the rule and its buttons. */
+/**
+ * Under length and weight while a rule applies: blue once released, else amber
+ * with the rule and its buttons. The two boxes cross-fade over 200 ms and the
+ * area follows its height over 320 ms along the spring, the top kept in place.
+ */
 export function RuleNoticeBox({ species, seasonText, belowSize, released, releaseRef, onRelease, onFixLength }: RuleNoticeBoxProps) {
   const text = ruleNoticeText(species, seasonText, belowSize);
-  if (text === undefined) return null;
-  if (released) {
-    return (
+  let box: ReactNode = null;
+  if (text !== undefined && released) {
+    box = (
       <Box sx={{ mt: '8px', bgcolor: LOOK.lightBlue, borderRadius: '10px', px: '12px', py: '8px' }}>
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: LOOK.darkPrimary }}>{COMPOSER_TEXTS.releasedNotice}</Typography>
       </Box>
     );
+  } else if (text !== undefined) {
+    box = (
+      <Box sx={{ mt: '8px', bgcolor: LOOK.paleAmber, borderRadius: '10px', px: '12px', py: '10px' }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: LOOK.darkAmber }}>{text}</Typography>
+        <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <Button ref={releaseRef} data-focus="share-release" variant="contained" onClick={onRelease}>
+            Geri bıraktım
+          </Button>
+          {belowSize && (
+            <Button variant="outlined" onClick={onFixLength}>
+              Boyu düzelt
+            </Button>
+          )}
+        </Box>
+      </Box>
+    );
   }
   return (
-    <Box sx={{ mt: '8px', bgcolor: LOOK.paleAmber, borderRadius: '10px', px: '12px', py: '10px' }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: LOOK.darkAmber }}>{text}</Typography>
-      <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        <Button ref={releaseRef} data-focus="share-release" variant="contained" onClick={onRelease}>
-          Geri bıraktım
-        </Button>
-        {belowSize && (
-          <Button variant="outlined" onClick={onFixLength}>
-            Boyu düzelt
-          </Button>
-        )}
-      </Box>
-    </Box>
+    <FollowHeight durationMs={320} easing={SPRING_EASING}>
+      <FadeSwap swapKey={text === undefined ? '' : released ? 'rule-released' : 'rule-amber'} durationMs={200}>
+        {box}
+      </FadeSwap>
+    </FollowHeight>
   );
 }
 

@@ -13,19 +13,22 @@ export function shakeOffset(v: number): number {
   return Math.sin(v * Math.PI * 5) * 6 * (1 - v);
 }
 
-/** Shakes the child for 300 ms whenever the trigger changes (not on first show). */
-export function ShakeTransition({ trigger, children }: { trigger: number; children: ReactNode }) {
+/**
+ * Shakes the child for 300 ms whenever the trigger moves past `played` (the
+ * count last shaken, kept by the owner), also when the child first shows with a
+ * trigger that moved while it was not shown; `onPlayed` records each count shaken.
+ */
+export function ShakeTransition({ trigger, played, onPlayed, children }: { trigger: number; played: number; onPlayed: (count: number) => void; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const last = useRef(trigger);
   useLayoutEffect(() => {
-    if (last.current === trigger) return undefined;
-    last.current = trigger;
+    if (trigger === played) return undefined;
+    onPlayed(trigger);
     const element = ref.current;
     const duration = reducedMotionDuration(SHAKE_MS);
     if (!element || duration === 0 || typeof element.animate !== 'function') return undefined;
     const frames = Array.from({ length: 31 }, (_, i) => ({ transform: `translateX(${shakeOffset(i / 30).toFixed(2)}px)` }));
-    const animation = element.animate(frames, { duration, easing: 'linear' });
-    return () => animation.cancel();
-  }, [trigger]);
+    element.animate(frames, { duration, easing: 'linear' });
+    return undefined;
+  }, [trigger, played, onPlayed]);
   return <div ref={ref}>{children}</div>;
 }
