@@ -1,7 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { ApiError } from '../../core/api/ApiError';
 import { saveSession } from '../../core/session/persist';
-import { sessionGuard } from '../../core/state';
+import { isSessionEnded, sessionGuard } from '../../core/state';
 import { showMessage } from '../../ui/messages';
 import { updateUsersMe } from './accountService';
 
@@ -24,13 +24,15 @@ export async function becomeHobbyist(state: AppState): Promise<void> {
 
 /**
  * The action of "Hobi avcısı ol": the change, then, while the screen is shown,
- * its message or the server's refusal in its own words. Any other failure (the
- * network down) passes on to the busy button, which shows it.
+ * its message or the server's refusal in its own words; nothing for an answer
+ * that came in another session. Any other failure (the network down) passes on
+ * to the busy button, which shows it.
  */
 export async function becomeHobbyistAction(state: AppState, screen: { readonly shown: boolean }): Promise<void> {
   try {
     await becomeHobbyist(state);
   } catch (error) {
+    if (isSessionEnded(error)) return;
     if (!(error instanceof ApiError)) throw error;
     if (screen.shown) showMessage(error.message);
     return;
