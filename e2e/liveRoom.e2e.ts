@@ -12,8 +12,10 @@ const PASSWORD = 'kuzey-ruzgari-31';
 
 test.use(FAKE_MEDIA_USE);
 
-/** Opens the broadcast's room from the live-now strip of the market feed. */
+/** Opens the broadcast's room from the live-now strip of the market feed, once the feed stands still. */
 async function openFromStrip(page: Page, title: string) {
+  // While the market loads, its sync banner sits above the strip: when it goes, the strip moves up under a tap.
+  await expect(page.locator('[data-sync-banner]')).toHaveCount(0);
   const strip = page.getByTestId('market-feed').getByRole('region', { name: 'Şu an canlı' });
   await strip.getByTestId('live-session-card').filter({ hasText: title }).click();
   const room = page.getByTestId('live-room');
