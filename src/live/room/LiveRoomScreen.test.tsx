@@ -35,14 +35,17 @@ async function showRoom(options: { userId: string; status?: string; publisher?: 
     postLiveMute: () => Promise.resolve({}),
   };
   const onClose = vi.fn();
+  const scheduler = new FakeScheduler();
   renderWithHosts(
     <AppStateScope state={state}>
-      <LiveRoomScreen sessionId="live-1" onClose={onClose} api={api} scheduler={new FakeScheduler()} lifecycle={new FakeLifecycle()} makeRoom={() => new FakeVideoRoom()} />
+      <LiveRoomScreen sessionId="live-1" onClose={onClose} api={api} scheduler={scheduler} lifecycle={new FakeLifecycle()} makeRoom={() => new FakeVideoRoom()} />
     </AppStateScope>,
   );
   await act(settle);
-  return { onClose };
+  return { onClose, scheduler };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('the live room screen', () => {
   it('shows a viewer the header, the waiting stage, like and share, and the lot’s two buttons', async () => {
@@ -70,5 +73,25 @@ describe('the live room screen', () => {
     expect(screen.getByRole('textbox', { name: 'Sohbete yaz' })).toHaveProperty('disabled', true);
     act(() => screen.getByTestId('live-ended-veil').querySelector('button')?.click());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes a heart once its 1.3 s flight ends, while the 1 s tick keeps redrawing the room', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { scheduler } = await showRoom({ userId: 'user-buyer' });
+    act(() => screen.getByRole('button', { name: 'Beğen' }).click());
+    expect(screen.getAllByTestId('floating-heart')).toHaveLength(1);
+    // The tick redraws the room at 1 s; the heart's flight keeps its own end.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => scheduler.advance(1000));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
+    expect(screen.getAllByTestId('floating-heart')).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryAllByTestId('floating-heart')).toHaveLength(0);
   });
 });
