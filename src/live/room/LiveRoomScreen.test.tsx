@@ -36,13 +36,19 @@ async function showRoom(options: { userId: string; status?: string; publisher?: 
   };
   const onClose = vi.fn();
   const scheduler = new FakeScheduler();
+  const rooms: FakeVideoRoom[] = [];
+  const makeRoom = () => {
+    const room = new FakeVideoRoom();
+    rooms.push(room);
+    return room;
+  };
   renderWithHosts(
     <AppStateScope state={state}>
-      <LiveRoomScreen sessionId="live-1" onClose={onClose} api={api} scheduler={scheduler} lifecycle={new FakeLifecycle()} makeRoom={() => new FakeVideoRoom()} />
+      <LiveRoomScreen sessionId="live-1" onClose={onClose} api={api} scheduler={scheduler} lifecycle={new FakeLifecycle()} makeRoom={makeRoom} />
     </AppStateScope>,
   );
   await act(settle);
-  return { onClose, scheduler };
+  return { onClose, scheduler, rooms };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -65,6 +71,16 @@ describe('the live room screen', () => {
     expect(screen.getByRole('button', { name: 'Kamerayı çevir' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /teklif ver/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Beğen' })).toBeNull();
+  });
+
+  it('turns the seller’s microphone off from its toggle, which then shows the crossed-out microphone in red', async () => {
+    const { rooms } = await showRoom({ userId: 'user-seller', publisher: true });
+    const toggle = screen.getByRole('button', { name: 'Mikrofonu kapat' });
+    expect(toggle.querySelector('[data-testid="MicIcon"]')).not.toBeNull();
+    await act(async () => toggle.click());
+    const off = screen.getByRole('button', { name: 'Mikrofonu aç' });
+    expect(off.querySelector('[data-testid="MicOffIcon"]')).toHaveStyle({ color: '#E53935' });
+    expect(rooms[0]?.microphone).toBe(false);
   });
 
   it('veils an ended broadcast and closes from "Kapat"; the chat input is off', async () => {
