@@ -290,4 +290,37 @@ describe('the room actions', () => {
     controller.heartDone(controller.hearts[0] ?? 0);
     expect(controller.hearts).toHaveLength(1);
   });
+
+  it('counts each like once: a session asked for after the server took a like already holds it', async () => {
+    const { controller, api } = roomKit();
+    const likes = (count: number) => api.fetchLiveDetail.mockResolvedValueOnce(detail([], { likes: count }));
+    likes(5);
+    await controller.refresh();
+    let answerLike: (value: unknown) => void = () => undefined;
+    api.postLiveLike.mockImplementationOnce(() => new Promise((resolve) => (answerLike = resolve)));
+    controller.like();
+    controller.like();
+    await settle();
+    expect(controller.likeCount).toBe(7);
+    // Asked before the first like was answered: that copy may not hold it yet.
+    likes(6);
+    const early = controller.refresh();
+    answerLike({});
+    await early;
+    expect(controller.likeCount).toBe(7);
+    likes(7);
+    await controller.refresh();
+    expect(controller.likeCount).toBe(7);
+    // Another viewer liked too.
+    likes(8);
+    await controller.refresh();
+    expect(controller.likeCount).toBe(8);
+    // A like the server refused stays counted here, once.
+    api.postLiveLike.mockRejectedValueOnce(new Error('ağ yok'));
+    controller.like();
+    await settle();
+    likes(8);
+    await controller.refresh();
+    expect(controller.likeCount).toBe(9);
+  });
 });
