@@ -1,8 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { easeOutCubic } from '../../ui/motion';
+import { manualFrames, scrollBox } from '../../ui/testing/manualFrames';
 import { line } from './liveRoomTestKit';
 import { LiveChatPanel, LONG_PRESS_MS } from './LiveChatPanel';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 function showChat() {
   vi.useFakeTimers();
@@ -48,5 +53,21 @@ describe('a long press on a chat line', () => {
     const { onMessagePress, row } = showChat();
     fireEvent.contextMenu(row);
     expect(onMessagePress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the live chat', () => {
+  it('scrolls to its end when lines arrive, after the frame, in 260 ms on the ease-out cubic curve', () => {
+    const frames = manualFrames();
+    const onMessagePress = vi.fn();
+    const view = render(<LiveChatPanel messages={[line('1')]} arrivals={0} onMessagePress={onMessagePress} />);
+    const log = scrollBox(screen.getByRole('log', { name: 'Sohbet' }), { scrollHeight: 500, clientHeight: 220 });
+    view.rerender(<LiveChatPanel messages={[line('1'), line('2')]} arrivals={1} onMessagePress={onMessagePress} />);
+    frames.run(0);
+    frames.run(16);
+    frames.run(146);
+    expect(log.scrollTop).toBeCloseTo(280 * easeOutCubic.transform(0.5), 6);
+    frames.run(276);
+    expect(log.scrollTop).toBe(280);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, type MouseEvent, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
+import { scrollToEndAfterFrame } from '../../ui/motion';
 import type { LiveChatMessage } from '../api/liveRecords';
 
 const TEAL = '#0A7E8C';
@@ -124,7 +125,7 @@ function ChatRow({ message, onPress }: { message: LiveChatMessage; onPress: (mes
 
 export interface LiveChatPanelProps {
   messages: readonly LiveChatMessage[];
-  /** Grows when new lines arrive: the list then scrolls to its end. */
+  /** Grows when new lines arrive: the list then scrolls to its end (after the next frame, in 260 ms). */
   arrivals: number;
   onMessagePress: (message: LiveChatMessage) => void;
 }
@@ -135,10 +136,7 @@ export function LiveChatPanel({ messages, arrivals, onMessagePress }: LiveChatPa
   useEffect(() => {
     const element = list.current;
     if (element === null || arrivals === 0) return;
-    const frame = requestAnimationFrame(() => {
-      if (typeof element.scrollTo === 'function') element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-    });
-    return () => cancelAnimationFrame(frame);
+    return scrollToEndAfterFrame(element);
   }, [arrivals]);
   return (
     <Box
