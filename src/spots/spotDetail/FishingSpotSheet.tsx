@@ -47,11 +47,10 @@ function askWeather(spot: FishingSpot): Promise<WeatherConditions> {
   return request;
 }
 
-/** The held copy of the spot (or the given one), whether it reloads, and its reports, as a view reads them. */
+/** The held copy of the spot (or the given one), whether it reloads, and who the user is, as a view reads them. */
 function selectSpot(state: AppState, given: FishingSpot) {
   const spot = findFishingSpot(state, given.id) ?? given;
-  const reports = spotCatchReports(state, spot);
-  return [spot, state.refreshingSpotIds.has(given.id), reports.map((report) => report.id).join('\n'), state.currentUser.id] as const;
+  return [spot, state.refreshingSpotIds.has(given.id), state.currentUser.id] as const;
 }
 
 function KindChip({ spot }: { spot: FishingSpot }) {
@@ -69,7 +68,8 @@ export interface FishingSpotSheetProps {
 export function FishingSpotSheet({ spot: given, sheet }: FishingSpotSheetProps) {
   const state = useAppStateScope();
   const [spot, refreshing] = useAppState((s) => selectSpot(s, given), shallowEqual);
-  const reports = useMemo(() => spotCatchReports(state, spot), [state, spot]);
+  // The reports as they stand: a list of the same records in the same order draws nothing anew.
+  const reports = useAppState((s) => spotCatchReports(s, findFishingSpot(s, given.id) ?? given), shallowEqual);
   const [weather, setWeather] = useState(() => askWeather(given));
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
