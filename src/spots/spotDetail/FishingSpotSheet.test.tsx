@@ -55,6 +55,7 @@ describe('FishingSpotSheet', () => {
   it('shows a device-made spot as the user own, with its age once, its area and no share panel without coordinates', async () => {
     const { view } = show(spot({ createdById: 'user-local', radiusKm: 0.35 }));
     expect(within(view).getByTestId('spot-subtitle')).toHaveTextContent(/^İskele • 5 dk önce işaretlendi$/);
+    expect(within(view).getByTestId('spot-kind-badge')).toHaveStyle({ backgroundColor: '#0A7EA4' });
     expect(within(view).getByText('Av bölgesi 350 m')).toBeInTheDocument();
     expect(within(view).getByText('Senin işaretlediğin nokta')).toBeInTheDocument();
     expect(within(view).getByRole('button', { name: 'Av noktasını sil' })).toBeInTheDocument();

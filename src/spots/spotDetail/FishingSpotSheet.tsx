@@ -31,8 +31,6 @@ import { SpotGuideCard } from './SpotGuideCard';
 import { areaText, hasSpotDetails, SPOT_SHEET_TEXTS } from './spotDetailTexts';
 import { spotCatchReports } from './spotMedia';
 
-/** The app's teal, behind the header's kind icon. */
-const SPOT_TEAL = '#0E8A74';
 const APPROXIMATE_ORANGE = '#EF6A47';
 const AREA_BLUE = '#1E6FD9';
 
@@ -135,7 +133,7 @@ export function FishingSpotSheet({ spot: given, sheet }: FishingSpotSheetProps) 
     <SheetFrame scrollable maxHeightFraction={0.82}>
       <Box component="section" aria-label={spot.title} data-testid="spot-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pt: '8px', pb: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: SPOT_TEAL, color: '#FFFFFF', flexShrink: 0 }}>
+          <Box aria-hidden data-testid="spot-kind-badge" sx={{ width: 44, height: 44, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: palette.primary, color: '#FFFFFF', flexShrink: 0 }}>
             <KindIcon />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
