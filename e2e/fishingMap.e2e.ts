@@ -98,4 +98,12 @@ test('opening the app at a spot link shows the map on that point, close enough t
   await screen.getByRole('button', { name: 'Geri' }).click();
   await expect(screen).toBeHidden();
   expect(new URL(page.url()).hash).toBe('');
+
+  // A spot link followed inside the running app opens the map too.
+  await page.evaluate(() => {
+    window.location.hash = '#/harita?k=41.01960,28.97310&ad=Galata%20K%C3%B6pr%C3%BCs%C3%BC';
+  });
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('map-view').getByRole('button', { name: /Galata Köprüsü/ }).first()).toBeVisible();
+  await expect.poll(() => new URL(page.url()).hash).toBe('');
 });
