@@ -26,6 +26,9 @@ export async function refreshFishingSpotsFromServer(state: AppState): Promise<vo
       await requestRefresh(state, ['fishingSpots']);
       const errorText = state.lastErrorText;
       if (errorText !== null) throw new ApiError(errorText);
+    } catch (failure) {
+      state.fishingSpotsLoadFailed = true;
+      throw failure;
     } finally {
       state.fishingSpotsRefreshing = false;
       if (!state.disposed) spots.notify();
