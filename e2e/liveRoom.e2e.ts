@@ -15,7 +15,11 @@ test.use(FAKE_MEDIA_USE);
 /** Opens the broadcast's room from the live-now strip of the market feed. */
 async function openFromStrip(page: Page, title: string) {
   const strip = page.getByTestId('market-feed').getByRole('region', { name: 'Şu an canlı' });
-  await strip.getByTestId('live-session-card').filter({ hasText: title }).click();
+  const card = strip.getByTestId('live-session-card').filter({ hasText: title });
+  await expect(card).toBeVisible();
+  // The strip shows while the first refresh still runs; the banner that goes with it moves the feed when it closes.
+  await expect(page.locator('[data-sync-banner]')).toHaveCount(0, { timeout: 20_000 });
+  await card.click();
   const room = page.getByTestId('live-room');
   await expect(room).toBeVisible();
   return room;
