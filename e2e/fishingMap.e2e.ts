@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { freshPhone, registerCustomer, signInThroughScreen } from './support/accounts';
+import { homeRefreshed } from './support/navigation';
 
 // The full fishing map, opened from the feed: search, the spot card and its sheet, the city filter,
 // the density layer and marking the place the angler stands at.
@@ -16,6 +17,7 @@ test('the fishing map searches, filters, draws the density layer and marks where
   await registerCustomer(request, { fullName: 'Deniz Olta', phone, password: PASSWORD });
   await signInThroughScreen(page, phone, PASSWORD);
 
+  await homeRefreshed(page);
   await page.getByTestId('feed-header').getByRole('button', { name: 'Av haritası' }).click();
   const screen = page.getByTestId('map-screen');
   const map = screen.getByTestId('map-view');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, signInThroughScreen } from './support/accounts';
 import { FAKE_MEDIA_USE } from './support/media';
+import { homeRefreshed } from './support/navigation';
 
 // The demo fisherman broadcasts a lot of his bluefish; a buyer watches, chats, bids,
 // buys it outright, and sees the broadcast end when the fisherman ends it. The build
@@ -16,9 +17,7 @@ test.use(FAKE_MEDIA_USE);
 async function openFromStrip(page: Page, title: string) {
   const strip = page.getByTestId('market-feed').getByRole('region', { name: 'Şu an canlı' });
   const card = strip.getByTestId('live-session-card').filter({ hasText: title });
-  await expect(card).toBeVisible();
-  // The strip shows while the first refresh still runs; the banner that goes with it moves the feed when it closes.
-  await expect(page.locator('[data-sync-banner]')).toHaveCount(0, { timeout: 20_000 });
+  await homeRefreshed(page);
   await card.click();
   const room = page.getByTestId('live-room');
   await expect(room).toBeVisible();
