@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { freshPhone, registerCustomer, signInThroughScreen } from './support/accounts';
+import { homeRefreshed } from './support/navigation';
 
 // The full fishing map, opened from the feed: search, the spot card and its sheet, the city filter,
 // the density layer and marking the place the angler stands at.
@@ -16,6 +17,7 @@ test('the fishing map searches, filters, draws the density layer and marks where
   await registerCustomer(request, { fullName: 'Deniz Olta', phone, password: PASSWORD });
   await signInThroughScreen(page, phone, PASSWORD);
 
+  await homeRefreshed(page);
   await page.getByTestId('feed-header').getByRole('button', { name: 'Av haritası' }).click();
   const screen = page.getByTestId('map-screen');
   const map = screen.getByTestId('map-view');
@@ -98,4 +100,12 @@ test('opening the app at a spot link shows the map on that point, close enough t
   await screen.getByRole('button', { name: 'Geri' }).click();
   await expect(screen).toBeHidden();
   expect(new URL(page.url()).hash).toBe('');
+
+  // A spot link followed inside the running app opens the map too.
+  await page.evaluate(() => {
+    window.location.hash = '#/harita?k=41.01960,28.97310&ad=Galata%20K%C3%B6pr%C3%BCs%C3%BC';
+  });
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('map-view').getByRole('button', { name: /Galata Köprüsü/ }).first()).toBeVisible();
+  await expect.poll(() => new URL(page.url()).hash).toBe('');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, registerCustomer, signInThroughScreen } from './support/accounts';
 import { FAKE_MEDIA_USE } from './support/media';
+import { homeRefreshed } from './support/navigation';
 
 // The demo fisherman broadcasts a lot of his bluefish; a buyer watches, chats, bids,
 // buys it outright, and sees the broadcast end when the fisherman ends it. The build
@@ -17,7 +18,9 @@ async function openFromStrip(page: Page, title: string) {
   // While the market loads, its sync banner sits above the strip: when it goes, the strip moves up under a tap.
   await expect(page.locator('[data-sync-banner]')).toHaveCount(0);
   const strip = page.getByTestId('market-feed').getByRole('region', { name: 'Şu an canlı' });
-  await strip.getByTestId('live-session-card').filter({ hasText: title }).click();
+  const card = strip.getByTestId('live-session-card').filter({ hasText: title });
+  await homeRefreshed(page);
+  await card.click();
   const room = page.getByTestId('live-room');
   await expect(room).toBeVisible();
   return room;
@@ -80,4 +83,31 @@ test('a buyer chats, bids and buys the lot of a live broadcast until the fisherm
   await room.getByRole('button', { name: 'Kapat', exact: true }).last().click();
   await expect(buyerPage.getByTestId('live-room')).toHaveCount(0);
   await buyerContext.close();
+});
+
+test('ten likes give ten hearts that are all gone two seconds later, and the count reads each like once', async ({ page }) => {
+  // A fisherman of its own: one broadcast at a time each, and the demo fisherman's runs beside this test.
+  const sellerPhone = freshPhone('0531');
+  const seller = await registerCustomer(page.request, { fullName: 'Oktay Kaptan', phone: sellerPhone, password: PASSWORD, accountType: 'seller' });
+  expect((await page.request.post('/__test/verify-documents', { data: { userId: seller.userId } })).status()).toBe(200);
+  const title = `Boğaz istavriti ${sellerPhone.slice(-4)}`;
+  const opened = await page.request.post('/api/v1/live', { headers: { Authorization: `Bearer ${seller.token}` }, data: { title } });
+  expect(opened.status()).toBe(201);
+
+  const phone = freshPhone('0539');
+  await registerCustomer(page.request, { fullName: 'Kaan Beğeni', phone, password: PASSWORD });
+  await signInThroughScreen(page, phone, PASSWORD);
+  const room = await openFromStrip(page, title);
+  const like = room.getByRole('button', { name: 'Beğen' });
+  for (let i = 0; i < 10; i += 1) await like.click();
+  const likeColumn = like.locator('xpath=..');
+  await expect(likeColumn).toHaveText('10');
+  // Each heart flies for 1.3 s and is then taken off the page.
+  await expect(room.getByTestId('floating-heart')).toHaveCount(0, { timeout: 2_000 + 15_000 });
+
+  // A refresh brings the server's count, which holds the ten likes already.
+  await room.getByRole('textbox', { name: 'Sohbete yaz' }).fill('Selamlar');
+  await room.getByRole('textbox', { name: 'Sohbete yaz' }).press('Enter');
+  await expect(room.getByRole('log', { name: 'Sohbet' })).toContainText('Selamlar');
+  await expect(likeColumn).toHaveText('10');
 });

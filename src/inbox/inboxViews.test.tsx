@@ -11,7 +11,9 @@ import { readOrder } from '../market';
 import { createAuthSession } from '../core/session/AuthSession';
 import { FakeClock } from '../platform/clock';
 import * as messages from '../ui/messages';
+import { easeOutCubic } from '../ui/motion';
 import { NavigatorHost } from '../ui/navigation';
+import { manualFrames, scrollBox } from '../ui/testing/manualFrames';
 import * as operations from './conversations/conversationOperations';
 import { ConversationScreen, PREPARED_REPLY } from './messages/ConversationScreen';
 import { ConversationContextCard } from './messages/conversationParts';
@@ -41,14 +43,13 @@ function mount(children: React.ReactNode) {
 }
 
 beforeEach(() => {
-  // jsdom scrolls no element; the screen scrolls its list to the latest message.
-  if (!('scrollTo' in Element.prototype)) Object.defineProperty(Element.prototype, 'scrollTo', { value: () => undefined, configurable: true });
   state = new AppState({ clock: new FakeClock(NOW) });
   state.conversations.length = 0;
   state.notifications.length = 0;
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   state.dispose();
 });
 
@@ -134,6 +135,31 @@ describe('ConversationScreen', () => {
     open([]);
     fireEvent.click(screen.getByRole('button', { name: 'Seçenekler' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(items);
+  });
+});
+
+describe('the conversation’s message list', () => {
+  it('scrolls to its end when a message arrives, after the frame, in 260 ms on the ease-out cubic curve', async () => {
+    const frames = manualFrames();
+    const seller = listing({ id: 'l1', nowMs: NOW }).seller;
+    const conversation: Conversation = { id: 'c1', title: seller.displayName, subtitle: '', seller, relatedListingId: null, relatedOrderId: null, relatedRequestId: null, messages: [message('m1', 'seller', true)] };
+    state.conversations.push(conversation);
+    mount(<ConversationScreen conversation={conversation} />);
+    const list = scrollBox(screen.getByTestId('conversation-messages'), { scrollHeight: 900, clientHeight: 300 });
+    frames.run(0);
+    frames.run(10);
+    frames.run(400);
+    list.scrollTop = 0;
+    await act(async () => {
+      conversation.messages.push(message('m2', 'seller', true));
+      state.notify();
+    });
+    frames.run(1000);
+    frames.run(1016);
+    frames.run(1146);
+    expect(list.scrollTop).toBeCloseTo(600 * easeOutCubic.transform(0.5), 6);
+    frames.run(1276);
+    expect(list.scrollTop).toBe(600);
   });
 });
 

@@ -14,7 +14,7 @@ export { openCatchShareComposer, type CatchShareOpening } from './spotDetail/ope
 export { openAddSpotSheet } from './addSpot/openAddSpotSheet';
 export { openLocationShareSheet } from './addSpot/openLocationShareSheet';
 export type { AddSpotPoint } from './addSpot/addSpotTexts';
-export { openCatchMap, openMapLink } from './mapScreen/openCatchMap';
+export { followMapLinks, openCatchMap } from './mapScreen/openCatchMap';
 export { showProvincePicker, showSpotPicker } from './pickers/showPickers';
 export { foldForSearch } from './pickers/foldForSearch';
 

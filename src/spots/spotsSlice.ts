@@ -11,7 +11,7 @@ export class SpotsSlice extends StateSlice {
   /** Fishing spots whose reload from the server is running. */
   readonly refreshingSpotIds = new Set<string>();
   fishingSpotsRefreshing = false;
-  /** Set by a failed load of the spot list, cleared by a successful one. */
+  /** Set by a refresh pass that could not load the spot list, cleared by one that did (and by a failed connect). */
   fishingSpotsLoadFailed = false;
   /** The listing focused on the maps. */
   mapSelectedListing: Listing | null = null;
@@ -37,7 +37,18 @@ declare module '../app/repository/LocalRepository' {
 }
 
 registerListArea({ name: 'tackleShops', position: 30, needs: PUBLIC_AREA, localName: 'tackleShops', list: (s) => s.tackleShops, fetch: fetchTackleShops });
-registerListArea({ name: 'fishingSpots', position: 40, needs: PUBLIC_AREA, localName: 'fishingSpots', list: (s) => s.fishingSpots, fetch: fetchFishingSpotList });
+registerListArea({
+  name: 'fishingSpots',
+  position: 40,
+  needs: PUBLIC_AREA,
+  localName: 'fishingSpots',
+  list: (s) => s.fishingSpots,
+  fetch: fetchFishingSpotList,
+  // Whichever refresh loads the spots (start-up, an event, a pull), a failure shows as one.
+  afterPass: (state, applied) => {
+    state.fishingSpotsLoadFailed = !applied;
+  },
+});
 registerRefreshRule({
   matches: (type) => type === 'fishing_spot.comment_created',
   plan: (_state, event) => refreshPlan(['notifications'], false, [], [event.field('fishingSpotId')]),

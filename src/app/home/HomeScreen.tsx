@@ -20,7 +20,7 @@ import { palette } from '../../ui/palette';
 import type { AppState } from '../AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../AppStateScope';
 import { loadNotificationCentre } from '../../inbox';
-import { openMapLink } from '../../spots';
+import { followMapLinks } from '../../spots';
 import { connectFromMenu, connectOnce } from '../sync/connect';
 import { refresh } from '../sync/refresh';
 import { HomeScreenContext, registerCurrentHome, type HomeScreenHandle } from './currentHome';
@@ -123,13 +123,8 @@ export function HomeScreen() {
     });
   }, [state, guard]);
 
-  // The app opened at a spot link ("#/harita?…"): the map on that point, once.
-  useEffect(() => {
-    if (typeof window === 'undefined' || !window.location.hash.startsWith('#/harita')) return;
-    const hash = window.location.hash;
-    window.history.replaceState(window.history.state, '', `${window.location.pathname}${window.location.search}`);
-    openMapLink(hash);
-  }, []);
+  // A spot link ("#/harita?…"), opened at start or later: the map on that point, once each.
+  useEffect(() => followMapLinks(), []);
 
   const onConnect = async () => {
     if (state.connected) await refresh(state);

@@ -47,6 +47,11 @@ export interface SyncAreaDefinition {
   readonly fromDevice?: (repository: LocalRepository) => ApplyLoaded;
   /** The state's list the local repository loads from and saves into. */
   readonly localList?: LocalListEntry;
+  /**
+   * Told after each pass that loaded the area whether its answer was applied
+   * (not after a pass that outlived its repository). Does not notify.
+   */
+  readonly afterPass?: (state: AppState, applied: boolean) => void;
 }
 
 interface LocalListEntry {
@@ -98,6 +103,7 @@ export function registerListArea<T>(area: {
   readonly localName: LocalListOf<T>;
   readonly list: (state: AppState) => T[];
   readonly fetch: (repository: ApiRepository) => Promise<readonly T[]>;
+  readonly afterPass?: SyncAreaDefinition['afterPass'];
 }): void {
   const fill =
     (items: readonly T[]): ApplyLoaded =>
@@ -111,6 +117,7 @@ export function registerListArea<T>(area: {
     // The list under that name holds items of type T (see LocalListOf).
     fromDevice: (repository) => fill(repository.load(area.localName) as unknown as T[]),
     localList: { name: area.localName, of: area.list },
+    afterPass: area.afterPass,
   });
 }
 

@@ -49,7 +49,8 @@ async function refreshAreasWithOutcome(state: AppState, areas: Iterable<SyncArea
     ledgerAllowed: session !== null && roleMayReadLedger(session.role),
   };
 
-  const started = SYNC_AREA_ORDER.filter((area) => wanted.has(area) && areaApplies(area, conditions)).map((area) => {
+  const loaded = SYNC_AREA_ORDER.filter((area) => wanted.has(area) && areaApplies(area, conditions));
+  const started = loaded.map((area) => {
     const load = loadArea(area, source);
     return syncAreaDefinition(area).needs.tolerant ? load.catch((): ApplyLoaded | null => null) : load;
   });
@@ -61,13 +62,23 @@ async function refreshAreasWithOutcome(state: AppState, areas: Iterable<SyncArea
   if (failed !== undefined) {
     state.lastErrorText = userMessageForError(failed.reason, state.clock);
     state.statusText = SyncStatusText.refreshFailed;
+    tellAreas(state, loaded, () => false);
     return { ok: false, failure: failed.reason };
   }
 
   for (const outcome of outcomes) {
     if (outcome.status === 'fulfilled' && outcome.value !== null) outcome.value(state);
   }
+  tellAreas(state, loaded, (index) => {
+    const outcome = outcomes[index];
+    return outcome?.status === 'fulfilled' && outcome.value !== null;
+  });
   return { ok: true };
+}
+
+/** Tells each loaded area whether the pass applied its answer. */
+function tellAreas(state: AppState, areas: readonly SyncArea[], applied: (index: number) => boolean): void {
+  areas.forEach((area, index) => syncAreaDefinition(area).afterPass?.(state, applied(index)));
 }
 
 /**

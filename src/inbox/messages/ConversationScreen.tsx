@@ -14,6 +14,7 @@ import { ComposerGuard, useRestriction } from '../../trust';
 import { useBusyAction } from '../../ui/actions';
 import { SheetFrame, Spinner, StatusChip } from '../../ui/kit';
 import { lineClamp } from '../../ui/kit/textStyles';
+import { scrollToEndAfterFrame } from '../../ui/motion';
 import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { conversationListing, conversationOrder, findHeldConversation, markConversationRead } from '../conversations/conversationOperations';
@@ -68,7 +69,7 @@ export function ConversationScreen({ conversation: given }: { conversation: Conv
     if (messages.length === shownCount.current) return;
     shownCount.current = messages.length;
     const list = listRef.current;
-    if (list !== null) list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
+    return list === null ? undefined : scrollToEndAfterFrame(list);
   }, [messages.length]);
 
   useEffect(() => {

@@ -8,19 +8,26 @@ import type { LayerHandle } from '../../ui/navigation';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import { readExternalLiveStatus } from '../api/externalLiveStatus';
 import { readLiveSession } from '../api/liveRecords';
+import { openLiveRoom } from '../room/openLiveRoom';
 import { GoLiveSheet, type GoLiveApi } from './GoLiveSheet';
+
+// The room of a started broadcast is only recorded here.
+vi.mock('../room/openLiveRoom', () => ({ openLiveRoom: vi.fn() }));
 
 const NOW = Date.parse('2026-05-01T09:00:00Z');
 const states: AppState[] = [];
 afterEach(() => {
   for (const state of states.splice(0)) state.dispose();
+  vi.mocked(openLiveRoom).mockClear();
 });
 
-function setUp(options: { verified?: boolean; tiktok?: string; permission?: boolean } = {}) {
+function setUp(options: { verified?: boolean; tiktok?: string; permission?: boolean; connected?: boolean; signedIn?: boolean } = {}) {
   const state = new AppState();
   states.push(state);
-  state.connected = true;
-  state.api.session = createAuthSession({ token: 't', userId: 'user-1', role: 'seller', fullName: 'Derya', phone: '', accountType: 'seller' });
+  state.connected = options.connected ?? true;
+  if (options.signedIn ?? true) {
+    state.api.session = createAuthSession({ token: 't', userId: 'user-1', role: 'seller', fullName: 'Derya', phone: '', accountType: 'seller' });
+  }
   const own = seller(NOW, { id: state.sellerProfile.id });
   state.listings.push(
     listing({ id: 'l-own', nowMs: NOW, seller: own, kgAvailable: 12.5, pricePerKg: 400 }),
@@ -107,11 +114,12 @@ describe('GoLiveSheet', () => {
     expect(api.postLive).not.toHaveBeenCalled();
   });
 
-  it('closes after a successful start', async () => {
+  it('closes after a successful start and opens the new broadcast’s room', async () => {
     const { close } = setUp();
     typeInto(field('Yayın başlığı'), 'Sabah avı');
     await user().click(screen.getByRole('button', { name: 'Yayına başla' }));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(openLiveRoom).toHaveBeenCalledWith('live-1');
   });
 
   it.each([
@@ -136,5 +144,36 @@ describe('GoLiveSheet', () => {
     await user().click(screen.getByRole('button', { name: "YouTube'daki yayını bağla" }));
     await waitFor(() => expect(api.postLiveExternal).toHaveBeenCalledWith('youtube', '', 'https://youtu.be/abcdefghijk', {}));
     expect(requestMedia).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without the server', { connected: false }],
+    ['without a login', { signedIn: false }],
+  ])('asks to sign in %s before the camera or any request, in the app and on TikTok', async (_case, options) => {
+    const { api, requestMedia, close } = setUp({ ...options, tiktok: 'mertkaptan' });
+    typeInto(field('Yayın başlığı'), 'Sabah avı');
+    await user().click(screen.getByRole('button', { name: 'Yayına başla' }));
+    expect(await screen.findByText('Canlı yayın için hesabınla giriş yap.')).toBeInTheDocument();
+    expect(requestMedia).not.toHaveBeenCalled();
+    await user().click(screen.getByRole('button', { name: 'TikTok' }));
+    await user().click(await screen.findByRole('button', { name: "TikTok'ta canlıyım" }));
+    await waitFor(() => expect(screen.getAllByText('Canlı yayın için hesabınla giriş yap.').length).toBeGreaterThan(0));
+    expect([api.postLive.mock.calls.length, api.postLiveExternal.mock.calls.length, close.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(openLiveRoom).not.toHaveBeenCalled();
+  });
+
+  it('starts on TikTok with the title and the lot, no video link and no permission request, then opens its room', async () => {
+    const { api, requestMedia, close } = setUp({ tiktok: 'mertkaptan' });
+    await user().click(screen.getByRole('button', { name: 'TikTok' }));
+    const start = await screen.findByRole('button', { name: "TikTok'ta canlıyım" });
+    await waitFor(() => expect(start).toBeEnabled());
+    expect(screen.queryByRole('textbox', { name: 'Yayın bağlantısı (isteğe bağlı)' })).toBeNull();
+    typeInto(field('Yayın başlığı (isteğe bağlı)'), ' Akşam lüferi ');
+    chooseListing('Levrek · 12.5 kg · 400 TL/kg');
+    await user().click(start);
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(api.postLiveExternal).toHaveBeenCalledWith('tiktok', 'Akşam lüferi', '', { listingId: 'l-own', lotKg: 12.5, startPrice: 4000, bidStep: 20, durationMin: 10 });
+    expect(requestMedia).not.toHaveBeenCalled();
+    expect(openLiveRoom).toHaveBeenCalledWith('live-2');
   });
 });

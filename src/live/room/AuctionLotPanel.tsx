@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import SetMealIcon from '@mui/icons-material/SetMeal';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
+import { ScaleDownToFit } from '../../ui/brand';
 import type { LiveAuction } from '../api/liveRecords';
 import { lotView } from './liveRoomTexts';
 
@@ -53,9 +54,15 @@ export function AuctionLotPanel({ lot, nowMs, publisher, busy, onBid, onBuyNow }
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ color: '#fff', fontSize: 15, fontWeight: 700 }}>{view.title}</Typography>
           <Box sx={{ overflow: 'hidden', mt: '2px' }}>
-            <Typography key={view.priceText} data-testid="lot-price" noWrap sx={{ color: '#fff', fontSize: 22, fontWeight: 800, animation: `${priceIn} 300ms cubic-bezier(0.175, 0.885, 0.32, 1.275)` }}>
-              {view.priceText}
-            </Typography>
+            <ScaleDownToFit>
+              <Typography
+                key={view.priceText}
+                data-testid="lot-price"
+                sx={{ color: '#fff', fontSize: 22, fontWeight: 800, whiteSpace: 'nowrap', animation: `${priceIn} 300ms cubic-bezier(0.175, 0.885, 0.32, 1.275)` }}
+              >
+                {view.priceText}
+              </Typography>
+            </ScaleDownToFit>
           </Box>
           <Typography noWrap data-testid="lot-status" sx={{ color: 'rgba(255,255,255,0.7)', fontSize: 12 }}>
             {view.statusLine}

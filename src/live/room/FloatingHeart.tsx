@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import Box from '@mui/material/Box';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import { keyframes } from '@mui/material/styles';
@@ -22,13 +22,18 @@ export interface FloatingHeartProps {
   random?: () => number;
 }
 
-/** A red heart that rises 160 px with a sideways drift of up to ±30 px and fades out over 1.3 s, then calls `onDone`. */
+/**
+ * A red heart that rises 160 px with a sideways drift of up to ±30 px and fades
+ * out over 1.3 s, then calls `onDone`. The flight is timed from the heart's
+ * creation: a new `onDone` from a later render does not start it again.
+ */
 export function FloatingHeart({ base, onDone, random = Math.random }: FloatingHeartProps) {
   const [drift] = useState(() => (random() - 0.5) * 60);
+  const land = useEffectEvent(() => onDone());
   useEffect(() => {
-    const timer = setTimeout(onDone, HEART_FLIGHT_MS);
+    const timer = setTimeout(() => land(), HEART_FLIGHT_MS);
     return () => clearTimeout(timer);
-  }, [onDone]);
+  }, []);
   return (
     <Box
       aria-hidden="true"

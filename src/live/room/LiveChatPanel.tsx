@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type MouseEvent, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
+import { scrollToEndAfterFrame } from '../../ui/motion';
 import type { LiveChatMessage } from '../api/liveRecords';
 
 const TEAL = '#0A7E8C';
@@ -18,32 +19,72 @@ function nameColour(message: LiveChatMessage): string {
   return message.isSeller ? TEAL : '#fff';
 }
 
-function ChatRow({ message, onPress }: { message: LiveChatMessage; onPress: (message: LiveChatMessage) => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
+interface Press {
+  timer: ReturnType<typeof setTimeout> | null;
+  long: boolean;
+}
+
+/**
+ * A press held for `LONG_PRESS_MS` (or the context menu asked during a press)
+ * calls `onLongPress` when the press ends, and the release itself clicks
+ * nothing, so that what it opens does not take the finger's lift. A context
+ * menu asked without a press calls it at once.
+ */
+function useLongPress(onLongPress: () => void) {
+  const press = useRef<Press | null>(null);
+  const endedLong = useRef(false);
+  const forget = () => {
+    if (press.current?.timer != null) clearTimeout(press.current.timer);
+    press.current = null;
   };
-  useEffect(() => cancel, []);
+  useEffect(() => forget, []);
+  const end = () => {
+    const long = press.current?.long === true;
+    forget();
+    endedLong.current = long;
+    if (long) onLongPress();
+  };
+  return {
+    onPointerDown: () => {
+      forget();
+      endedLong.current = false;
+      const current: Press = { timer: null, long: false };
+      current.timer = setTimeout(() => {
+        current.timer = null;
+        current.long = true;
+      }, LONG_PRESS_MS);
+      press.current = current;
+    },
+    onPointerUp: end,
+    // The browser took the touch over (a scroll, its own long-press gesture): a long press ends there.
+    onPointerCancel: end,
+    onPointerLeave: forget,
+    // No mouse events or click follow the lift of a long press.
+    onTouchEnd: (event: TouchEvent) => {
+      if (endedLong.current) event.preventDefault();
+      endedLong.current = false;
+    },
+    onContextMenu: (event: MouseEvent) => {
+      event.preventDefault();
+      const current = press.current;
+      if (current === null) {
+        onLongPress();
+        return;
+      }
+      if (current.timer !== null) clearTimeout(current.timer);
+      current.timer = null;
+      current.long = true;
+    },
+  };
+}
+
+function ChatRow({ message, onPress }: { message: LiveChatMessage; onPress: (message: LiveChatMessage) => void }) {
+  const longPress = useLongPress(() => onPress(message));
   const bid = message.kind === 'bid';
   return (
     <Box
       data-testid="live-chat-row"
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          onPress(message);
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        cancel();
-        onPress(message);
-      }}
+      {...longPress}
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -84,21 +125,18 @@ function ChatRow({ message, onPress }: { message: LiveChatMessage; onPress: (mes
 
 export interface LiveChatPanelProps {
   messages: readonly LiveChatMessage[];
-  /** Grows when new lines arrive: the list then scrolls to its end. */
+  /** Grows when new lines arrive: the list then scrolls to its end (after the next frame, in 260 ms). */
   arrivals: number;
   onMessagePress: (message: LiveChatMessage) => void;
 }
 
-/** The chat over the video, fading out towards the top; a long press (or the context menu) on a line calls `onMessagePress`. */
+/** The chat over the video, fading out towards the top; a long press (or the context menu) on a line calls `onMessagePress` once the press ends. */
 export function LiveChatPanel({ messages, arrivals, onMessagePress }: LiveChatPanelProps) {
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = list.current;
     if (element === null || arrivals === 0) return;
-    const frame = requestAnimationFrame(() => {
-      if (typeof element.scrollTo === 'function') element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-    });
-    return () => cancelAnimationFrame(frame);
+    return scrollToEndAfterFrame(element);
   }, [arrivals]);
   return (
     <Box

@@ -154,6 +154,34 @@ describe('the video connection', () => {
   });
 
   it.each([
+    ['connected', null],
+    ['reconnecting', 'reconnecting'],
+  ] as const)('switches the seller’s microphone off while %s, and a reconnect keeps it off', async (_case, event) => {
+    const { controller, rooms } = roomKit({ publisher: true });
+    await controller.video.connect();
+    const room = rooms[0];
+    if (event !== null) room?.emit(event);
+    const icons: boolean[] = [];
+    controller.video.subscribe(() => icons.push(controller.video.micEnabled));
+    await controller.video.toggleMic();
+    expect([controller.video.micEnabled, room?.microphone, icons]).toEqual([false, false, [false]]);
+    room?.emit('reconnected');
+    await settle();
+    expect(room?.calls.slice(-2)).toEqual(['microphone false', 'microphone false']);
+    await controller.video.toggleMic();
+    expect(room?.microphone).toBe(true);
+  });
+
+  it('leaves a viewer’s microphone alone when the room comes back', async () => {
+    const { controller, rooms } = roomKit({ publisher: false });
+    await controller.video.connect();
+    rooms[0]?.emit('reconnecting');
+    rooms[0]?.emit('reconnected');
+    await settle();
+    expect(rooms[0]?.calls.some((call) => call.startsWith('microphone'))).toBe(false);
+  });
+
+  it.each([
     ['the room connection', (room: FakeVideoRoom) => (room.connectFailure = new Error('sunucu yok')), 'sunucu yok'],
     ['the camera', (room: FakeVideoRoom) => (room.cameraFailure = new Error('kamera yok')), 'kamera yok'],
   ])('names a failed join of %s with the client’s error', async (_case, prepareRoom, text) => {
@@ -261,5 +289,38 @@ describe('the room actions', () => {
     expect([controller.likeCount, api.postLiveLike.mock.calls.length]).toEqual([2, 2]);
     controller.heartDone(controller.hearts[0] ?? 0);
     expect(controller.hearts).toHaveLength(1);
+  });
+
+  it('counts each like once: a session asked for after the server took a like already holds it', async () => {
+    const { controller, api } = roomKit();
+    const likes = (count: number) => api.fetchLiveDetail.mockResolvedValueOnce(detail([], { likes: count }));
+    likes(5);
+    await controller.refresh();
+    let answerLike: (value: unknown) => void = () => undefined;
+    api.postLiveLike.mockImplementationOnce(() => new Promise((resolve) => (answerLike = resolve)));
+    controller.like();
+    controller.like();
+    await settle();
+    expect(controller.likeCount).toBe(7);
+    // Asked before the first like was answered: that copy may not hold it yet.
+    likes(6);
+    const early = controller.refresh();
+    answerLike({});
+    await early;
+    expect(controller.likeCount).toBe(7);
+    likes(7);
+    await controller.refresh();
+    expect(controller.likeCount).toBe(7);
+    // Another viewer liked too.
+    likes(8);
+    await controller.refresh();
+    expect(controller.likeCount).toBe(8);
+    // A like the server refused stays counted here, once.
+    api.postLiveLike.mockRejectedValueOnce(new Error('ağ yok'));
+    controller.like();
+    await settle();
+    likes(8);
+    await controller.refresh();
+    expect(controller.likeCount).toBe(9);
   });
 });

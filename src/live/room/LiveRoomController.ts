@@ -7,6 +7,7 @@ import type { VideoRoomFactory } from '../../platform/videoRoom';
 import type { Scheduler } from '../events/scheduler';
 import { liveErrorText, type LiveApi } from '../api/LiveApi';
 import { isExternalSession, type LiveAuction, type LiveChatMessage, type LiveSession } from '../api/liveRecords';
+import { LikeTally } from './likeTally';
 import { LiveVideoConnection } from './LiveVideoConnection';
 import { every } from './periodic';
 
@@ -78,13 +79,13 @@ export class LiveRoomController {
   restrictions: ReadonlyMap<string, PostingRestriction> = new Map();
   sending = false;
   busy = false;
-  localLikes = 0;
   hearts: readonly number[] = [];
   /** Grows by one each time new chat lines arrive, so the chat can scroll to its end. */
   chatArrivals = 0;
   readonly video: LiveVideoConnection;
 
   private stopped = false;
+  private readonly likes = new LikeTally();
   private readonly listeners = new Set<() => void>();
   private cancelPoll: (() => void) | null = null;
   private cancelJoin: (() => void) | null = null;
@@ -174,11 +175,13 @@ export class LiveRoomController {
 
   async refresh(showErrors = false): Promise<void> {
     this.refreshing = true;
+    const request = this.likes.asking();
     try {
       const detail = await this.deps.api.fetchLiveDetail(this.sessionId, this.lastMessageId);
       if (this.stopped) return;
       this.maybeStartVideo(detail.session);
       this.session = detail.session;
+      this.likes.holding(request);
       this.errorText = '';
       if (detail.messages.length > 0) {
         const held = new Set(this.messages.map((message) => message.id));
@@ -199,10 +202,12 @@ export class LiveRoomController {
   }
 
   async join(): Promise<void> {
+    const request = this.likes.asking();
     try {
       const session = await this.deps.api.postLiveJoin(this.sessionId, this.deps.deviceId);
       if (this.stopped) return;
       this.session = session;
+      this.likes.holding(request);
       this.notify();
       this.maybeStartVideo(session);
     } catch {
@@ -314,10 +319,13 @@ export class LiveRoomController {
   }
 
   like(): void {
-    this.localLikes += 1;
     this.hearts = [...this.hearts, nowMicros(this.deps.clock)];
+    this.likes.sent();
     this.notify();
-    this.deps.api.postLiveLike(this.sessionId).catch(() => undefined);
+    this.deps.api.postLiveLike(this.sessionId).then(
+      () => this.likes.answered(true),
+      () => this.likes.answered(false),
+    );
   }
 
   heartDone(id: number): void {
@@ -325,9 +333,9 @@ export class LiveRoomController {
     this.notify();
   }
 
-  /** The like count shown: the session's likes and those given on this page. */
+  /** The like count shown: the session's likes and those given on this page that it does not hold yet. */
   get likeCount(): number {
-    return (this.session?.likes ?? 0) + this.localLikes;
+    return (this.session?.likes ?? 0) + this.likes.uncounted;
   }
 
   async end(): Promise<void> {

@@ -37,14 +37,23 @@ async function showRoom(options: { userId: string; status?: string; publisher?: 
     postLiveMute: () => Promise.resolve({}),
   };
   const onClose = vi.fn();
+  const scheduler = new FakeScheduler();
+  const rooms: FakeVideoRoom[] = [];
+  const makeRoom = () => {
+    const room = new FakeVideoRoom();
+    rooms.push(room);
+    return room;
+  };
   renderWithHosts(
     <AppStateScope state={state}>
-      <LiveRoomScreen sessionId="live-1" onClose={onClose} api={api} scheduler={new FakeScheduler()} lifecycle={new FakeLifecycle()} makeRoom={() => new FakeVideoRoom()} />
+      <LiveRoomScreen sessionId="live-1" onClose={onClose} api={api} scheduler={scheduler} lifecycle={new FakeLifecycle()} makeRoom={makeRoom} />
     </AppStateScope>,
   );
   await act(settle);
-  return { onClose };
+  return { onClose, scheduler, rooms };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('the live room screen', () => {
   it('shows a viewer the header, the waiting stage, like and share, and the lot’s two buttons', async () => {
@@ -66,6 +75,16 @@ describe('the live room screen', () => {
     expect(screen.queryByRole('button', { name: 'Beğen' })).toBeNull();
   });
 
+  it('turns the seller’s microphone off from its toggle, which then shows the crossed-out microphone in red', async () => {
+    const { rooms } = await showRoom({ userId: 'user-seller', publisher: true });
+    const toggle = screen.getByRole('button', { name: 'Mikrofonu kapat' });
+    expect(toggle.querySelector('[data-testid="MicIcon"]')).not.toBeNull();
+    await act(async () => toggle.click());
+    const off = screen.getByRole('button', { name: 'Mikrofonu aç' });
+    expect(off.querySelector('[data-testid="MicOffIcon"]')).toHaveStyle({ color: '#E53935' });
+    expect(rooms[0]?.microphone).toBe(false);
+  });
+
   it('veils an ended broadcast and closes from "Kapat"; the chat input is off', async () => {
     const { onClose } = await showRoom({ userId: 'user-buyer', status: 'ended' });
     expect(screen.getByText('Yayın sona erdi')).toBeTruthy();
@@ -78,5 +97,25 @@ describe('the live room screen', () => {
     await showRoom({ userId: 'user-buyer', muted: true });
     expect(screen.getByTestId('muted-banner')).toHaveTextContent(/^Susturuldun · .* yorum ve mesaj yazamazsın · Sebep: Taciz/);
     expect(screen.queryByRole('textbox', { name: 'Sohbete yaz' })).toBeNull();
+  });
+
+  it('removes a heart once its 1.3 s flight ends, while the 1 s tick keeps redrawing the room', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { scheduler } = await showRoom({ userId: 'user-buyer' });
+    act(() => screen.getByRole('button', { name: 'Beğen' }).click());
+    expect(screen.getAllByTestId('floating-heart')).toHaveLength(1);
+    // The tick redraws the room at 1 s; the heart's flight keeps its own end.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => scheduler.advance(1000));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
+    expect(screen.getAllByTestId('floating-heart')).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryAllByTestId('floating-heart')).toHaveLength(0);
   });
 });

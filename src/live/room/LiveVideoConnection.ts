@@ -30,6 +30,8 @@ export class LiveVideoConnection {
   cameraFacingFlag = true;
   private disposed = false;
   private currentRoom: VideoRoom | null = null;
+  /** The room has been joined: its local participant takes the microphone switch. */
+  private joined = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -80,7 +82,11 @@ export class LiveVideoConnection {
     const room = this.makeRoom();
     this.currentRoom = room;
     room.on('reconnecting', () => this.setPhase('reconnecting', RECONNECTING_TEXT));
-    room.on('reconnected', () => this.setPhase('connected', ''));
+    room.on('reconnected', () => {
+      this.setPhase('connected', '');
+      // The switch made while the room was away holds again once it is back.
+      if (this.publisher) this.applyMicrophone().catch(() => undefined);
+    });
     room.on('disconnected', () => {
       if (!this.disposed) this.setPhase('failed', DISCONNECTED_TEXT);
     });
@@ -88,6 +94,7 @@ export class LiveVideoConnection {
     try {
       await room.connect(token.url, token.token);
       if (this.disposed) return;
+      this.joined = true;
       if (this.publisher) {
         await room.enableCamera(cameraCapture('environment'));
         await room.setMicrophone(this.micEnabled);
@@ -98,10 +105,19 @@ export class LiveVideoConnection {
     }
   }
 
+  /** Flips the wanted microphone state and applies it to a joined room, also while it reconnects. */
   async toggleMic(): Promise<void> {
     this.micEnabled = !this.micEnabled;
-    if (this.currentRoom !== null && this.phase === 'connected') await this.currentRoom.setMicrophone(this.micEnabled);
-    this.notify();
+    try {
+      await this.applyMicrophone();
+    } finally {
+      this.notify();
+    }
+  }
+
+  private async applyMicrophone(): Promise<void> {
+    const room = this.currentRoom;
+    if (room !== null && this.joined) await room.setMicrophone(this.micEnabled);
   }
 
   /** Switches between the rear and the front camera while the stage shows the publisher's own camera. */

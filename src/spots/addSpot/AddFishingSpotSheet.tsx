@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -22,7 +22,8 @@ import { SheetFrame } from '../../ui/sheets';
 import { getPrecisePosition } from '../location/deviceLocation';
 import { locationErrorText } from '../location/locationErrors';
 import { MapView } from '../map/MapView';
-import { mapViewConfig } from '../map/mapViewConfig';
+import { POSITION_ZOOM } from '../map/mapMath';
+import { mapViewConfig, type MapViewHandle } from '../map/mapViewConfig';
 import { spotKindLook } from '../map/pieces/pieceTexts';
 import { addFishingSpot } from '../operations/spotOperations';
 import { METHOD_TEXTS, TIME_TEXTS } from '../spotDetail/spotDetailTexts';
@@ -81,11 +82,17 @@ export function AddFishingSpotSheet({ sheet, initial, locate = () => getPreciseP
 
   const chosen = point.latitude !== undefined && point.longitude !== undefined;
   const { latitude, longitude } = point;
+  const map = useRef<MapViewHandle>(null);
+  // A sheet opened at a point shows it up close; later the camera stays where the user put it.
+  const [initialView] = useState(() =>
+    initial?.latitude !== undefined && initial.longitude !== undefined ? { latitude: initial.latitude, longitude: initial.longitude, zoom: POSITION_ZOOM } : undefined,
+  );
   const config = useMemo(
     () =>
       mapViewConfig({
         aspectRatio: 1.6,
-        userLocation: latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null,
+        initialView,
+        chosenPoint: latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null,
         listingsLayerOn: false,
         shopsLayerOn: false,
         onMapTap: (lat, lng, mapX, mapY) => {
@@ -93,7 +100,7 @@ export function AddFishingSpotSheet({ sheet, initial, locate = () => getPreciseP
           setErrorText(null);
         },
       }),
-    [latitude, longitude],
+    [latitude, longitude, initialView],
   );
 
   const locateDevice = async () => {
@@ -104,6 +111,7 @@ export function AddFishingSpotSheet({ sheet, initial, locate = () => getPreciseP
       const fix = await locate();
       if (!guard.shown) return;
       setPoint({ latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy ?? undefined, ...mapPointToPosition(fix.latitude, fix.longitude) });
+      map.current?.moveCameraTo(fix, POSITION_ZOOM);
     } catch (error) {
       if (guard.shown) setErrorText(locationErrorText(error));
     } finally {
@@ -164,7 +172,7 @@ export function AddFishingSpotSheet({ sheet, initial, locate = () => getPreciseP
           </Typography>
         )}
         <Label>{ADD_SPOT_TEXTS.mapLabel}</Label>
-        <MapView config={config} label="Nokta seçme haritası" />
+        <MapView ref={map} config={config} label="Nokta seçme haritası" />
         {chosen && (
           <Box
             data-testid="spot-location-summary"

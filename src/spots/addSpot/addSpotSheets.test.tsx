@@ -15,16 +15,33 @@ import { AddFishingSpotSheet } from './AddFishingSpotSheet';
 import { spotLocationSummary, spotRadiusText, type AddSpotPoint } from './addSpotTexts';
 import { LocationShareSheet } from './LocationShareSheet';
 
-// The map stands in as a button that reports one tap at a fixed point.
-vi.mock('../map/MapView', () => ({
-  MapView: ({ config }: { config: { userLocation: { latitude: number } | null; onMapTap?: (a: number, b: number, c: number, d: number) => void } }) => (
-    <div data-testid="map-view" data-marked={config.userLocation === null ? '' : 'yes'}>
-      <button type="button" onClick={() => config.onMapTap?.(40.5, 29.5, 0.2, 0.27)}>
-        haritaya dokun
-      </button>
-    </div>
-  ),
-}));
+// The map stands in as a button that reports one tap at a fixed point; its camera moves are recorded.
+const cameraMoves = vi.hoisted(() => [] as string[]);
+vi.mock('../map/MapView', async () => {
+  const { useImperativeHandle } = await import('react');
+  type Point = { latitude: number; longitude: number } | null | undefined;
+  type Config = { userLocation: Point; chosenPoint?: Point; initialView?: { latitude: number; zoom: number }; onMapTap?: (a: number, b: number, c: number, d: number) => void };
+  return {
+    MapView: ({ config, ref }: { config: Config; ref?: React.Ref<unknown> }) => {
+      useImperativeHandle(ref, () => ({ moveCameraTo: (target: { latitude: number }, zoom: number) => cameraMoves.push(`${target.latitude}@${zoom}`) }));
+      return (
+        <div
+          data-testid="map-view"
+          data-chosen={config.chosenPoint ? `${config.chosenPoint.latitude},${config.chosenPoint.longitude}` : ''}
+          data-user={config.userLocation === null ? '' : 'yes'}
+          data-opens-at={config.initialView ? `${config.initialView.latitude}@${config.initialView.zoom}` : ''}
+        >
+          <button type="button" onClick={() => config.onMapTap?.(40.5, 29.5, 0.2, 0.27)}>
+            haritaya dokun
+          </button>
+        </div>
+      );
+    },
+  };
+});
+afterEach(() => {
+  cameraMoves.length = 0;
+});
 
 const mock = createMockApi();
 beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
@@ -102,15 +119,28 @@ describe('AddFishingSpotSheet', () => {
     expect((await screen.findByTestId('spot-location-summary')).textContent).toBe('Konum: 41.0255, 28.9744\nNokta atışı GPS ±8 m');
     expect(save()).toBeEnabled();
     expect(screen.queryByTestId('spot-no-point')).not.toBeInTheDocument();
-    expect(screen.getByTestId('map-view')).toHaveAttribute('data-marked', 'yes');
+    expect(screen.getByTestId('map-view')).toHaveAttribute('data-chosen', '41.0255,28.9744');
 
     fireEvent.click(screen.getByRole('button', { name: 'haritaya dokun' }));
     expect(screen.getByTestId('spot-location-summary').textContent).toBe('Konum: 40.5000, 29.5000');
   });
 
+  it('marks the chosen point as chosen, not as the user’s position; a tap keeps the camera, a device fix goes there', async () => {
+    showAddSheet();
+    const map = screen.getByTestId('map-view');
+    fireEvent.click(screen.getByRole('button', { name: 'haritaya dokun' }));
+    expect([map.dataset.chosen, map.dataset.user]).toEqual(['40.5,29.5', '']);
+    expect(cameraMoves).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Konumumu kullan' }));
+    await waitFor(() => expect(map).toHaveAttribute('data-chosen', '41.0255,28.9744'));
+    expect([map.dataset.user, cameraMoves]).toEqual(['', ['41.0255@13']]);
+  });
+
   it('starts at a point handed in, with its summary shown and save on', () => {
     const { save } = showAddSheet({ initial: { mapX: 0.17, mapY: 0.18, latitude: 41.0255, longitude: 28.9744, accuracy: 30 } });
     expect(screen.getByTestId('spot-location-summary').textContent).toBe('Konum: 41.0255, 28.9744\nGüçlü GPS ±30 m');
+    expect(screen.getByTestId('map-view')).toHaveAttribute('data-opens-at', '41.0255@13');
+    expect(screen.getByTestId('map-view')).toHaveAttribute('data-chosen', '41.0255,28.9744');
     expect(save()).toBeEnabled();
   });
 

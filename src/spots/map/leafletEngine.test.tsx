@@ -54,4 +54,21 @@ describe('LeafletMapEngine', () => {
     expect(onSpotTap).toHaveBeenCalledWith(spot);
     expect(movingAtTap).toBe('true');
   });
+
+  it('marks a chosen point with its pin, not as the user’s position, and moves no camera when it changes', async () => {
+    const onMapTap = vi.fn();
+    const start = mapViewConfig({ onMapTap, initialView: { latitude: 41, longitude: 29, zoom: 9 } });
+    engine = new LeafletMapEngine(container, start, TILES);
+    await act(async () => {});
+    engine.update({ ...start, chosenPoint: { latitude: 41.02, longitude: 28.97 } });
+    await act(async () => {});
+    const pin = container.querySelector<HTMLElement>('.leaflet-marker-icon.morvalin-map-chosen');
+    expect(pin).not.toBeNull();
+    expect(pin?.getAttribute('title')).toBe('Seçilen nokta');
+    expect(container.querySelector('[data-piece="user-position-marker"]')).toBeNull();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(container.getAttribute('aria-busy')).toBeNull();
+    engine.update({ ...start, chosenPoint: null });
+    expect(container.querySelector('.morvalin-map-chosen')).toBeNull();
+  });
 });

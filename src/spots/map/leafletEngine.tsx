@@ -30,6 +30,7 @@ import {
   type Camera,
 } from './mapMath';
 import type { MapViewConfig } from './mapViewConfig';
+import { CHOSEN_POINT_ANCHOR, CHOSEN_POINT_HTML, CHOSEN_POINT_SIZE } from './pieces/chosenPointIcon';
 import { GroupCountMarker, ListingMarker, ShopMarker, SpotMarker, UserPositionMarker } from './pieces/markers';
 
 /** How many member names a group's accessible name lists. */
@@ -57,6 +58,7 @@ export class LeafletMapEngine {
   private readonly circles = L.layerGroup();
   private cluster: ClusterLayer | null = null;
   private userMarker: L.Marker | null = null;
+  private chosenMarker: L.Marker | null = null;
   private readonly roots = new Set<Root>();
   private config: MapViewConfig;
   private animation = 0;
@@ -202,6 +204,7 @@ export class LeafletMapEngine {
     }
     this.drawMarkers();
     this.drawUser();
+    this.drawChosen();
   }
 
   private drawMarkers(): void {
@@ -287,6 +290,19 @@ export class LeafletMapEngine {
     }).addTo(this.map);
   }
 
+  private drawChosen(): void {
+    this.chosenMarker?.remove();
+    this.chosenMarker = null;
+    const point = this.config.chosenPoint;
+    if (!point) return;
+    this.chosenMarker = L.marker([point.latitude, point.longitude], {
+      icon: L.divIcon({ html: CHOSEN_POINT_HTML, className: 'morvalin-map-marker morvalin-map-chosen', iconSize: CHOSEN_POINT_SIZE, iconAnchor: CHOSEN_POINT_ANCHOR }),
+      title: 'Seçilen nokta',
+      interactive: false,
+      keyboard: false,
+    }).addTo(this.map);
+  }
+
   private marker(
     at: LatLng,
     size: [number, number],
@@ -335,6 +351,8 @@ function layersChanged(a: MapViewConfig, b: MapViewConfig): boolean {
     a.selectedSpotId !== b.selectedSpotId ||
     a.userLocation?.latitude !== b.userLocation?.latitude ||
     a.userLocation?.longitude !== b.userLocation?.longitude ||
+    a.chosenPoint?.latitude !== b.chosenPoint?.latitude ||
+    a.chosenPoint?.longitude !== b.chosenPoint?.longitude ||
     a.spotsLayerOn !== b.spotsLayerOn ||
     a.listingsLayerOn !== b.listingsLayerOn ||
     a.shopsLayerOn !== b.shopsLayerOn ||

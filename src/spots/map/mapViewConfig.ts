@@ -24,6 +24,8 @@ export interface MapViewConfig {
   readonly selectedListing: Listing | null;
   readonly selectedSpotId: string | null;
   readonly userLocation: LatLng | null;
+  /** A point the user chose (not their position): a pin marks it; the camera does not follow it. */
+  readonly chosenPoint?: LatLng | null;
   /** A fix is running: the locate button shows busy. */
   readonly locating: boolean;
   readonly spotsLayerOn: boolean;

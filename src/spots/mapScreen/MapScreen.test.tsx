@@ -1,20 +1,31 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { buildFishingSpot } from '../../core/records';
+import { listing } from '../../core/records/testing/listingFixture';
+import { listingPosition } from '../map/mapMath';
 import { FakeClock } from '../../platform/clock';
-import { renderWithHosts } from '../../ui/testing/renderWithHosts';
+import { MessageHost } from '../../ui/messages';
+import { NavigatorHost } from '../../ui/navigation';
 import { LOCAL_CREATOR_ID } from '../operations/spotOperations';
 import { MapScreen } from './MapScreen';
 
-const views = vi.hoisted(() => ({ last: null as null | { spots: { id: string }[]; initialView?: unknown; selectedSpotId: string | null } }));
-vi.mock('../map/MapView', () => ({
-  MapView: ({ config }: { config: { spots: { id: string }[]; initialView?: unknown; selectedSpotId: string | null } }) => {
-    views.last = config;
-    return <div data-testid="map-view" />;
-  },
-}));
+type SeenConfig = { spots: { id: string }[]; initialView?: unknown; selectedSpotId: string | null; onMapTap?: (a: number, b: number, c: number, d: number) => void };
+const views = vi.hoisted(() => ({ last: null as null | SeenConfig, moves: [] as string[] }));
+vi.mock('../map/MapView', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    MapView: ({ config, ref }: { config: SeenConfig; ref?: React.Ref<unknown> }) => {
+      useImperativeHandle(ref, () => ({
+        moveCameraTo: (target: { latitude: number; longitude: number }, zoom: number) => views.moves.push(`${target.latitude},${target.longitude}@${zoom}`),
+        showSpot: () => undefined,
+      }));
+      views.last = config;
+      return <div data-testid="map-view" />;
+    },
+  };
+});
 vi.mock('../location/deviceLocation', () => ({
   getPrecisePosition: () => Promise.reject(new Error('no fix in tests')),
   tryCurrentPosition: () => Promise.resolve(null),
@@ -28,12 +39,19 @@ beforeEach(() => {
   state.tackleShops.length = 0;
   state.catchReports.length = 0;
 });
-afterEach(() => state.dispose());
+afterEach(() => {
+  views.moves.length = 0;
+  state.dispose();
+});
 
+/** The screen with the sheets it opens, all inside the state's scope. */
 function show(focus: { latitude: number; longitude: number } | null = null) {
-  return renderWithHosts(
+  return render(
     <AppStateScope state={state}>
-      <MapScreen onClose={() => {}} focus={focus} />
+      <NavigatorHost historyWindow={null}>
+        <MapScreen onClose={() => {}} focus={focus} />
+        <MessageHost />
+      </NavigatorHost>
     </AppStateScope>,
   );
 }
@@ -72,5 +90,25 @@ describe('the map screen', () => {
     expect(state.fishingSpots).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
     expect(screen.queryByText('Nokta rehberini aç')).not.toBeInTheDocument();
+  });
+
+  it('opens the add-spot sheet at a point tapped on the map', async () => {
+    show();
+    const onMapTap = views.last?.onMapTap;
+    expect(onMapTap).toBeDefined();
+    act(() => onMapTap?.(40.5, 29.5, 0.2, 0.27));
+    expect(await screen.findByRole('region', { name: 'Av noktası ekle' })).toBeInTheDocument();
+    expect(screen.getByTestId('spot-location-summary')).toHaveTextContent('Konum: 40.5000, 29.5000');
+  });
+
+  it('moves the camera to a listing at zoom 12 when its card is tapped, and chooses it', () => {
+    const sale = listing({ id: 'l-map', nowMs: Date.UTC(2030, 0, 1), kind: 'showcase' });
+    state.listings.push(sale);
+    show();
+    fireEvent.click(screen.getByRole('tab', { name: '1 İlan' }));
+    fireEvent.click(screen.getByText(/TL\/kg$/));
+    const at = listingPosition(sale);
+    expect(views.moves).toEqual([`${at.latitude},${at.longitude}@12`]);
+    expect(state.mapSelectedListing?.id).toBe('l-map');
   });
 });

@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { FakeClock } from '../../platform/clock';
@@ -8,6 +8,7 @@ import { MapFilterSheet } from './MapFilterSheet';
 import { MapLayersSheet } from './MapLayersSheet';
 import { MapScreenController, type MapScreenPorts } from './mapScreenController';
 import { cityItems } from './mapSheetTexts';
+import { followMapLinks } from './openCatchMap';
 import { parseSpotLink } from './spotLink';
 
 const ports: MapScreenPorts = {
@@ -86,5 +87,29 @@ describe('spot links', () => {
     ['#/ilan/1', null],
   ])('%s', (hash, target) => {
     expect(parseSpotLink(hash)).toEqual(target);
+  });
+});
+
+describe('following spot links', () => {
+  const LINK = '#/harita?k=41.01960,28.97310&ad=Galata';
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('opens the link the app started at and each one the address changes to later, taking each off the address', async () => {
+    window.history.replaceState(null, '', `/${LINK}`);
+    const open = vi.fn(() => true);
+    const stop = followMapLinks(window, open);
+    expect(open).toHaveBeenCalledWith(LINK);
+    expect(window.location.hash).toBe('');
+
+    window.location.hash = '#/ilan/1';
+    window.location.hash = '#/harita?k=38.41890,27.12870&ad=Kordon';
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    expect(open).toHaveBeenLastCalledWith('#/harita?k=38.41890,27.12870&ad=Kordon');
+    expect(window.location.hash).toBe('');
+
+    stop();
+    window.location.hash = LINK;
+    await new Promise((resolve) => window.addEventListener('hashchange', resolve, { once: true }));
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

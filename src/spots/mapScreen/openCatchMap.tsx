@@ -16,3 +16,21 @@ export function openMapLink(hash: string): boolean {
   void openCatchMap(link.point);
   return true;
 }
+
+/**
+ * Opens the map for the spot link the page was opened at, and for each one the
+ * address fragment changes to while the app runs; each link is taken off the
+ * address once opened, so it is used once. Answers the function that stops
+ * following.
+ */
+export function followMapLinks(view: Window = window, open: (hash: string) => boolean = openMapLink): () => void {
+  const take = () => {
+    const hash = view.location.hash;
+    if (parseSpotLink(hash) === null) return;
+    view.history.replaceState(view.history.state, '', `${view.location.pathname}${view.location.search}`);
+    open(hash);
+  };
+  take();
+  view.addEventListener('hashchange', take);
+  return () => view.removeEventListener('hashchange', take);
+}

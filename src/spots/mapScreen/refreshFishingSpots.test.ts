@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppState } from '../../app/AppState';
-import { connect } from '../../app/sync/connect';
+import { AppState } from '../../app/AppState';
+import { connect, connectOnce } from '../../app/sync/connect';
+import { refreshAreas } from '../../app/sync/refresh';
+import { ApiClient } from '../../core/api/ApiClient';
 import { errorAnswer, StandIn, stateFor } from '../../app/sync/testing/standInServer';
 import { refreshFishingSpotsFromServer, SPOTS_CONNECT_STATUS } from './refreshFishingSpots';
 
@@ -57,5 +59,41 @@ describe('reloading the fishing spots', () => {
     await refreshFishingSpotsFromServer(state);
     expect(state.connected).toBe(true);
     expect(state.fishingSpotsLoadFailed).toBe(false);
+  });
+
+  it.each([
+    ['the spots', '/fishing-spots'],
+    ['another list of the same pass', '/listings'],
+  ])('a start-up connect whose load of %s fails leaves the spots failed, and a later pass that loads them clears it', async (_case, failing) => {
+    standIn.intercept = (_request, path) => (path === failing ? errorAnswer(500, 'Sunucu hatası') : undefined);
+    await connectOnce(state);
+    expect(state.connected).toBe(false);
+    expect(state.fishingSpotsLoadFailed).toBe(true);
+    standIn.intercept = null;
+    await connect(state, 'x');
+    expect(state.fishingSpotsLoadFailed).toBe(false);
+  });
+
+  it('an event’s reload of the spots that fails sets the failure flag; one without the spots leaves it', async () => {
+    await connect(state, 'x');
+    standIn.intercept = (_request, path) => (path === '/fishing-spots' ? errorAnswer(503, 'Bakımda') : undefined);
+    expect(await refreshAreas(state, ['fishingSpots'])).toBe(false);
+    expect(state.fishingSpotsLoadFailed).toBe(true);
+    standIn.intercept = null;
+    expect(await refreshAreas(state, ['tackleShops'])).toBe(true);
+    expect(state.fishingSpotsLoadFailed).toBe(true);
+    expect(await refreshAreas(state, ['fishingSpots'])).toBe(true);
+    expect(state.fishingSpotsLoadFailed).toBe(false);
+  });
+
+  it('without a server address says the live market is not set up, and the spots could not be loaded', async () => {
+    const local = new AppState({ api: new ApiClient({ baseUrl: '' }) });
+    try {
+      await refreshFishingSpotsFromServer(local);
+      expect([local.statusText, local.lastErrorText]).toEqual(['Canlı pazar bağlantısı ayarlanmadı', 'Canlı pazar adresi ayarlanmadı']);
+      expect([local.connected, local.syncing, local.fishingSpotsLoadFailed]).toEqual([false, false, true]);
+    } finally {
+      local.dispose();
+    }
   });
 });

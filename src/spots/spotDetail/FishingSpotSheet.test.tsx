@@ -3,14 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { ApiError } from '../../core/api/ApiError';
-import { buildFishingSpot, momentFromEpochMs, type FishingSpot } from '../../core/records';
+import { buildFishingSpot, momentFromEpochMs, readCatchReport, type CatchReport, type FishingSpot } from '../../core/records';
 import { FakeClock } from '../../platform/clock';
 import type { LayerHandle } from '../../ui/navigation';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import * as operations from '../operations/spotOperations';
 import { FishingSpotSheet } from './FishingSpotSheet';
+import { openCatchShareComposer } from './openCatchShareComposer';
 
 vi.mock('../map/MapView', () => ({ MapView: () => <div data-testid="map-view" /> }));
+vi.mock('./openCatchShareComposer', () => ({ openCatchShareComposer: vi.fn(() => Promise.resolve()) }));
 vi.mock('../weather/weatherClient', async (original) => {
   const actual = await original<typeof import('../weather/weatherClient')>();
   return { ...actual, WeatherClient: class { fetch = () => Promise.resolve({ windSpeed: 40 }); } };
@@ -35,15 +37,25 @@ function show(given: FishingSpot) {
   return { close, view: screen.getByTestId('spot-sheet') };
 }
 
+function report(id: string, fields: Record<string, unknown>): CatchReport {
+  const read = readCatchReport({ id, reporterName: 'Cem', species: 'istavrit', estimatedKg: 2.5, caughtAt: new Date(NOW - 60_000).toISOString(), status: 'published', ...fields });
+  if (read === undefined) throw new Error('no report');
+  return read;
+}
+
 beforeEach(() => {
   state = new AppState({ clock: new FakeClock(NOW) });
 });
-afterEach(() => state.dispose());
+afterEach(() => {
+  vi.mocked(openCatchShareComposer).mockClear();
+  state.dispose();
+});
 
 describe('FishingSpotSheet', () => {
   it('shows a device-made spot as the user own, with its age once, its area and no share panel without coordinates', async () => {
     const { view } = show(spot({ createdById: 'user-local', radiusKm: 0.35 }));
     expect(within(view).getByTestId('spot-subtitle')).toHaveTextContent(/^İskele • 5 dk önce işaretlendi$/);
+    expect(within(view).getByTestId('spot-kind-badge')).toHaveStyle({ backgroundColor: '#0A7EA4' });
     expect(within(view).getByText('Av bölgesi 350 m')).toBeInTheDocument();
     expect(within(view).getByText('Senin işaretlediğin nokta')).toBeInTheDocument();
     expect(within(view).getByRole('button', { name: 'Av noktasını sil' })).toBeInTheDocument();
@@ -115,5 +127,30 @@ describe('FishingSpotSheet', () => {
     expect(await screen.findByText('Bu av noktasını yalnız ekleyen silebilir.')).toBeInTheDocument();
     expect(state.fishingSpots).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('shows a report shared at the spot while the sheet is open, in the reports and the gallery', async () => {
+    const { view } = show(spot());
+    expect(within(view).getByText('Bu nokta için henüz rapor yok.')).toBeInTheDocument();
+    await act(async () => {
+      state.catchReports.push(report('catch-1', { fishingSpotId: 'spot-1', media: [{ id: 'm1', fileName: 'a.jpg', publicUrl: 'https://cdn.example.test/a.jpg' }] }));
+      state.notify();
+    });
+    expect(within(view).getAllByTestId('spot-report')).toHaveLength(1);
+    expect(within(view).getByTestId('spot-report')).toHaveTextContent('İstavrit • 2.5 kg');
+    expect(within(view).getByText('Bu noktada paylaşılan 1 fotoğraf')).toBeInTheDocument();
+  });
+
+  it('closes with "Bu av noktası artık görüntülenemiyor." when the server says the spot is gone', async () => {
+    vi.spyOn(operations, 'refreshFishingSpot').mockResolvedValueOnce(false);
+    const { close } = show(spot());
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('Bu av noktası artık görüntülenemiyor.')).toBeInTheDocument();
+  });
+
+  it('opens the catch composer with this spot chosen from "Bu noktada paylaş"', () => {
+    const { view } = show(spot());
+    fireEvent.click(within(view).getByRole('button', { name: 'Bu noktada paylaş' }));
+    expect(openCatchShareComposer).toHaveBeenCalledWith({ presetSpot: expect.objectContaining({ id: 'spot-1', title: 'Mendirek' }) });
   });
 });

@@ -31,8 +31,6 @@ import { SpotGuideCard } from './SpotGuideCard';
 import { areaText, hasSpotDetails, SPOT_SHEET_TEXTS } from './spotDetailTexts';
 import { spotCatchReports } from './spotMedia';
 
-/** The app's teal, behind the header's kind icon. */
-const SPOT_TEAL = '#0E8A74';
 const APPROXIMATE_ORANGE = '#EF6A47';
 const AREA_BLUE = '#1E6FD9';
 
@@ -47,11 +45,10 @@ function askWeather(spot: FishingSpot): Promise<WeatherConditions> {
   return request;
 }
 
-/** The held copy of the spot (or the given one), whether it reloads, and its reports, as a view reads them. */
+/** The held copy of the spot (or the given one), whether it reloads, and who the user is, as a view reads them. */
 function selectSpot(state: AppState, given: FishingSpot) {
   const spot = findFishingSpot(state, given.id) ?? given;
-  const reports = spotCatchReports(state, spot);
-  return [spot, state.refreshingSpotIds.has(given.id), reports.map((report) => report.id).join('\n'), state.currentUser.id] as const;
+  return [spot, state.refreshingSpotIds.has(given.id), state.currentUser.id] as const;
 }
 
 function KindChip({ spot }: { spot: FishingSpot }) {
@@ -69,7 +66,8 @@ export interface FishingSpotSheetProps {
 export function FishingSpotSheet({ spot: given, sheet }: FishingSpotSheetProps) {
   const state = useAppStateScope();
   const [spot, refreshing] = useAppState((s) => selectSpot(s, given), shallowEqual);
-  const reports = useMemo(() => spotCatchReports(state, spot), [state, spot]);
+  // The reports as they stand: a list of the same records in the same order draws nothing anew.
+  const reports = useAppState((s) => spotCatchReports(s, findFishingSpot(s, given.id) ?? given), shallowEqual);
   const [weather, setWeather] = useState(() => askWeather(given));
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
@@ -135,7 +133,7 @@ export function FishingSpotSheet({ spot: given, sheet }: FishingSpotSheetProps) 
     <SheetFrame scrollable maxHeightFraction={0.82}>
       <Box component="section" aria-label={spot.title} data-testid="spot-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pt: '8px', pb: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: SPOT_TEAL, color: '#FFFFFF', flexShrink: 0 }}>
+          <Box aria-hidden data-testid="spot-kind-badge" sx={{ width: 44, height: 44, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: palette.primary, color: '#FFFFFF', flexShrink: 0 }}>
             <KindIcon />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>

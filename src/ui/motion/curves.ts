@@ -55,6 +55,9 @@ export class Cubic implements Curve {
 /** Ease-in-out used by the launch loader's rising water. */
 export const easeInOutCubic = new Cubic(0.645, 0.045, 0.355, 1.0);
 
+/** Ease-out cubic of scrolls to a place. */
+export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1.0);
+
 /** Ease-out used by fade-ins. */
 export const easeOut = new Cubic(0.0, 0.0, 0.58, 1.0);
 

@@ -1,4 +1,5 @@
-export { Cubic, Interval, clamp01, easeInOutCubic, easeOut, linear, type Curve } from './curves';
+export { Cubic, Interval, clamp01, easeInOutCubic, easeOut, easeOutCubic, linear, type Curve } from './curves';
+export { animateScroll, scrollToEndAfterFrame } from './animateScroll';
 export { SpringCurve, springCurve } from './SpringCurve';
 export { prefersReducedMotion, reducedMotionDuration, type MotionView } from './reducedMotion';
 export { StaggeredEntrance } from './StaggeredEntrance';

@@ -6,7 +6,7 @@ import { loadQuickSignInSheet } from '../../../account';
 import { showProvincePicker, showSpotPicker } from '../../../spots';
 import type { FishingSpot } from '../../../core/records';
 import { browserAnnouncer } from '../../../platform/announce';
-import { Cubic, reducedMotionDuration } from '../../../ui/motion';
+import { animateScroll } from '../../../ui/motion';
 import { showMessage } from '../../../ui/messages';
 import { requireNavigator, type LayerHandle } from '../../../ui/navigation';
 import { SheetFrame } from '../../../ui/kit';
@@ -20,30 +20,11 @@ import { createCatchShareComposer } from './createComposer';
 import { showCatchDayPickerDialog } from './views/CatchDayPickerDialog';
 import { showPhotoSourceSheet } from './views/PhotoSourceSheet';
 
-const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1);
-
 /** Where the view `element` should stand in `area` so that it sits at `alignment` (0 top, 1 bottom) of the free room. */
 export function alignedScrollTop(area: { scrollTop: number; clientHeight: number; scrollHeight: number; top: number }, element: { top: number; height: number }, alignment: number): number {
   const offsetInContent = element.top - area.top + area.scrollTop;
   const target = offsetInContent - alignment * (area.clientHeight - element.height);
   return Math.max(0, Math.min(area.scrollHeight - area.clientHeight, target));
-}
-
-/** Scrolls the area's scrollTop by hand to the target along the ease-out cubic curve. */
-function animateScroll(area: HTMLElement, target: number, durationMs: number): void {
-  const duration = reducedMotionDuration(durationMs);
-  const start = area.scrollTop;
-  if (duration === 0 || typeof requestAnimationFrame !== 'function') {
-    area.scrollTop = target;
-    return;
-  }
-  const began = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - began) / duration);
-    area.scrollTop = start + (target - start) * easeOutCubic.transform(t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
 }
 
 /** The flow's host over the open sheet and the browser. */

@@ -5,6 +5,7 @@ import { formatKg, formatLira } from '../../../core/format';
 import type { Listing } from '../../../core/records';
 import { speciesLabel } from '../../../market';
 import { lineClamp } from '../../../ui/kit';
+import { MediaImage } from '../../../ui/media';
 import { firstPhoto, MAP_ACCENT, MAP_BORDER } from './pieceTexts';
 import { palette } from '../../../ui/palette';
 
@@ -35,7 +36,7 @@ export function MapListingRow({ listing, distanceKm, onTap }: MapListingRowProps
       }}
     >
       <Box sx={{ width: 58, height: 58, flexShrink: 0, borderRadius: '12px', overflow: 'hidden', bgcolor: palette.selection }}>
-        {photo !== null && <Box component="img" src={photo} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+        {photo !== null && <MediaImage address={photo} fit="cover" />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{speciesLabel(listing.species)}</Typography>

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { FishingSpot, Listing } from '../../../core/records';
 import { speciesLabel } from '../../../market';
 import { lineClamp } from '../../../ui/kit';
+import { MediaImage } from '../../../ui/media';
 import { palette } from '../../../ui/palette';
 import {
   awayText,
@@ -92,11 +93,7 @@ export function SpotSummaryCard({ spot, nearbyListings, distanceKm, onOpenGuide,
         <Box
           sx={{ width: 76, height: 76, flexShrink: 0, borderRadius: '12px', overflow: 'hidden', bgcolor: `${kind.colour}29`, display: 'grid', placeItems: 'center' }}
         >
-          {photo !== null ? (
-            <Box component="img" src={photo} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-          ) : (
-            <KindIcon data-testid="spot-kind-icon" sx={{ fontSize: 30, color: kind.colour }} />
-          )}
+          <MediaImage address={photo ?? ''} fit="cover" fallback={<KindIcon data-testid="spot-kind-icon" sx={{ fontSize: 30, color: kind.colour }} />} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, ...lineClamp(2) }}>{spot.title}</Typography>

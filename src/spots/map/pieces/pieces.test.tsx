@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { readFishingSpot } from '../../../core/records';
+import { momentFromEpochMs, readFishingSpot, type Listing } from '../../../core/records';
 import { listing } from '../../../core/records/testing/listingFixture';
+import { holdLocalFile, releaseAllLocalFiles } from '../../../platform/localFiles';
 import { MapSearchField } from './controls';
 import { SpotMarker } from './markers';
 import { MapListingRow } from './MapListingRow';
@@ -61,6 +62,39 @@ describe('SpotSummaryCard', () => {
     expect(screen.getAllByRole('meter')).toHaveLength(4);
     expect(screen.getByText('%40')).toBeInTheDocument();
     expect(screen.queryByText('Lüfer')).not.toBeInTheDocument();
+  });
+});
+
+describe('the photos of the map panel', () => {
+  const PICKED = 'local://k1/lufer.jpg';
+  const withPhoto = (address: { publicUrl?: string; localPath?: string }): Listing => ({
+    ...listing({ id: 'l-photo', nowMs: NOW }),
+    media: [{ id: 'm1', fileName: 'lufer.jpg', createdAt: momentFromEpochMs(NOW), publicUrl: address.publicUrl ?? '', localPath: address.localPath ?? '' }],
+  });
+  beforeEach(() => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test/lufer');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    holdLocalFile(PICKED, 'lufer.jpg', new Blob(['a']));
+  });
+  afterEach(() => {
+    releaseAllLocalFiles();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the listing row', () => render(<MapListingRow listing={withPhoto({ localPath: PICKED })} onTap={() => {}} />)],
+    ['the spot card', () => card(bareSpot, [withPhoto({ localPath: PICKED })])],
+  ])('%s shows a photo picked on this device from the device', (_case, show) => {
+    const { container } = show();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:test/lufer');
+  });
+
+  it('loads no address the media rules refuse: the card shows its kind icon, the row its plain box', () => {
+    const { container } = card(bareSpot, [withPhoto({ publicUrl: 'javascript:alert(1)' })]);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('spot-kind-icon')).toBeInTheDocument();
+    const row = render(<MapListingRow listing={withPhoto({ publicUrl: 'javascript:alert(1)' })} onTap={() => {}} />);
+    expect(row.container.querySelector('img')).toBeNull();
   });
 });
 
