@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
 import { readFishingSpot, readTackleShop } from '../../core/records';
+import { FakeClock } from '../../platform/clock';
+import { ISTANBUL, IZMIR, TRABZON, listing } from '../../core/records/testing/listingFixture';
 import { LeafletMapEngine } from './leafletEngine';
 import { mapViewConfig } from './mapViewConfig';
 
@@ -53,5 +55,43 @@ describe('LeafletMapEngine', () => {
     container.querySelector<HTMLElement>('.leaflet-marker-icon[title="Galata Köprüsü"]')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(onSpotTap).toHaveBeenCalledWith(spot);
     expect(movingAtTap).toBe('true');
+  });
+
+  it('changes markers by difference: the same records keep their markers, a changed or gone record replaces or drops its own alone', async () => {
+    const now = new FakeClock(Date.UTC(2030, 8, 10, 9)).now();
+    const istanbul = listing({ id: 'istanbul', nowMs: now, region: ISTANBUL, species: 'lufer' });
+    const izmir = listing({ id: 'izmir', nowMs: now, region: IZMIR });
+    const trabzon = listing({ id: 'trabzon', nowMs: now, region: TRABZON, species: 'hamsi' });
+    const shop = readTackleShop({ name: 'Bodrum Av Malzemeleri', latitude: 37.0344, longitude: 27.4305 });
+    const onListingTap = vi.fn();
+    const first = mapViewConfig({ listings: [istanbul, izmir, trabzon], shops: [shop], onListingTap });
+    engine = new LeafletMapEngine(container, first, TILES);
+    await act(async () => {});
+    const icon = (title: string) => container.querySelector<HTMLElement>(`.leaflet-marker-icon[title="${title}"]`);
+    const titles = ['Lüfer ilanı, Kaptan Ali', 'Levrek ilanı, Kaptan Ali', 'Hamsi ilanı, Kaptan Ali', 'Bodrum Av Malzemeleri'];
+    const before = new Map(titles.map((title) => [title, icon(title)]));
+    expect([...before].filter(([, element]) => element === null).map(([title]) => title)).toEqual([]);
+    const markerIcons = () => [...container.querySelectorAll('.leaflet-marker-icon')];
+    const drawnAtFirst = markerIcons();
+
+    // New lists of the same records (a search letter that keeps them all): no marker is made anew.
+    engine.update({ ...first, listings: [istanbul, izmir, trabzon], shops: [shop] });
+    expect(markerIcons()).toEqual(drawnAtFirst);
+    expect(markerIcons().every((element, i) => element === drawnAtFirst[i])).toBe(true);
+
+    // The tap of a kept marker reaches the newest record of its listing.
+    const cheaper = { ...trabzon, pricePerKg: 150 };
+    engine.update({ ...first, listings: [istanbul, izmir, cheaper], shops: [shop] });
+    expect(icon('Hamsi ilanı, Kaptan Ali')).toBe(before.get('Hamsi ilanı, Kaptan Ali'));
+    icon('Hamsi ilanı, Kaptan Ali')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onListingTap).toHaveBeenCalledWith(cheaper);
+
+    // Highlighting one listing draws that one again; dropping the shop removes it and keeps the rest.
+    engine.update({ ...first, listings: [istanbul, izmir, cheaper], shops: [], selectedListing: cheaper });
+    expect(icon('Bodrum Av Malzemeleri')).toBeNull();
+    const highlighted = icon('Hamsi ilanı, Kaptan Ali');
+    expect(highlighted).not.toBe(before.get('Hamsi ilanı, Kaptan Ali'));
+    expect(highlighted?.querySelector('[data-piece="listing-marker"]')).toHaveAttribute('data-highlighted', 'true');
+    expect(markerIcons().filter((element) => !drawnAtFirst.includes(element))).toEqual([highlighted]);
   });
 });
