@@ -171,14 +171,21 @@ const lastFeeds = new WeakMap<MarketFeedSource, { versions: readonly number[]; l
 /**
  * `marketListings` of a state, kept until one of `versions` changes: pass the versions that
  * go up with the feed's inputs (the listings, the filters, the user's addresses). Every view
- * of the same state and versions gets the same list.
+ * of the same state and versions gets the same list, and a new computation that holds the
+ * same listings in the same order answers the list from before, so that what is drawn from
+ * it need not be drawn again.
  */
 export function marketListingsAt(state: MarketFeedSource, ...versions: number[]): Listing[] {
   const last = lastFeeds.get(state);
   if (last && last.versions.length === versions.length && last.versions.every((version, i) => version === versions[i])) {
     return last.listings;
   }
-  const listings = marketListings(state);
+  const fresh = marketListings(state);
+  const listings = last && sameListings(last.listings, fresh) ? last.listings : fresh;
   lastFeeds.set(state, { versions, listings });
   return listings;
+}
+
+function sameListings(a: readonly Listing[], b: readonly Listing[]): boolean {
+  return a.length === b.length && a.every((listing, i) => listing === b[i]);
 }
