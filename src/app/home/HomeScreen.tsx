@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
@@ -18,7 +18,7 @@ import { showMessage } from '../../ui/messages';
 import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import type { AppState } from '../AppState';
-import { shallowEqual, useAppState, useAppStateScope } from '../AppStateScope';
+import { shallowEqual, ShownGate, ShownScope, useAppState, useAppStateScope } from '../AppStateScope';
 import { loadNotificationCentre } from '../../inbox';
 import { openMapLink } from '../../spots';
 import { connectFromMenu, connectOnce } from '../sync/connect';
@@ -104,7 +104,14 @@ export function HomeScreen() {
   const safe = useSafeAreaInsets();
   const compact = useMediaQuery('(max-width: 359.98px)');
   const [tab, setTab] = useState<number>(HomeTab.market);
+  // One gate per tab: a hidden tab's views do not render for changes of the state until the tab is shown.
+  const [gates] = useState(() => Array.from({ length: HOME_TAB_COUNT }, (_, index) => new ShownGate(index === HomeTab.market)));
   const connectScheduled = useRef(false);
+
+  // Before the paint: the tab shown now catches up with the state in the same frame.
+  useLayoutEffect(() => {
+    gates.forEach((gate, index) => gate.setShown(index === tab));
+  }, [gates, tab]);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -181,6 +188,8 @@ export function HomeScreen() {
             flex: 1,
             minHeight: 0,
             display: 'grid',
+            // The tabs' order stays inside the grid: the bottom bar floats over all of them.
+            isolation: 'isolate',
             // The pill bar (58 high) floats over the tabs; their scroll areas end above it.
             [FLOATING_BAR_CLEARANCE]: `${58 + Math.max(10, safe.bottom) + 12}px`,
           }}
@@ -190,12 +199,22 @@ export function HomeScreen() {
             return (
               <Box
                 key={index}
-                data-home-tab={index}
-                aria-hidden={shown ? undefined : true}
-                inert={!shown}
-                sx={{ gridArea: '1 / 1', minHeight: 0, minWidth: 0, visibility: shown ? 'visible' : 'hidden' }}
+                sx={{
+                  gridArea: '1 / 1',
+                  minHeight: 0,
+                  minWidth: 0,
+                  // The shown tab lies on top and takes the taps. The hidden ones keep their state and scroll
+                  // positions, but their contents are neither laid out nor painted.
+                  position: 'relative',
+                  zIndex: shown ? 1 : 0,
+                  contentVisibility: shown ? 'visible' : 'hidden',
+                }}
               >
-                <HomeTabBody index={index} />
+                <Box data-home-tab={index} aria-hidden={shown ? undefined : true} inert={!shown} sx={{ height: '100%', minHeight: 0 }}>
+                  <ShownScope gate={gates[index]!}>
+                    <HomeTabBody index={index} />
+                  </ShownScope>
+                </Box>
               </Box>
             );
           })}
