@@ -72,6 +72,20 @@ const FOLDED_SPECIES_LABELS = new Map(
   Object.entries(SPECIES_LABELS).map(([species, label]) => [species, foldSearchText(label)]),
 );
 
+/** Folded forms of the texts seen so far: one seller's name and one region's stand on many listings. */
+const foldedByText = new Map<string, string>();
+const FOLDED_TEXTS_KEPT = 10_000;
+
+function foldOnce(text: string): string {
+  let folded = foldedByText.get(text);
+  if (folded === undefined) {
+    if (foldedByText.size >= FOLDED_TEXTS_KEPT) foldedByText.clear();
+    folded = foldSearchText(text);
+    foldedByText.set(text, folded);
+  }
+  return folded;
+}
+
 /** The folded texts a search looks in, per listing record: listings are replaced, never changed, when upserted. */
 const foldedTexts = new WeakMap<Listing, readonly string[]>();
 
@@ -81,9 +95,9 @@ export function searchTextsOf(listing: Listing): readonly string[] {
   if (texts === undefined) {
     texts = [
       FOLDED_SPECIES_LABELS.get(listing.species) ?? '',
-      foldSearchText(listing.seller.displayName),
-      foldSearchText(listing.region.name),
-      foldSearchText(listing.region.city),
+      foldOnce(listing.seller.displayName),
+      foldOnce(listing.region.name),
+      foldOnce(listing.region.city),
     ];
     foldedTexts.set(listing, texts);
   }
