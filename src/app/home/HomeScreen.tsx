@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { styled } from '@mui/material/styles';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MapIcon from '@mui/icons-material/Map';
@@ -32,6 +33,21 @@ import { PillNavBar, type PillNavEntry } from './PillNavBar';
 import { SyncBanner } from './SyncBanner';
 import { InvoiceRecordsSection, MarketFeedTab, MessagesTab, NotificationLogSection, OrdersTab, OwnSpotsSection, PaymentLedgerSection, ProfileTab, RequestsTab, SalesPermissionCard, SellerLiveActions, SellerPanel, SellerProfileEditor, StandingRow, TabPlaceholder, TrustCentreTab } from './lazyTabs';
 import { FLOATING_BAR_CLEARANCE } from '../../ui/kit/RefreshWrapper';
+
+/**
+ * The place of one tab in the tab grid. The shown tab lies on top and takes the taps. The hidden
+ * ones keep their state and scroll positions, but their contents are neither styled, laid out nor
+ * painted (and, where `content-visibility` is not known, at least not shown).
+ */
+const TabPlace = styled('div')({
+  gridArea: '1 / 1',
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  '@supports not (content-visibility: hidden)': { '&[data-shown="false"]': { visibility: 'hidden' } },
+});
+
+const TabBox = styled('div')({ height: '100%', minHeight: 0 });
 
 /** The body of a tab; the ones whose screens are not in the app yet show their name. */
 function tabBody(index: number): ReactNode {
@@ -69,7 +85,7 @@ function homeFrameView(state: AppState) {
   };
 }
 
-function navEntries(view: ReturnType<typeof homeFrameView>): PillNavEntry[] {
+function navEntries(view: Pick<ReturnType<typeof homeFrameView>, 'requests' | 'messages' | 'orders' | 'panel'>): PillNavEntry[] {
   return [
     { label: 'Pazar', icon: MapOutlinedIcon, selectedIcon: MapIcon, badgeCount: 0 },
     { label: 'İstek', icon: SearchOutlinedIcon, selectedIcon: SearchIcon, badgeCount: view.requests },
@@ -138,20 +154,37 @@ export function HomeScreen() {
     openMapLink(hash);
   }, []);
 
-  const onConnect = async () => {
-    if (state.connected) await refresh(state);
-    else await connectFromMenu(state);
-    if (guard.shown) showMessage(connectOutcomeText(state));
-  };
+  // The top bar's and the bottom bar's actions keep their identity, so that a tab switch renders only what it changes.
+  const onConnect = useCallback(() => {
+    void (async () => {
+      if (state.connected) await refresh(state);
+      else await connectFromMenu(state);
+      if (guard.shown) showMessage(connectOutcomeText(state));
+    })();
+  }, [state, guard]);
+  const onProfile = useCallback(() => selectTab(HomeTab.profile), [selectTab]);
+  const onNotifications = useCallback(() => void loadNotificationCentre().then((m) => m.openNotificationCentre()), []);
 
-  const onNavTap = (position: number) => {
-    const target = tabForNavPosition(position);
-    if (target !== null) {
-      selectTab(target);
-      return;
-    }
-    void openAccountHub(tab, selectTab);
-  };
+  // The account hub opens with the tab shown at the tap.
+  const shownTab = useRef(tab);
+  useLayoutEffect(() => {
+    shownTab.current = tab;
+  }, [tab]);
+  const onNavTap = useCallback(
+    (position: number) => {
+      const target = tabForNavPosition(position);
+      if (target !== null) {
+        selectTab(target);
+        return;
+      }
+      void openAccountHub(shownTab.current, selectTab);
+    },
+    [selectTab],
+  );
+  const entries = useMemo(
+    () => navEntries({ requests: view.requests, messages: view.messages, orders: view.orders, panel: view.panel }),
+    [view.requests, view.messages, view.orders, view.panel],
+  );
 
   return (
     <HomeScreenContext.Provider value={handle}>
@@ -175,9 +208,9 @@ export function HomeScreen() {
           connected={view.connected}
           syncing={view.syncing}
           unreadNotifications={view.unreadNotifications}
-          onProfile={() => selectTab(HomeTab.profile)}
-          onConnect={() => void onConnect()}
-          onNotifications={() => void loadNotificationCentre().then((m) => m.openNotificationCentre())}
+          onProfile={onProfile}
+          onConnect={onConnect}
+          onNotifications={onNotifications}
         />
         <LiveSyncBanner />
         <Box sx={{ px: '16px', pt: '8px', '&:empty': { display: 'none' } }}>
@@ -197,25 +230,13 @@ export function HomeScreen() {
           {Array.from({ length: HOME_TAB_COUNT }, (_, index) => {
             const shown = index === tab;
             return (
-              <Box
-                key={index}
-                sx={{
-                  gridArea: '1 / 1',
-                  minHeight: 0,
-                  minWidth: 0,
-                  // The shown tab lies on top and takes the taps. The hidden ones keep their state and scroll
-                  // positions, but their contents are neither laid out nor painted.
-                  position: 'relative',
-                  zIndex: shown ? 1 : 0,
-                  contentVisibility: shown ? 'visible' : 'hidden',
-                }}
-              >
-                <Box data-home-tab={index} aria-hidden={shown ? undefined : true} inert={!shown} sx={{ height: '100%', minHeight: 0 }}>
+              <TabPlace key={index} style={{ zIndex: shown ? 1 : 0, contentVisibility: shown ? 'visible' : 'hidden' }} data-shown={shown}>
+                <TabBox data-home-tab={index} aria-hidden={shown ? undefined : true}>
                   <ShownScope gate={gates[index]!}>
                     <HomeTabBody index={index} />
                   </ShownScope>
-                </Box>
-              </Box>
+                </TabBox>
+              </TabPlace>
             );
           })}
         </Box>
@@ -227,7 +248,7 @@ export function HomeScreen() {
             bottom: `${Math.max(10, safe.bottom)}px`,
           }}
         >
-          <PillNavBar entries={navEntries(view)} selected={navPositionForTab(tab)} onTap={onNavTap} />
+          <PillNavBar entries={entries} selected={navPositionForTab(tab)} onTap={onNavTap} />
         </Box>
       </Box>
     </HomeScreenContext.Provider>
