@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -121,6 +121,15 @@ const SEARCH_SLOTS = {
 
 const NATIVE_SELECT = { select: { native: true } } as const;
 
+/** A native picker; its owner keys it by its value, so that a change from elsewhere (a reset) builds it anew. */
+function Picker({ label, value, onPick, children }: { label: string; value: string; onPick: (value: string) => void; children: ReactNode }) {
+  return (
+    <TextField select fullWidth label={label} value={value} onChange={(event) => onPick(event.target.value)} slotProps={NATIVE_SELECT}>
+      {children}
+    </TextField>
+  );
+}
+
 /** The region filter's city among the cities of the held listings and shops. */
 function CityPicker() {
   const state = useAppStateScope();
@@ -128,47 +137,29 @@ function CityPicker() {
   // A city whose listings went away after a refresh stays shown until it is changed.
   const shown = cities.includes(regionFilter) ? cities : [...cities, regionFilter];
   return (
-    <TextField
-      key={`city-${regionFilter}`}
-      select
-      fullWidth
-      label="Şehir"
-      value={regionFilter}
-      onChange={(event) => setRegionFilter(state, event.target.value)}
-      slotProps={NATIVE_SELECT}
-    >
+    <Picker key={`city-${regionFilter}`} label="Şehir" value={regionFilter} onPick={(city) => setRegionFilter(state, city)}>
       {shown.map((city) => (
         <option key={city} value={city}>
           {city}
         </option>
       ))}
-    </TextField>
+    </Picker>
   );
 }
 
 function SpeciesPicker() {
   const state = useAppStateScope();
   const shownSpecies = useAppState((s) => s.speciesFilter ?? ALL_FILTER);
+  const pick = (value: string) => setSpeciesFilter(state, value === ALL_FILTER ? null : (FishSpecies.readOrNone(value) ?? null));
   return (
-    <TextField
-      key={`species-${shownSpecies}`}
-      select
-      fullWidth
-      label="Tür"
-      value={shownSpecies}
-      onChange={(event) => {
-        const value = event.target.value;
-        setSpeciesFilter(state, value === ALL_FILTER ? null : (FishSpecies.readOrNone(value) ?? null));
-      }}
-      slotProps={NATIVE_SELECT}
-    >
+    <Picker key={`species-${shownSpecies}`} label="Tür" value={shownSpecies} onPick={pick}>
       <option value={ALL_FILTER}>{ALL_FILTER}</option>
       {FishSpecies.members.map((species) => (
         <option key={species} value={species}>
           {speciesLabel(species)}
         </option>
       ))}
-    </TextField>
+    </Picker>
   );
 }
 
