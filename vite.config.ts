@@ -29,6 +29,9 @@ export default defineConfig({
   build: {
     outDir: process.env.MORVALIN_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // Code loaded on demand fetches its own imports: a preload link per shared chunk (a hundred for
+    // the market tab) costs the page milliseconds each, all in one task. The start page keeps its links.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
   test: {
     globals: true,

@@ -63,7 +63,7 @@ export function SplashScreen({ restore = restoreSession }: SplashScreenProps) {
     started.current = true;
     afterNextPaint(() => {
       // The next view's code comes during the wait, so the launch view hands over without a blank frame.
-      void Promise.all([startWait(state, restore), preloadRootViews()]).then(() => {
+      void startWait(state, restore, preloadRootViews).then(() => {
         if (shown.current) setReady(true);
       });
     });
