@@ -13,33 +13,24 @@ import { HomeTab } from './homeTabs';
 
 const renders = vi.hoisted(() => new Map<string, number>());
 
-// The real tab bodies, each counting the commits in which anything of it rendered; the slots
-// inside the bodies stay empty.
-vi.mock('./lazyTabs', async () => {
+// The real tab bodies (their code is fetched before the tests), each counting the commits in
+// which anything of it rendered; the slots inside the bodies stay empty.
+vi.mock('./lazyTabs', async (importOriginal) => {
   const { Profiler, createElement } = await import('react');
-  const [market, inbox, social, trust] = await Promise.all([import('../../market'), import('../../inbox'), import('../../social'), import('../../trust')]);
-  const [feed, requests, messages, panel, orders, centre, profile] = await Promise.all([
-    market.loadMarketFeedTab(),
-    market.loadRequestsTab(),
-    inbox.loadMessagesTab(),
-    market.loadSellerPanel(),
-    market.loadOrdersTab(),
-    trust.loadTrustCentreTab(),
-    social.loadProfileTab(),
-  ]);
+  const real = await importOriginal<typeof import('./lazyTabs')>();
   const counted =
     <P extends object>(name: string, Body: (props: P) => React.ReactNode) =>
     (props: P) =>
       createElement(Profiler, { id: name, onRender: () => renders.set(name, (renders.get(name) ?? 0) + 1) }, createElement(Body, props));
   const empty = () => null;
   return {
-    MarketFeedTab: counted('Pazar', feed.MarketFeedTab),
-    RequestsTab: counted('İstekler', requests.RequestsTab),
-    MessagesTab: counted('Mesajlar', messages.MessagesTab),
-    SellerPanel: counted('Satıcı paneli', panel.SellerPanel),
-    OrdersTab: counted('Siparişler', orders.OrdersTab),
-    TrustCentreTab: counted('Güven merkezi', centre.TrustCentreTab),
-    ProfileTab: counted('Profilim', profile.ProfileTab),
+    MarketFeedTab: counted('Pazar', real.MarketFeedTab),
+    RequestsTab: counted('İstekler', real.RequestsTab),
+    MessagesTab: counted('Mesajlar', real.MessagesTab),
+    SellerPanel: counted('Satıcı paneli', real.SellerPanel),
+    OrdersTab: counted('Siparişler', real.OrdersTab),
+    TrustCentreTab: counted('Güven merkezi', real.TrustCentreTab),
+    ProfileTab: counted('Profilim', real.ProfileTab),
     TabPlaceholder: empty,
     HeldFavoritesSection: empty,
     SellerLiveActions: empty,
