@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundleStats } from './scripts/bundleBudget';
+import { withoutThemeVariables } from './scripts/withoutThemeVariables';
 import { contentSecurityPolicyMeta } from './server/security/policyMetaPlugin';
 
 // The API base URL is compiled in. A build without MORVALIN_API_BASE_URL runs in local mode.
@@ -17,7 +18,7 @@ const forecastUrl = process.env.MORVALIN_FORECAST_URL?.trim() || 'https://api.op
 const marineUrl = process.env.MORVALIN_MARINE_URL?.trim() || 'https://marine-api.open-meteo.com/v1/marine';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(apiBaseUrl, siteUrl, tileUrl, [forecastUrl, marineUrl]), bundleStats()],
+  plugins: [react(), withoutThemeVariables(), contentSecurityPolicyMeta(apiBaseUrl, siteUrl, tileUrl, [forecastUrl, marineUrl]), bundleStats()],
   define: {
     __MORVALIN_API_BASE_URL__: JSON.stringify(apiBaseUrl),
     __MORVALIN_SITE_URL__: JSON.stringify(siteUrl),
