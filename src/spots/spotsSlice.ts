@@ -2,7 +2,9 @@ import type { FishingSpot, Listing, TackleShop } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PUBLIC_AREA, registerListArea } from '../app/sync/SyncArea';
-import { fetchFishingSpotList, fetchTackleShops } from './services/spotLists';
+
+/** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
+const lists = () => import('./services/spotLists');
 
 /** Fishing spots and tackle shops. */
 export class SpotsSlice extends StateSlice {
@@ -36,8 +38,8 @@ declare module '../app/repository/LocalRepository' {
   }
 }
 
-registerListArea({ name: 'tackleShops', position: 30, needs: PUBLIC_AREA, localName: 'tackleShops', list: (s) => s.tackleShops, fetch: fetchTackleShops });
-registerListArea({ name: 'fishingSpots', position: 40, needs: PUBLIC_AREA, localName: 'fishingSpots', list: (s) => s.fishingSpots, fetch: fetchFishingSpotList });
+registerListArea({ name: 'tackleShops', position: 30, needs: PUBLIC_AREA, localName: 'tackleShops', list: (s) => s.tackleShops, fetch: async (r) => (await lists()).fetchTackleShops(r) });
+registerListArea({ name: 'fishingSpots', position: 40, needs: PUBLIC_AREA, localName: 'fishingSpots', list: (s) => s.fishingSpots, fetch: async (r) => (await lists()).fetchFishingSpotList(r) });
 registerRefreshRule({
   matches: (type) => type === 'fishing_spot.comment_created',
   plan: (_state, event) => refreshPlan(['notifications'], false, [], [event.field('fishingSpotId')]),
