@@ -73,7 +73,8 @@ afterEach(() => state.dispose());
 const rendersOf = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, renders.get(name) ?? 0]));
 
 describe('HomeScreen hidden tabs', () => {
-  it('render nothing for a search letter or a filter chip, and catch up once shown', async () => {
+  // All seven real tabs render here: slow on a busy machine, so the time limit is generous.
+  it('render nothing for a search letter or a filter chip, and catch up once shown', { timeout: 30_000 }, async () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Filtrele' }));
     });

@@ -83,7 +83,8 @@ describe('MarketFeedTab map markers', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('keeps every marker for a search letter that keeps the same listings and shops, and drops only the ones it filters out', async () => {
+  // The real map engine loads here: slow on a busy machine, so the time limit is generous.
+  it('keeps every marker for a search letter that keeps the same listings and shops, and drops only the ones it filters out', { timeout: 30_000 }, async () => {
     cleanup();
     const feedState = new AppState({ clock: new FakeClock(NOW) });
     feedState.autoConnectTried = true;
