@@ -118,12 +118,13 @@ describe('MarketFeedTab map markers', () => {
     expect(markers()).toHaveLength(drawn.length);
     expect(markers().every((marker) => drawn.includes(marker))).toBe(true);
 
-    // Only the hamsi listing is left: the other markers go, the one kept is the same element.
+    // Only the hamsi listing is left: the other markers go, the one kept keeps its drawing.
+    const hamsiDrawing = drawn.find((marker) => marker.title === 'Hamsi ilanı, Kaptan Ali')?.querySelector('[data-piece]');
     await act(async () => {
       fireEvent.change(search, { target: { value: 'hamsi' } });
     });
     expect(markers().map((marker) => marker.title)).toEqual(['Hamsi ilanı, Kaptan Ali']);
-    expect(drawn).toContain(markers()[0]);
+    expect(markers()[0]?.querySelector('[data-piece]')).toBe(hamsiDrawing);
     feedState.dispose();
   });
 });

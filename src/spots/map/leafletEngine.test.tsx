@@ -68,30 +68,33 @@ describe('LeafletMapEngine', () => {
     engine = new LeafletMapEngine(container, first, TILES);
     await act(async () => {});
     const icon = (title: string) => container.querySelector<HTMLElement>(`.leaflet-marker-icon[title="${title}"]`);
+    // A marker's drawing: made once for its record and look, kept while both stay.
+    const drawing = (title: string) => icon(title)?.querySelector('[data-piece]') ?? null;
+    const drawings = () => [...container.querySelectorAll('.leaflet-marker-icon [data-piece]')];
     const titles = ['Lüfer ilanı, Kaptan Ali', 'Levrek ilanı, Kaptan Ali', 'Hamsi ilanı, Kaptan Ali', 'Bodrum Av Malzemeleri'];
-    const before = new Map(titles.map((title) => [title, icon(title)]));
+    const before = new Map(titles.map((title) => [title, drawing(title)]));
     expect([...before].filter(([, element]) => element === null).map(([title]) => title)).toEqual([]);
-    const markerIcons = () => [...container.querySelectorAll('.leaflet-marker-icon')];
-    const drawnAtFirst = markerIcons();
+    const iconsAtFirst = [...container.querySelectorAll('.leaflet-marker-icon')];
 
-    // New lists of the same records (a search letter that keeps them all): no marker is made anew.
+    // New lists of the same records (a search letter that keeps them all): nothing is touched.
     engine.update({ ...first, listings: [istanbul, izmir, trabzon], shops: [shop] });
-    expect(markerIcons()).toEqual(drawnAtFirst);
-    expect(markerIcons().every((element, i) => element === drawnAtFirst[i])).toBe(true);
+    const iconsNow = [...container.querySelectorAll('.leaflet-marker-icon')];
+    expect(iconsNow).toHaveLength(iconsAtFirst.length);
+    expect(iconsNow.every((element, i) => element === iconsAtFirst[i])).toBe(true);
 
     // The tap of a kept marker reaches the newest record of its listing.
     const cheaper = { ...trabzon, pricePerKg: 150 };
     engine.update({ ...first, listings: [istanbul, izmir, cheaper], shops: [shop] });
-    expect(icon('Hamsi ilanı, Kaptan Ali')).toBe(before.get('Hamsi ilanı, Kaptan Ali'));
+    expect(drawing('Hamsi ilanı, Kaptan Ali')).toBe(before.get('Hamsi ilanı, Kaptan Ali'));
     icon('Hamsi ilanı, Kaptan Ali')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(onListingTap).toHaveBeenCalledWith(cheaper);
 
-    // Highlighting one listing draws that one again; dropping the shop removes it and keeps the rest.
+    // Highlighting one listing draws that one again; dropping the shop removes it and keeps the other drawings.
     engine.update({ ...first, listings: [istanbul, izmir, cheaper], shops: [], selectedListing: cheaper });
     expect(icon('Bodrum Av Malzemeleri')).toBeNull();
-    const highlighted = icon('Hamsi ilanı, Kaptan Ali');
+    const highlighted = drawing('Hamsi ilanı, Kaptan Ali');
     expect(highlighted).not.toBe(before.get('Hamsi ilanı, Kaptan Ali'));
-    expect(highlighted?.querySelector('[data-piece="listing-marker"]')).toHaveAttribute('data-highlighted', 'true');
-    expect(markerIcons().filter((element) => !drawnAtFirst.includes(element))).toEqual([highlighted]);
+    expect(highlighted).toHaveAttribute('data-highlighted', 'true');
+    expect(drawings().filter((element) => ![...before.values()].includes(element))).toEqual([highlighted]);
   });
 });

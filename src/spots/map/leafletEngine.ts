@@ -78,12 +78,16 @@ function drawsAlike(a: MarkerEntry, b: MarkerEntry): boolean {
   );
 }
 
-/** A marker icon whose drawing is made when the marker is first shown: most markers stand in groups. */
+/**
+ * A marker icon whose drawing is made when the marker is first shown (most markers stand in
+ * groups). The marker is named by its title, not by what its drawing writes (a spot's count).
+ */
 class DrawnIcon extends L.DivIcon {
   private drawn: HTMLElement | undefined;
 
   constructor(
     private readonly look: MarkerLook,
+    private readonly name: string,
     options: L.DivIconOptions,
   ) {
     super(options);
@@ -92,7 +96,9 @@ class DrawnIcon extends L.DivIcon {
   override createIcon(oldIcon?: HTMLElement): HTMLElement {
     this.drawn ??= markerDrawing(this.look);
     this.options.html = this.drawn;
-    return super.createIcon(oldIcon);
+    const icon = super.createIcon(oldIcon);
+    icon.setAttribute('aria-label', this.name);
+    return icon;
   }
 }
 
@@ -316,9 +322,14 @@ export class LeafletMapEngine {
     }
     for (const [key, held] of this.shown) if (!next.has(key)) removed.push(held.marker);
     this.shown = next;
+    if (removed.length === 0 && added.length === 0) return;
+    // The groups are worked out off the map and shown anew at once: the clustering's own additions
+    // to a group on the map can leave a group without its name or a marker in a group it left.
     const cluster = this.cluster ?? this.makeCluster();
+    if (this.map.hasLayer(cluster)) this.map.removeLayer(cluster);
     if (removed.length > 0) cluster.removeLayers(removed);
     if (added.length > 0) cluster.addLayers(added);
+    this.map.addLayer(cluster);
   }
 
   private makeCluster(): ClusterLayer {
@@ -342,7 +353,6 @@ export class LeafletMapEngine {
         this.map.fitBounds(bounds, { padding: [CLUSTER_PADDING, CLUSTER_PADDING], animate: false });
       }
     });
-    this.map.addLayer(cluster);
     this.cluster = cluster;
     return cluster;
   }
@@ -364,7 +374,7 @@ export class LeafletMapEngine {
   private marker(entry: MarkerEntry): L.Marker {
     const tappable = entry.tap !== undefined;
     const marker = L.marker([entry.at.latitude, entry.at.longitude], {
-      icon: new DrawnIcon(entry.look, { className: 'morvalin-map-marker', iconSize: entry.size, iconAnchor: entry.anchor }),
+      icon: new DrawnIcon(entry.look, entry.title, { className: 'morvalin-map-marker', iconSize: entry.size, iconAnchor: entry.anchor }),
       title: entry.title,
       interactive: tappable,
       keyboard: tappable,
