@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundleStats } from './scripts/bundleBudget';
+import { preloadDependencies } from './scripts/preloadLinks';
 import { withoutThemeVariables } from './scripts/withoutThemeVariables';
 import { contentSecurityPolicyMeta } from './server/security/policyMetaPlugin';
 
@@ -30,9 +31,8 @@ export default defineConfig({
   build: {
     outDir: process.env.MORVALIN_OUT_DIR ?? 'dist',
     emptyOutDir: true,
-    // Code loaded on demand fetches its own imports: a preload link per shared chunk (a hundred for
-    // the market tab) costs the page milliseconds each, all in one task. The start page keeps its links.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // The views the start loads by itself come without preload links (see scripts/preloadLinks.ts).
+    modulePreload: { resolveDependencies: preloadDependencies },
   },
   test: {
     globals: true,
