@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appShellWorker, buildLabelMeta } from './scripts/appShellWorker';
 import { bundleStats } from './scripts/bundleBudget';
+import { preloadDependencies } from './scripts/preloadLinks';
+import { withoutThemeVariables } from './scripts/withoutThemeVariables';
 import { contentSecurityPolicyMeta } from './server/security/policyMetaPlugin';
 
 // The API base URL is compiled in. A build without MORVALIN_API_BASE_URL runs in local mode.
@@ -20,7 +22,7 @@ const marineUrl = process.env.MORVALIN_MARINE_URL?.trim() || 'https://marine-api
 const buildId = process.env.MORVALIN_BUILD_ID;
 
 export default defineConfig({
-  plugins: [react(), buildLabelMeta(buildId), contentSecurityPolicyMeta(apiBaseUrl, siteUrl, tileUrl, [forecastUrl, marineUrl]), appShellWorker(), bundleStats()],
+  plugins: [react(), withoutThemeVariables(), buildLabelMeta(buildId), contentSecurityPolicyMeta(apiBaseUrl, siteUrl, tileUrl, [forecastUrl, marineUrl]), appShellWorker(), bundleStats()],
   define: {
     __MORVALIN_API_BASE_URL__: JSON.stringify(apiBaseUrl),
     __MORVALIN_SITE_URL__: JSON.stringify(siteUrl),
@@ -32,6 +34,8 @@ export default defineConfig({
   build: {
     outDir: process.env.MORVALIN_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // The views the start loads by itself come without preload links (see scripts/preloadLinks.ts).
+    modulePreload: { resolveDependencies: preloadDependencies },
   },
   test: {
     globals: true,

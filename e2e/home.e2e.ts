@@ -168,3 +168,25 @@ test('a narrow screen uses the compact top bar', async ({ page }) => {
   await page.setViewportSize({ width: 340, height: 740 });
   await expect.poll(async () => (await profile.boundingBox())?.width).toBe(38);
 });
+
+test('on a desktop-wide window the app is a centred column of phone width, with its bottom bar and sheets inside', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page, BUYER_PHONE);
+  await expect(home(page).locator('[data-listing-id]').first()).toBeVisible();
+  const column = await home(page).boundingBox();
+  expect(column).not.toBeNull();
+  const { x, width } = column!;
+  expect(width).toBeLessThanOrEqual(480);
+  // Centred: as much room on the left as on the right.
+  expect(Math.abs(x - (1280 - (x + width)))).toBeLessThanOrEqual(1);
+  const within = async (box: { x: number; width: number } | null) => {
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(x - 0.5);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(x + width + 0.5);
+  };
+  await within(await home(page).locator('[data-pill-nav]').boundingBox());
+  await home(page).getByRole('button', { name: 'Filtrele' }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Ara ve filtrele' });
+  await expect(sheet).toBeVisible();
+  await within(await sheet.boundingBox());
+});

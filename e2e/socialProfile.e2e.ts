@@ -14,7 +14,8 @@ test('stories, follow, share, hide, a live like and the profile tab', async ({ p
   const phone = freshPhone('0536');
   await registerCustomer(page.request, { fullName: 'Selin Koral', phone, password: PASSWORD });
   await signInThroughScreen(page, phone, PASSWORD);
-  await expect(page.getByRole('button', { name: 'Pazarı güncelle' })).toBeVisible();
+  // Connected and the first refresh over (the button is off while it runs): the notifications below are blocked only after it.
+  await expect(page.getByRole('button', { name: 'Pazarı güncelle' })).toBeEnabled({ timeout: 15_000 });
   // The follow's notice lives on the device until the next notifications load replaces the
   // list; events of tests running alongside could plan such a load at any moment, so this
   // test keeps the notifications list from loading again.

@@ -29,7 +29,8 @@ test('a private spot marked from the GPS is saved, listed on the profile, hidden
   const card = page.getByTestId('feed-map-section');
   await card.scrollIntoViewIfNeeded();
   const counts = card.getByTestId('feed-map-counts');
-  await expect(counts).toHaveText(/^\d+ aktif ilan • \d+ av noktası$/);
+  // Counted once the card shows what the first refresh brought: the demo market's listings, and its spots with them.
+  await expect(counts).toHaveText(/^[1-9]\d* aktif ilan • \d+ av noktası$/, { timeout: 15_000 });
   const before = spotCount(await counts.textContent());
 
   await card.getByRole('button', { name: 'Av noktası ekle' }).click();

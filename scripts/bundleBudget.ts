@@ -13,7 +13,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-export const INITIAL_SCRIPT_BUDGET_BYTES = 150 * 1024;
+export const INITIAL_SCRIPT_BUDGET_BYTES = 130 * 1024;
 const STATS_FILE = '.vite/bundle-stats.json';
 const BIGGEST_MODULES_SHOWN = 15;
 

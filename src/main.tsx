@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStateHost } from './app/AppStateHost';
 import { armLifecycleWatchdog } from './app/lifecycleWatchdog';
@@ -9,12 +9,16 @@ import { BrowserLifecycle } from './platform/lifecycle';
 function runRootApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('Uygulama kökü bulunamadı.');
-  createRoot(container).render(
-    <StrictMode>
-      <AppStateHost>
-        <RootApp />
-      </AppStateHost>
-    </StrictMode>,
+  const root = createRoot(container);
+  // index.html shows the first frame meanwhile: the first render may yield to the page in between.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppStateHost>
+          <RootApp />
+        </AppStateHost>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -11,7 +11,6 @@ import { applyRestrictionError, currentMuteOf, STANDING_FIELDS, StandingSlice, t
 import { appServices, type AppServiceOverrides, type AppServices } from './appServices';
 import type { AuditRecord } from './AuditRecord';
 import { profileCompletionOf } from './profileCompletion';
-import { switchRole } from './session/switchRole';
 import { ApiRepository, LocalRepository } from './repository';
 import { CONNECTION_FIELDS, ConnectionSlice, type ConnectionFields } from './sync/connectionSlice';
 import { resumeAfterSuspension } from './sync/resumeAfterSuspension';
@@ -201,8 +200,9 @@ export class AppState {
 
   // — session role —
 
-  /** Puts the session's role on the server in line with the next request's (see `switchRole`). */
-  switchRole(role: 'buyer' | 'seller'): Promise<void> {
+  /** Puts the session's role on the server in line with the next request's (see `switchRole`); its code comes with the first switch. */
+  async switchRole(role: 'buyer' | 'seller'): Promise<void> {
+    const { switchRole } = await import('./session/switchRole');
     return switchRole(this, role);
   }
 

@@ -23,22 +23,81 @@ export function useAppStateScope(): AppState {
 }
 
 /**
+ * Whether the views under a `ShownScope` are on screen. While they are not, they
+ * do not follow the state's changes: nothing of theirs renders for a change they
+ * cannot be seen to show. When they are shown again, each view whose selection
+ * changed meanwhile renders once.
+ */
+export class ShownGate {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private isShown: boolean) {}
+
+  get shown(): boolean {
+    return this.isShown;
+  }
+
+  /** Opens or closes the gate; opening tells the views below to catch up with the state. */
+  setShown(shown: boolean): void {
+    if (shown === this.isShown) return;
+    this.isShown = shown;
+    if (shown) for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Registers a listener called when the gate opens; answers the function that removes it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+const ShownGateContext = createContext<ShownGate | null>(null);
+
+/** The views below follow the state only while `gate` is open (see `ShownGate`). */
+export function ShownScope({ gate, children }: { gate: ShownGate; children?: ReactNode }) {
+  return <ShownGateContext.Provider value={gate}>{children}</ShownGateContext.Provider>;
+}
+
+/** What there is to stop when no state is there to follow. */
+const NOTHING_TO_STOP = (): void => undefined;
+
+/** Follows the state's changes while the nearest gate (if any) is open, and its opening. */
+function useStateSubscription(state: AppState | null): (onChange: () => void) => () => void {
+  const gate = useContext(ShownGateContext);
+  return useCallback(
+    (onChange: () => void) => {
+      if (state === null) return NOTHING_TO_STOP;
+      if (gate === null) return state.subscribe(onChange);
+      const stopState = state.subscribe(() => {
+        if (gate.shown) onChange();
+      });
+      const stopGate = gate.subscribe(onChange);
+      return () => {
+        stopState();
+        stopGate();
+      };
+    },
+    [state, gate],
+  );
+}
+
+/**
  * What the calling view shows of the nearest state: `select` runs after every
  * notification and the view re-renders only when its answer changes by
  * `isEqual` (`Object.is` unless given). Lists change in place, so a selector
  * that picks a list answers something that changes with it: the slice's
  * `version`, or values derived from the list (compared with `shallowEqual`).
- * Fails with "AppStateScope bulunamadı." outside a scope.
+ * Under a closed `ShownScope` it waits until the scope is shown. Fails with
+ * "AppStateScope bulunamadı." outside a scope.
  */
 export function useAppState<T>(select: (state: AppState) => T, isEqual?: (a: T, b: T) => boolean): T {
   const state = useAppStateScope();
-  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const subscribe = useStateSubscription(state);
   const version = useCallback(() => state.version, [state]);
   return useSyncExternalStoreWithSelector(subscribe, version, version, () => select(state), isEqual);
 }
-
-/** What there is to stop when no state is there to follow. */
-const NOTHING_TO_STOP = (): void => undefined;
 
 /**
  * `useAppState` for views that may stand outside any scope: `select` gets the
@@ -47,7 +106,7 @@ const NOTHING_TO_STOP = (): void => undefined;
  */
 export function useMaybeAppState<T>(select: (state: AppState | null) => T, isEqual?: (a: T, b: T) => boolean): T {
   const state = useContext(AppStateContext);
-  const subscribe = useCallback((onChange: () => void) => (state === null ? NOTHING_TO_STOP : state.subscribe(onChange)), [state]);
+  const subscribe = useStateSubscription(state);
   const version = useCallback(() => state?.version ?? 0, [state]);
   return useSyncExternalStoreWithSelector(subscribe, version, version, () => select(state), isEqual);
 }

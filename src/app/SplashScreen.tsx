@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { restoreSession } from './restoreSession';
 import { LaunchLoadingView } from './launch/LaunchLoadingView';
 import { afterNextPaint } from '../platform/lifecycle';
@@ -63,8 +63,9 @@ export function SplashScreen({ restore = restoreSession }: SplashScreenProps) {
     started.current = true;
     afterNextPaint(() => {
       // The next view's code comes during the wait, so the launch view hands over without a blank frame.
-      void Promise.all([startWait(state, restore), preloadRootViews()]).then(() => {
-        if (shown.current) setReady(true);
+      void startWait(state, restore, preloadRootViews).then(() => {
+        // The launch view stays while the next view renders, in slices that leave the page free between them.
+        if (shown.current) startTransition(() => setReady(true));
       });
     });
   }, [state, restore]);

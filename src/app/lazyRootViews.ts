@@ -7,8 +7,10 @@ import { preloadScreenFrame } from '../ui/navigation';
 import { preloadBottomSheetFrame } from '../ui/sheets';
 import { MarketFeedTab } from './home/lazyTabs';
 import { loadFontFaces } from './launch/fontFaces';
+import { whenIdle } from '../platform/timers';
+import type { AppState } from './AppState';
 
-/** The sign-in and registration screen; its code comes during the launch wait (see `preloadRootViews`). */
+/** The sign-in and registration screen; its code comes during the launch wait when the start shows it (see `preloadRootViews`). */
 export const AuthScreen = lazyComponent(() => loadAuthScreen().then((m) => m.AuthScreen));
 
 /** The home screen; fetched during the launch wait. */
@@ -20,16 +22,41 @@ export const SuspendedScreen = lazyComponent(() => loadSuspendedScreen().then((m
 const ignore = () => undefined;
 
 /**
- * Fetches the code of the views the launch view can hand over to, of the market tab the home
- * screen opens on and of the tooltips of its buttons (so they need not swap in once shown),
- * and the font faces they draw with; then, without waiting for them, the
- * frames of sheets, dialogs and pushed screens. Settles when the views' code is there; never
- * fails: code that did not come is fetched again when it is shown.
+ * Each load in turn, each after the previous one has settled and, when `idle`, once the page has
+ * an idle moment. Never fails: code that did not come is fetched again when it is shown.
  */
-export function preloadRootViews(): Promise<void> {
+async function preloadInTurn(loads: readonly (() => Promise<unknown>)[], idle: boolean): Promise<void> {
+  for (const load of loads) {
+    if (idle) await whenIdle();
+    await load().catch(ignore);
+  }
+}
+
+/** A view whose code can be fetched ahead. */
+type StartView = { preload(): Promise<void> };
+
+/**
+ * The code the start hands over to for the state as restored: the suspended screen while a
+ * suspension is recorded; the home screen, the market tab it opens on and the tooltips of its
+ * buttons when onboarded (so they need not swap in once shown); else the sign-in screen.
+ */
+function startViews(state: Pick<AppState, 'activeSuspension' | 'onboarded'>): StartView[] {
+  if (state.activeSuspension !== null) return [SuspendedScreen];
+  if (state.onboarded) return [HomeScreen, MarketFeedTab, HintTooltip];
+  return [AuthScreen];
+}
+
+/**
+ * Fetches the font faces the screens draw with and, one view at a time, the code of the view
+ * the start hands over to (see `startViews`); settles when that code is there. Then, without
+ * waiting, one at a time in idle moments, the other root views and the frames of sheets,
+ * dialogs and pushed screens. Never fails.
+ */
+export function preloadRootViews(state: Pick<AppState, 'activeSuspension' | 'onboarded'>): Promise<void> {
   loadFontFaces();
-  const views = [AuthScreen, HomeScreen, SuspendedScreen, MarketFeedTab, HintTooltip];
-  return Promise.all(views.map((view) => view.preload())).then(() => {
-    void Promise.all([preloadBottomSheetFrame(), preloadDialogFrame(), preloadScreenFrame()]).catch(ignore);
-  }, ignore);
+  const needed = startViews(state);
+  return preloadInTurn(needed.map((view) => () => view.preload()), false).then(() => {
+    const others = [AuthScreen, HomeScreen, MarketFeedTab, HintTooltip, SuspendedScreen].filter((view) => !needed.includes(view));
+    void preloadInTurn([...others.map((view) => () => view.preload()), preloadBottomSheetFrame, preloadDialogFrame, preloadScreenFrame], true);
+  });
 }

@@ -10,10 +10,16 @@ export type RestoreSession = (state: AppState) => Promise<void>;
 
 /**
  * The start wait: the longer of 2.1 seconds and the session restore, the restore cut
- * off after 3 seconds. Never fails: a failing or slow restore only ends its own branch
- * (a late restore still applies its result when it finishes).
+ * off after 3 seconds, followed by `afterRestore` (which fetches what the restored state
+ * shows). Never fails: a failing or slow restore only ends its own branch (a late restore
+ * still applies its result when it finishes).
  */
-export async function startWait(state: AppState, restore: RestoreSession): Promise<void> {
+export async function startWait(
+  state: AppState,
+  restore: RestoreSession,
+  afterRestore: (state: AppState) => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   const restoring = (async () => restore(state))();
-  await Promise.all([delay(START_DELAY_MS), waitAtMost(restoring, RESTORE_CUTOFF_MS)]);
+  const restored = waitAtMost(restoring, RESTORE_CUTOFF_MS).then(() => afterRestore(state).catch(() => undefined));
+  await Promise.all([delay(START_DELAY_MS), restored]);
 }

@@ -2,8 +2,6 @@ import type { AppNotification } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PERSONAL_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA } from '../app/sync/SyncArea';
-import { fetchConversations } from './conversations/conversationService';
-import { fetchNotifications } from './notifications/notificationService';
 import type { Conversation } from './records/Conversation';
 import { unreadCountOf } from './records/Conversation';
 
@@ -45,13 +43,17 @@ declare module '../app/repository/LocalRepository' {
   }
 }
 
+/** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
+const conversationLoads = () => import('./conversations/conversationService');
+const notificationLoads = () => import('./notifications/notificationService');
+
 registerListArea({
   name: 'conversations',
   position: 70,
   needs: PERSONAL_AREA,
   localName: 'conversations',
   list: (s) => s.conversations,
-  fetch: fetchConversations,
+  fetch: async (repository) => (await conversationLoads()).fetchConversations(repository),
 });
 // The notifications live on the server only: in local mode their load changes nothing.
 registerSyncArea({
@@ -59,7 +61,7 @@ registerSyncArea({
   position: 110,
   needs: SERVER_ONLY_AREA,
   fromServer: async (repository) => {
-    const items = await fetchNotifications(repository);
+    const items = await (await notificationLoads()).fetchNotifications(repository);
     return (state) => state.replaceItems(state.notifications, items);
   },
 });

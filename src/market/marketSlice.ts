@@ -8,7 +8,9 @@ import type { AppState } from '../app/AppState';
 import type { BuyerRequest } from './records/BuyerRequest';
 import type { Invoice } from './records/Invoice';
 import type { Order } from './records/Order';
-import { fetchAdminLedger, fetchAllListings, fetchInvoices, fetchOrders, fetchRequests } from './services/marketLists';
+
+/** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
+const lists = () => import('./services/marketLists');
 
 /** The marketplace: listings, requests, orders, invoices and the ledger, the liked and hidden listings and the feed's filters. */
 export class MarketSlice extends StateSlice {
@@ -76,17 +78,17 @@ declare module '../app/repository/LocalRepository' {
   }
 }
 
-registerListArea({ name: 'listings', position: 10, needs: PUBLIC_AREA, localName: 'listings', list: (s) => s.listings, fetch: fetchAllListings });
-registerListArea({ name: 'requests', position: 20, needs: PUBLIC_AREA, localName: 'requests', list: (s) => s.requests, fetch: fetchRequests });
-registerListArea({ name: 'orders', position: 60, needs: PERSONAL_AREA, localName: 'orders', list: (s) => s.orders, fetch: fetchOrders });
-registerListArea({ name: 'invoices', position: 90, needs: PERSONAL_TOLERANT_AREA, localName: 'invoices', list: (s) => s.invoices, fetch: fetchInvoices });
+registerListArea({ name: 'listings', position: 10, needs: PUBLIC_AREA, localName: 'listings', list: (s) => s.listings, fetch: async (r) => (await lists()).fetchAllListings(r) });
+registerListArea({ name: 'requests', position: 20, needs: PUBLIC_AREA, localName: 'requests', list: (s) => s.requests, fetch: async (r) => (await lists()).fetchRequests(r) });
+registerListArea({ name: 'orders', position: 60, needs: PERSONAL_AREA, localName: 'orders', list: (s) => s.orders, fetch: async (r) => (await lists()).fetchOrders(r) });
+registerListArea({ name: 'invoices', position: 90, needs: PERSONAL_TOLERANT_AREA, localName: 'invoices', list: (s) => s.invoices, fetch: async (r) => (await lists()).fetchInvoices(r) });
 registerListArea({
   name: 'ledger',
   position: 100,
   needs: { ...PERSONAL_TOLERANT_AREA, ledgerRole: true },
   localName: 'ledger',
   list: (s) => s.ledger,
-  fetch: fetchAdminLedger,
+  fetch: async (r) => (await lists()).fetchAdminLedger(r),
 });
 
 const ORDER_AREAS: readonly SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger', 'requests', 'complaints'];

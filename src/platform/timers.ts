@@ -17,3 +17,18 @@ export async function waitAtMost(task: Promise<unknown>, limitMs: number): Promi
 }
 
 function noop(): void {}
+
+/** How long `whenIdle` waits for an idle moment before it goes on anyway. */
+const IDLE_WAIT_LIMIT_MS = 1000;
+
+/**
+ * Resolves when the page has an idle moment (at the latest after a second), so that work
+ * that can wait does not stand in the way of input and frames. Without idle callbacks (tests,
+ * older browsers) it resolves after a zero-delay timer.
+ */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}

@@ -3,7 +3,6 @@ import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PUBLIC_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA } from '../app/sync/SyncArea';
 import { fetchFavorites } from '../market';
-import { fetchCatchReports } from './catch/catchReportService';
 import { fetchFollows } from './feed/followService';
 
 /** Catch reports, followed sellers and the stories seen. */
@@ -32,13 +31,16 @@ declare module '../app/repository/LocalRepository' {
   }
 }
 
+/** The catch reports' load and reader, fetched with the first refresh: the first screen reads none of them. */
+const catchReportLoads = () => import('./catch/catchReportService');
+
 registerListArea({
   name: 'catchReports',
   position: 50,
   needs: PUBLIC_AREA,
   localName: 'catchReports',
   list: (s) => s.catchReports,
-  fetch: async (repository) => (await fetchCatchReports(repository, 100)).items,
+  fetch: async (repository) => (await (await catchReportLoads()).fetchCatchReports(repository, 100)).items,
 });
 // The liked listings and the followed sellers, loaded and applied together; server only.
 registerSyncArea({

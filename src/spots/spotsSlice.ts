@@ -2,7 +2,9 @@ import type { FishingSpot, Listing, TackleShop } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PUBLIC_AREA, registerListArea } from '../app/sync/SyncArea';
-import { fetchFishingSpotList, fetchTackleShops } from './services/spotLists';
+
+/** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
+const lists = () => import('./services/spotLists');
 
 /** Fishing spots and tackle shops. */
 export class SpotsSlice extends StateSlice {
@@ -36,14 +38,14 @@ declare module '../app/repository/LocalRepository' {
   }
 }
 
-registerListArea({ name: 'tackleShops', position: 30, needs: PUBLIC_AREA, localName: 'tackleShops', list: (s) => s.tackleShops, fetch: fetchTackleShops });
+registerListArea({ name: 'tackleShops', position: 30, needs: PUBLIC_AREA, localName: 'tackleShops', list: (s) => s.tackleShops, fetch: async (r) => (await lists()).fetchTackleShops(r) });
 registerListArea({
   name: 'fishingSpots',
   position: 40,
   needs: PUBLIC_AREA,
   localName: 'fishingSpots',
   list: (s) => s.fishingSpots,
-  fetch: fetchFishingSpotList,
+  fetch: async (r) => (await lists()).fetchFishingSpotList(r),
   // Whichever refresh loads the spots (start-up, an event, a pull), a failure shows as one.
   afterPass: (state, applied) => {
     state.fishingSpotsLoadFailed = !applied;

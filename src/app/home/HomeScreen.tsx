@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { styled } from '@mui/material/styles';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MapIcon from '@mui/icons-material/Map';
@@ -18,7 +19,7 @@ import { showMessage } from '../../ui/messages';
 import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import type { AppState } from '../AppState';
-import { shallowEqual, useAppState, useAppStateScope } from '../AppStateScope';
+import { shallowEqual, ShownGate, ShownScope, useAppState, useAppStateScope } from '../AppStateScope';
 import { loadNotificationCentre } from '../../inbox';
 import { followMapLinks } from '../../spots';
 import { connectFromMenu, connectOnce } from '../sync/connect';
@@ -32,6 +33,21 @@ import { PillNavBar, type PillNavEntry } from './PillNavBar';
 import { SyncBanner } from './SyncBanner';
 import { InvoiceRecordsSection, MarketFeedTab, MessagesTab, NotificationLogSection, OrdersTab, OwnSpotsSection, PaymentLedgerSection, ProfileTab, RequestsTab, SalesPermissionCard, SellerLiveActions, SellerPanel, SellerProfileEditor, StandingRow, TabPlaceholder, TrustCentreTab } from './lazyTabs';
 import { FLOATING_BAR_CLEARANCE } from '../../ui/kit/RefreshWrapper';
+
+/**
+ * The place of one tab in the tab grid. The shown tab lies on top and takes the taps. The hidden
+ * ones keep their state and scroll positions, but their contents are neither styled, laid out nor
+ * painted (and, where `content-visibility` is not known, at least not shown).
+ */
+const TabPlace = styled('div')({
+  gridArea: '1 / 1',
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  '@supports not (content-visibility: hidden)': { '&[data-shown="false"]': { visibility: 'hidden' } },
+});
+
+const TabBox = styled('div')({ height: '100%', minHeight: 0 });
 
 /** The body of a tab; the ones whose screens are not in the app yet show their name. */
 function tabBody(index: number): ReactNode {
@@ -69,7 +85,7 @@ function homeFrameView(state: AppState) {
   };
 }
 
-function navEntries(view: ReturnType<typeof homeFrameView>): PillNavEntry[] {
+function navEntries(view: Pick<ReturnType<typeof homeFrameView>, 'requests' | 'messages' | 'orders' | 'panel'>): PillNavEntry[] {
   return [
     { label: 'Pazar', icon: MapOutlinedIcon, selectedIcon: MapIcon, badgeCount: 0 },
     { label: 'İstek', icon: SearchOutlinedIcon, selectedIcon: SearchIcon, badgeCount: view.requests },
@@ -104,7 +120,14 @@ export function HomeScreen() {
   const safe = useSafeAreaInsets();
   const compact = useMediaQuery('(max-width: 359.98px)');
   const [tab, setTab] = useState<number>(HomeTab.market);
+  // One gate per tab: a hidden tab's views do not render for changes of the state until the tab is shown.
+  const [gates] = useState(() => Array.from({ length: HOME_TAB_COUNT }, (_, index) => new ShownGate(index === HomeTab.market)));
   const connectScheduled = useRef(false);
+
+  // Before the paint: the tab shown now catches up with the state in the same frame.
+  useLayoutEffect(() => {
+    gates.forEach((gate, index) => gate.setShown(index === tab));
+  }, [gates, tab]);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -126,20 +149,37 @@ export function HomeScreen() {
   // A spot link ("#/harita?…"), opened at start or later: the map on that point, once each.
   useEffect(() => followMapLinks(), []);
 
-  const onConnect = async () => {
-    if (state.connected) await refresh(state);
-    else await connectFromMenu(state);
-    if (guard.shown) showMessage(connectOutcomeText(state));
-  };
+  // The top bar's and the bottom bar's actions keep their identity, so that a tab switch renders only what it changes.
+  const onConnect = useCallback(() => {
+    void (async () => {
+      if (state.connected) await refresh(state);
+      else await connectFromMenu(state);
+      if (guard.shown) showMessage(connectOutcomeText(state));
+    })();
+  }, [state, guard]);
+  const onProfile = useCallback(() => selectTab(HomeTab.profile), [selectTab]);
+  const onNotifications = useCallback(() => void loadNotificationCentre().then((m) => m.openNotificationCentre()), []);
 
-  const onNavTap = (position: number) => {
-    const target = tabForNavPosition(position);
-    if (target !== null) {
-      selectTab(target);
-      return;
-    }
-    void openAccountHub(tab, selectTab);
-  };
+  // The account hub opens with the tab shown at the tap.
+  const shownTab = useRef(tab);
+  useLayoutEffect(() => {
+    shownTab.current = tab;
+  }, [tab]);
+  const onNavTap = useCallback(
+    (position: number) => {
+      const target = tabForNavPosition(position);
+      if (target !== null) {
+        selectTab(target);
+        return;
+      }
+      void openAccountHub(shownTab.current, selectTab);
+    },
+    [selectTab],
+  );
+  const entries = useMemo(
+    () => navEntries({ requests: view.requests, messages: view.messages, orders: view.orders, panel: view.panel }),
+    [view.requests, view.messages, view.orders, view.panel],
+  );
 
   return (
     <HomeScreenContext.Provider value={handle}>
@@ -163,9 +203,9 @@ export function HomeScreen() {
           connected={view.connected}
           syncing={view.syncing}
           unreadNotifications={view.unreadNotifications}
-          onProfile={() => selectTab(HomeTab.profile)}
-          onConnect={() => void onConnect()}
-          onNotifications={() => void loadNotificationCentre().then((m) => m.openNotificationCentre())}
+          onProfile={onProfile}
+          onConnect={onConnect}
+          onNotifications={onNotifications}
         />
         <LiveSyncBanner />
         <Box sx={{ px: '16px', pt: '8px', '&:empty': { display: 'none' } }}>
@@ -176,6 +216,8 @@ export function HomeScreen() {
             flex: 1,
             minHeight: 0,
             display: 'grid',
+            // The tabs' order stays inside the grid: the bottom bar floats over all of them.
+            isolation: 'isolate',
             // The pill bar (58 high) floats over the tabs; their scroll areas end above it.
             [FLOATING_BAR_CLEARANCE]: `${58 + Math.max(10, safe.bottom) + 12}px`,
           }}
@@ -183,15 +225,13 @@ export function HomeScreen() {
           {Array.from({ length: HOME_TAB_COUNT }, (_, index) => {
             const shown = index === tab;
             return (
-              <Box
-                key={index}
-                data-home-tab={index}
-                aria-hidden={shown ? undefined : true}
-                inert={!shown}
-                sx={{ gridArea: '1 / 1', minHeight: 0, minWidth: 0, visibility: shown ? 'visible' : 'hidden' }}
-              >
-                <HomeTabBody index={index} />
-              </Box>
+              <TabPlace key={index} style={{ zIndex: shown ? 1 : 0, contentVisibility: shown ? 'visible' : 'hidden' }} data-shown={shown}>
+                <TabBox data-home-tab={index} aria-hidden={shown ? undefined : true}>
+                  <ShownScope gate={gates[index]!}>
+                    <HomeTabBody index={index} />
+                  </ShownScope>
+                </TabBox>
+              </TabPlace>
             );
           })}
         </Box>
@@ -203,7 +243,7 @@ export function HomeScreen() {
             bottom: `${Math.max(10, safe.bottom)}px`,
           }}
         >
-          <PillNavBar entries={navEntries(view)} selected={navPositionForTab(tab)} onTap={onNavTap} />
+          <PillNavBar entries={entries} selected={navPositionForTab(tab)} onTap={onNavTap} />
         </Box>
       </Box>
     </HomeScreenContext.Provider>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CloudDoneOutlinedIcon from '@mui/icons-material/CloudDoneOutlined';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
@@ -55,8 +55,11 @@ function TopBarAction({
   );
 }
 
-/** The home screen's top bar: the brand, then profile, connect/refresh and the notification bell. */
-export function HomeTopBar(props: HomeTopBarProps) {
+/**
+ * The home screen's top bar: the brand, then profile, connect/refresh and the notification bell.
+ * Renders again only when one of its props changes.
+ */
+export const HomeTopBar = memo(function HomeTopBar(props: HomeTopBarProps) {
   const { compact, connected, syncing, unreadNotifications } = props;
   return (
     <Box
@@ -142,4 +145,4 @@ export function HomeTopBar(props: HomeTopBarProps) {
       </TopBarAction>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -39,59 +40,76 @@ export function PillNavBar({ entries, selected, onTap }: PillNavBarProps) {
         overflow: 'hidden',
       }}
     >
-      {entries.map((entry, position) => {
-        const isSelected = position === selected;
-        const Icon = isSelected ? entry.selectedIcon : entry.icon;
-        const badge = navBadgeText(entry.badgeCount);
-        return (
-          <ButtonBase
-            key={entry.label}
-            aria-label={navEntryName(entry.label, entry.badgeCount)}
-            aria-current={isSelected ? 'page' : undefined}
-            onClick={() => onTap(position)}
-            sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '999px' }}
-          >
-            <Box
-              sx={{
-                position: 'relative',
-                width: 46,
-                height: 34,
-                borderRadius: '999px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                bgcolor: isSelected ? palette.selection : 'transparent',
-                transition: `background-color ${duration}ms ${OVERSHOOT}`,
-              }}
-            >
-              <Icon aria-hidden sx={{ fontSize: 23, color: isSelected ? palette.primary : palette.muted }} />
-              {badge !== null && (
-                <Box
-                  aria-hidden
-                  data-nav-badge=""
-                  sx={{
-                    position: 'absolute',
-                    top: -2,
-                    right: 2,
-                    minWidth: 18,
-                    height: 18,
-                    px: '4px',
-                    borderRadius: '999px',
-                    bgcolor: palette.warm,
-                    color: palette.surface,
-                    fontSize: 11,
-                    fontWeight: 700,
-                    lineHeight: '18px',
-                    textAlign: 'center',
-                  }}
-                >
-                  {badge}
-                </Box>
-              )}
-            </Box>
-          </ButtonBase>
-        );
-      })}
+      {entries.map((entry, position) => (
+        <PillNavButton
+          key={entry.label}
+          {...entry}
+          position={position}
+          isSelected={position === selected}
+          duration={duration}
+          onTap={onTap}
+        />
+      ))}
     </Box>
   );
 }
+
+interface PillNavButtonProps extends PillNavEntry {
+  readonly position: number;
+  readonly isSelected: boolean;
+  readonly duration: number;
+  readonly onTap: (position: number) => void;
+}
+
+/** One entry; renders again only when its own selection, badge or tap action changes. */
+const PillNavButton = memo(function PillNavButton({ label, icon, selectedIcon, badgeCount, position, isSelected, duration, onTap }: PillNavButtonProps) {
+  const Icon = isSelected ? selectedIcon : icon;
+  const badge = navBadgeText(badgeCount);
+  return (
+    <ButtonBase
+      aria-label={navEntryName(label, badgeCount)}
+      aria-current={isSelected ? 'page' : undefined}
+      onClick={() => onTap(position)}
+      sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '999px' }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          width: 46,
+          height: 34,
+          borderRadius: '999px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: isSelected ? palette.selection : 'transparent',
+          transition: `background-color ${duration}ms ${OVERSHOOT}`,
+        }}
+      >
+        <Icon aria-hidden sx={{ fontSize: 23, color: isSelected ? palette.primary : palette.muted }} />
+        {badge !== null && (
+          <Box
+            aria-hidden
+            data-nav-badge=""
+            sx={{
+              position: 'absolute',
+              top: -2,
+              right: 2,
+              minWidth: 18,
+              height: 18,
+              px: '4px',
+              borderRadius: '999px',
+              bgcolor: palette.warm,
+              color: palette.surface,
+              fontSize: 11,
+              fontWeight: 700,
+              lineHeight: '18px',
+              textAlign: 'center',
+            }}
+          >
+            {badge}
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+});

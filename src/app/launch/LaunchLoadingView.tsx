@@ -4,6 +4,7 @@ import { BrandProgressRing, BrandWordmark, ScaleDownToFit, SmallBrandMark } from
 import { ON_DARK_ACCENT } from '../../ui/brand/wordmarkLayout';
 import { reducedMotionDuration } from '../../ui/motion';
 import { BackdropPattern, PaintedCanvas } from '../../ui/paint';
+import { phoneColumn } from '../../ui/layout';
 import { palette } from '../../ui/palette';
 import { captionBlockWidth, launchLoaderFrame, LAUNCH_LOADER_DURATION_MS } from './launchLoaderFrame';
 import { LaunchPainting, type LaunchPage } from './launchPainting';
@@ -107,7 +108,7 @@ export function LaunchLoadingView() {
       aria-valuemax={100}
       aria-valuenow={firstFrame.percent}
       data-launch-loading=""
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: palette.page }}
+      style={{ position: 'fixed', inset: 0, ...phoneColumn, overflow: 'hidden', background: palette.page }}
     >
       <PaintedCanvas painter={backdrop} />
       <canvas

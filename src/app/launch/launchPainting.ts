@@ -29,7 +29,7 @@ export class LaunchPainting {
     this.ring.secondValue = frame.v;
     this.ring.onDark = frame.deep;
     this.glows.ratio = page.ratio;
-    paintCanvas(this.waterCanvas, this.water, page.width, page.height, page.ratio);
+    paintCanvas(this.waterCanvas, this.water, page.width, page.height, Math.min(page.ratio, this.water.maxRatio));
     paintCanvas(this.ringCanvas, this.ring, BRAND_PROGRESS_RING_SIZE, BRAND_PROGRESS_RING_SIZE, page.ratio);
   }
 }

@@ -51,6 +51,8 @@ describe('a running upload keeps reading its file', () => {
     { name: 'failed', end: (request: HeldRequest) => request.onerror?.(), outcome: 'failed', aborted: false },
   ])('a form closed during the upload lets the file go once the upload was $name', async ({ end, outcome, aborted }) => {
     vi.stubGlobal('XMLHttpRequest', HeldRequest);
+    // Waited for below: this case's own request, not the one the case before left.
+    HeldRequest.last = null;
     holdLocalFile(PHOTO, 'lufer.jpg', new Blob(['\xff\xd8\xffabc']));
     const closeForm = claimLocalFile(PHOTO);
     const api = new ApiClient({ baseUrl: 'https://api.morvalin.test/api/v1' });

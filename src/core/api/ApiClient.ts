@@ -12,14 +12,10 @@ import {
 import { ApiResponse } from './ApiResponse';
 import { checkApiBaseUrl, defaultApiConfig, type ApiConfig } from './apiConfig';
 import { decodeBodyText } from './bodyText';
-import {
-  uploadAddress,
-  uploadFile,
-  uploadFileWithProgress,
-  type UploadCancelToken,
-  type UploadOwner,
-  type UploadProgress,
-} from './uploads';
+import type { UploadCancelToken, UploadOwner, UploadProgress } from './uploads';
+
+/** The upload code, fetched with the first upload: the first screen sends no file. */
+const uploads = () => import('./uploads');
 
 /** Query entries; a null, missing or empty value leaves its entry out. */
 export type ApiQuery = Readonly<Record<string, string | null | undefined>>;
@@ -133,19 +129,26 @@ export class ApiClient {
     return (await this.send('DELETE', path, null)).data;
   }
 
-  /** The address of an upload of a file for a purpose and its owner (see `uploadAddress`). */
+  /** "/uploads/file" under the base URL with purpose, fileName and mimeType, then the owner keys given and not empty. */
   uploadAddress(upload: { purpose: string; fileName: string; mimeType: string } & UploadOwner): string {
-    return uploadAddress(this, upload);
+    return this.urlFor('/uploads/file', {
+      purpose: upload.purpose,
+      fileName: upload.fileName,
+      mimeType: upload.mimeType,
+      sellerId: upload.sellerId,
+      orderId: upload.orderId,
+      catchReportId: upload.catchReportId,
+    }).toString();
   }
 
   /** Posts a picked file whole within the ordinary time limit; answers the answer's data object. */
-  uploadFile(upload: { fileName: string; localPath: string; mimeType: string; purpose: string } & UploadOwner): Promise<JsonObject> {
-    return uploadFile(this, upload);
+  async uploadFile(upload: { fileName: string; localPath: string; mimeType: string; purpose: string } & UploadOwner): Promise<JsonObject> {
+    return (await uploads()).uploadFile(this, upload);
   }
 
   /** Posts a picked file with progress and cancellation within a size-based limit (see `uploadFileWithProgress`). */
-  uploadFileWithProgress(cancel: UploadCancelToken, localPath: string, onProgress: UploadProgress, address: string): Promise<JsonObject> {
-    return uploadFileWithProgress(this, cancel, localPath, onProgress, address);
+  async uploadFileWithProgress(cancel: UploadCancelToken, localPath: string, onProgress: UploadProgress, address: string): Promise<JsonObject> {
+    return (await uploads()).uploadFileWithProgress(this, cancel, localPath, onProgress, address);
   }
 
   /** Runs the request and answers the data together with the response headers. */

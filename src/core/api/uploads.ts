@@ -70,23 +70,6 @@ export function uploadTimeoutForSize(lengthBytes: number): number {
   return 30_000 + Math.ceil((lengthBytes * 1000) / 16_384);
 }
 
-/** "/uploads/file" under the base URL with purpose, fileName and mimeType, then the owner keys given and not empty. */
-export function uploadAddress(
-  api: ApiClient,
-  upload: { purpose: string; fileName: string; mimeType: string } & UploadOwner,
-): string {
-  return api
-    .urlFor('/uploads/file', {
-      purpose: upload.purpose,
-      fileName: upload.fileName,
-      mimeType: upload.mimeType,
-      sellerId: upload.sellerId,
-      orderId: upload.orderId,
-      catchReportId: upload.catchReportId,
-    })
-    .toString();
-}
-
 function heldFile(localPath: string): Blob {
   const entry = localFile(localPath.trim());
   if (entry === undefined) throw new Error('local file is not held');
@@ -106,7 +89,7 @@ export async function uploadFile(
 ): Promise<JsonObject> {
   if (api.closed) throw new ApiError(API_CLOSED_TEXT);
   const bytes = new Uint8Array(await heldFile(upload.localPath).arrayBuffer());
-  const url = new URL(uploadAddress(api, { ...upload, catchReportId: undefined }));
+  const url = new URL(api.uploadAddress({ ...upload, catchReportId: undefined }));
   const answer = await api.exchange(url, { method: 'POST', headers: api.headersFor('application/octet-stream'), body: bytes });
   return objectData(api, answer.status, answer.headers, answer.body);
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { placeholderRegion, type Address, type Region } from '../records';
 import {
@@ -15,6 +16,7 @@ import {
   projectMapY,
   PROVINCES,
   provinceMatchesRegion,
+  provinceOfRegion,
   provinceRegions,
   regionFromProvince,
   type Province,
@@ -56,6 +58,17 @@ describe('province catalogue', () => {
     expect(provinceMatchesRegion(izmir, { ...placeholderRegion(''), id: 'region-izmir' })).toBe(true);
     expect(provinceMatchesRegion(izmir, placeholderRegion('İzmir'))).toBe(true);
     expect(provinceMatchesRegion(izmir, { ...placeholderRegion('Izmir'), id: 'region_izmir' })).toBe(false);
+  });
+
+  it('looks up the same province as a walk over the catalogue with the match rule', () => {
+    const ids = fc.oneof(fc.constantFrom(...PROVINCES.map((p) => regionFromProvince(p).id)), fc.string());
+    const cities = fc.oneof(fc.constantFrom(...PROVINCES.map((p) => p.name)), fc.constantFrom('Izmir', 'istanbul', ''), fc.string());
+    fc.assert(
+      fc.property(ids, cities, (id, city) => {
+        const region = { ...placeholderRegion(city), id };
+        expect(provinceOfRegion(region)).toBe(PROVINCES.find((p) => provinceMatchesRegion(p, region)));
+      }),
+    );
   });
 });
 

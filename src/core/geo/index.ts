@@ -10,6 +10,7 @@ export {
   nearestProvince,
   nearestProvinceRegion,
   provinceMatchesRegion,
+  provinceOfRegion,
   provinceRegions,
   regionFromProvince,
   regionHasId,

@@ -86,7 +86,39 @@ export function regionHasId(id: string): (region: Region) => boolean {
   return (region) => region.id === id;
 }
 
+/** The region id of a province: "region-" and the slug of its name. */
+function provinceRegionId(province: Province): string {
+  return `region-${regionSlug(province.name)}`;
+}
+
 /** True when the province's region id equals the region's, or its name equals the region's city. */
 export function provinceMatchesRegion(province: Province, region: Region): boolean {
-  return `region-${regionSlug(province.name)}` === region.id || province.name === region.city;
+  return provinceRegionId(province) === region.id || province.name === region.city;
+}
+
+/** Catalogue places by region id and by name, the first of each; built on the first lookup. */
+let lookup: { readonly byId: ReadonlyMap<string, number>; readonly byName: ReadonlyMap<string, number> } | undefined;
+
+function provinceLookup(): NonNullable<typeof lookup> {
+  if (!lookup) {
+    const byId = new Map<string, number>();
+    const byName = new Map<string, number>();
+    PROVINCES.forEach((province, index) => {
+      const id = provinceRegionId(province);
+      if (!byId.has(id)) byId.set(id, index);
+      if (!byName.has(province.name)) byName.set(province.name, index);
+    });
+    lookup = { byId, byName };
+  }
+  return lookup;
+}
+
+/**
+ * The first province of the catalogue that matches the region (`provinceMatchesRegion`),
+ * or undefined; looked up without walking the catalogue or folding any name.
+ */
+export function provinceOfRegion(region: Pick<Region, 'id' | 'city'>): Province | undefined {
+  const { byId, byName } = provinceLookup();
+  const index = Math.min(byId.get(region.id) ?? Number.POSITIVE_INFINITY, byName.get(region.city) ?? Number.POSITIVE_INFINITY);
+  return Number.isFinite(index) ? PROVINCES[index] : undefined;
 }

@@ -82,21 +82,8 @@ export { readNotification, type AppNotification } from './notification';
 export { readTackleProduct, readTackleShop, type TackleProduct, type TackleShop } from './tackleShop';
 export { readTackleShopCategory } from '../enums';
 export { readLedgerEntry, type LedgerEntry } from './ledger';
-export {
-  listReader,
-  readAddresses,
-  readCatchReports,
-  readFavoriteIds,
-  readFishingSpots,
-  readFollowedSellerIds,
-  readIdSet,
-  readLedgerEntries,
-  readListings,
-  readNotifications,
-  readRecordList,
-  readTackleShops,
-  upsertByKey,
-} from './lists';
+export { readAddresses, readCatchReports, readFishingSpots, readLedgerEntries, readListings, readNotifications, readTackleShops } from './lists';
+export { listReader, readFavoriteIds, readFollowedSellerIds, readIdSet, readRecordList, upsertByKey } from './listSupport';
 export { applySellerProfile, syncOwnSellerCopies, type OwnSellerHolder } from './ownSellerProfile';
 export { failUnreadableAnswer, readCatchReportOrFail, readListingOrFail } from './strictReaders';
 export type { AccountRestriction } from './accountRestriction';

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  readAddresses,
-  readCatchReports,
-  readFavoriteIds,
-  readFishingSpots,
-  readFollowedSellerIds,
-  readLedgerEntries,
-  readListings,
-  readNotifications,
-  readTackleShops,
-  upsertByKey,
-} from './lists';
+import { readAddresses, readCatchReports, readFishingSpots, readLedgerEntries, readListings, readNotifications, readTackleShops } from './lists';
+import { readFavoriteIds, readFollowedSellerIds, upsertByKey } from './listSupport';
 import { readLedgerEntry } from './ledger';
 import { readNotification } from './notification';
 import { ReaderError } from './ReaderError';

@@ -4,7 +4,7 @@ import { readSellerProfileObject } from '../../core/records/seller';
 import { isJsonObject, readText, readTime, type JsonObject } from '../../core/records/fieldReaders';
 import { ReaderError } from '../../core/records/ReaderError';
 import { guardReader, readObjectList, requireObject } from '../../core/records/readerSupport';
-import { readRecordList } from '../../core/records/lists';
+import { readRecordList } from '../../core/records/listSupport';
 import { parseMessageSender } from '../enums';
 import type { Conversation, ConversationMessage } from '../records/Conversation';
 

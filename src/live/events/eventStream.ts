@@ -2,9 +2,9 @@ import type { AppState, EventSubscription } from '../../app/AppState';
 import { ApiError } from '../../core/api/ApiError';
 import { isSessionOverError } from '../../core/errors/failureKinds';
 import { userMessageForError } from '../../core/errors/userMessage';
-import { handleStreamEvent, reportRefreshFailure } from './eventDispatch';
 import { liveEventServices } from './liveEventServices';
 import { drainPendingRefresh } from './pendingRefresh';
+import type { StreamEvent } from './StreamEvent';
 
 /** The wait before a stream that ended or failed is opened again. */
 export const RECONNECT_DELAY_MS = 3000;
@@ -64,6 +64,15 @@ export function startEventStream(state: AppState): void {
   state.eventSubscription = subscribe(state);
 }
 
+/** What the events do, fetched with the first event: the first screen receives none. */
+const dispatch = () => import('./eventDispatch');
+
+/** Hands one event to the dispatcher; a failing refresh is reported there. Never fails. */
+async function dispatchEvent(state: AppState, event: StreamEvent): Promise<void> {
+  const { handleStreamEvent, reportRefreshFailure } = await dispatch();
+  await handleStreamEvent(state, event).catch((error: unknown) => reportRefreshFailure(state, error));
+}
+
 function subscribe(state: AppState): EventSubscription {
   const services = liveEventServices(state);
   const connection = new AbortController();
@@ -79,7 +88,7 @@ function subscribe(state: AppState): EventSubscription {
       const events = services.openStream(state.api, { signal: connection.signal, scheduler: services.scheduler });
       for await (const event of events) {
         if (!open) return;
-        handleStreamEvent(state, event).catch((error: unknown) => reportRefreshFailure(state, error));
+        void dispatchEvent(state, event);
       }
       if (open) onStreamEnd(state);
     } catch (error) {

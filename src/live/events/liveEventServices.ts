@@ -4,14 +4,8 @@ import { apiPath } from '../../core/api/paths';
 import type { ApiError } from '../../core/api/ApiError';
 import type { SyncArea } from '../../app/sync/SyncArea';
 import { upsertListing } from '../../market';
-import {
-  readFishingSpot,
-  readListingOrFail,
-  upsertByKey,
-  type FishingSpot,
-  type Listing,
-} from '../../core/records';
-import { openEventStream, type EventStreamOptions } from './openEventStream';
+import { upsertByKey, type FishingSpot, type Listing } from '../../core/records';
+import type { EventStreamOptions } from './openEventStream';
 import { browserScheduler, type Scheduler } from './scheduler';
 import type { StreamEvent } from './StreamEvent';
 
@@ -43,6 +37,16 @@ export interface LiveEventServices {
   readonly endSession: (state: AppState, error: ApiError) => void;
 }
 
+/** The server's stream; its reader is fetched when the first stream opens. */
+async function* openServerStream(api: AppState['api'], options: EventStreamOptions): AsyncIterable<StreamEvent> {
+  const { openEventStream } = await import('./openEventStream');
+  yield* openEventStream(api, options);
+}
+
+/** The record readers of the refreshes, fetched with the first refresh an event asks for. */
+const listingReader = () => import('../../core/records/strictReaders');
+const spotReader = () => import('../../core/records/fishingSpot');
+
 /**
  * The stream's own defaults. The area refresh, the sanction hook and the end of
  * a session belong to other parts of the app, which the app hands in when it
@@ -50,12 +54,12 @@ export interface LiveEventServices {
  */
 export const defaultLiveEventServices: Omit<LiveEventServices, 'refreshAreas' | 'recordSanction' | 'endSession'> = Object.freeze({
   scheduler: browserScheduler,
-  openStream: openEventStream,
+  openStream: openServerStream,
   fetchListing: async (repository: ApiRepository, id: string) =>
-    readListingOrFail(await repository.api.get(apiPath`/listings/${id}`)),
+    (await listingReader()).readListingOrFail(await repository.api.get(apiPath`/listings/${id}`)),
   upsertListing: (state: AppState, listing: Listing) => upsertListing(state, listing),
   fetchFishingSpot: async (repository: ApiRepository, id: string) =>
-    readFishingSpot(await repository.api.get(apiPath`/fishing-spots/${id}`)),
+    (await spotReader()).readFishingSpot(await repository.api.get(apiPath`/fishing-spots/${id}`)),
   upsertFishingSpot: (state: AppState, spot: FishingSpot) => {
     upsertByKey(state.fishingSpots, spot, (item) => item.id);
   },

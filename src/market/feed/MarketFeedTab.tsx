@@ -56,16 +56,19 @@ function FeedLoadFailure({ text }: { text: string }) {
  */
 export function MarketFeedTab() {
   // The listings, the filters and the user's addresses are read below (lists change in place); the status texts are not.
-  const versions = useAppState((s) => [s.slices.market.version, s.slices.session.version, s.syncing] as const, shallowEqual);
+  const versions = useAppState(
+    (s) => [s.slices.market.version, s.slices.session.version, s.syncing, s.syncing || !s.autoConnectTried] as const,
+    shallowEqual,
+  );
   // A filter tap paints its own feedback first; the feed follows in a render that yields to input.
-  const [marketVersion, sessionVersion, syncing] = useDeferredValue(versions);
+  const [marketVersion, sessionVersion, syncing, loading] = useDeferredValue(versions);
   // Held as state: the card list needs the scroll container, which is attached after the list's own effects.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const state = useAppStateScope();
 
   return (
     <RefreshWrapper onRefresh={() => refresh(state)} scrollRef={setScroller}>
-      <FeedContent marketVersion={marketVersion} sessionVersion={sessionVersion} syncing={syncing} scroller={scroller} />
+      <FeedContent marketVersion={marketVersion} sessionVersion={sessionVersion} syncing={syncing} loading={loading} scroller={scroller} />
     </RefreshWrapper>
   );
 }
@@ -74,11 +77,13 @@ interface FeedContentProps {
   marketVersion: number;
   sessionVersion: number;
   syncing: boolean;
+  /** A connect or refresh runs, or the first connect has not begun yet. */
+  loading: boolean;
   scroller: HTMLDivElement | null;
 }
 
 /** The feed at the given versions of the market and the session; renders again only when one of its props changes. */
-const FeedContent = memo(function FeedContent({ marketVersion, sessionVersion, syncing, scroller }: FeedContentProps) {
+const FeedContent = memo(function FeedContent({ marketVersion, sessionVersion, syncing, loading, scroller }: FeedContentProps) {
   const state = useAppStateScope();
   // The last load's failure matters only while no listing is held at all.
   const failureText = useAppState((s) => (s.listings.length === 0 && s.lastErrorText?.trim() ? s.lastErrorText : null));
@@ -122,7 +127,7 @@ const FeedContent = memo(function FeedContent({ marketVersion, sessionVersion, s
       <Gap px={12} />
       {body}
       <Gap px={2} />
-      <HomeMapCard listings={result} />
+      <HomeMapCard listings={result} loading={loading && result.length === 0} />
       <Gap px={12} />
       <DeliveryAddressCard />
     </Box>

@@ -72,6 +72,20 @@ const FOLDED_SPECIES_LABELS = new Map(
   Object.entries(SPECIES_LABELS).map(([species, label]) => [species, foldSearchText(label)]),
 );
 
+/** Folded forms of the texts seen so far: one seller's name and one region's stand on many listings. */
+const foldedByText = new Map<string, string>();
+const FOLDED_TEXTS_KEPT = 10_000;
+
+function foldOnce(text: string): string {
+  let folded = foldedByText.get(text);
+  if (folded === undefined) {
+    if (foldedByText.size >= FOLDED_TEXTS_KEPT) foldedByText.clear();
+    folded = foldSearchText(text);
+    foldedByText.set(text, folded);
+  }
+  return folded;
+}
+
 /** The folded texts a search looks in, per listing record: listings are replaced, never changed, when upserted. */
 const foldedTexts = new WeakMap<Listing, readonly string[]>();
 
@@ -81,9 +95,9 @@ export function searchTextsOf(listing: Listing): readonly string[] {
   if (texts === undefined) {
     texts = [
       FOLDED_SPECIES_LABELS.get(listing.species) ?? '',
-      foldSearchText(listing.seller.displayName),
-      foldSearchText(listing.region.name),
-      foldSearchText(listing.region.city),
+      foldOnce(listing.seller.displayName),
+      foldOnce(listing.region.name),
+      foldOnce(listing.region.city),
     ];
     foldedTexts.set(listing, texts);
   }
@@ -171,14 +185,21 @@ const lastFeeds = new WeakMap<MarketFeedSource, { versions: readonly number[]; l
 /**
  * `marketListings` of a state, kept until one of `versions` changes: pass the versions that
  * go up with the feed's inputs (the listings, the filters, the user's addresses). Every view
- * of the same state and versions gets the same list.
+ * of the same state and versions gets the same list, and a new computation that holds the
+ * same listings in the same order answers the list from before, so that what is drawn from
+ * it need not be drawn again.
  */
 export function marketListingsAt(state: MarketFeedSource, ...versions: number[]): Listing[] {
   const last = lastFeeds.get(state);
   if (last && last.versions.length === versions.length && last.versions.every((version, i) => version === versions[i])) {
     return last.listings;
   }
-  const listings = marketListings(state);
+  const fresh = marketListings(state);
+  const listings = last && sameListings(last.listings, fresh) ? last.listings : fresh;
   lastFeeds.set(state, { versions, listings });
   return listings;
+}
+
+function sameListings(a: readonly Listing[], b: readonly Listing[]): boolean {
+  return a.length === b.length && a.every((listing, i) => listing === b[i]);
 }

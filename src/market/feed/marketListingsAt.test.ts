@@ -25,6 +25,19 @@ describe('the kept market feed', () => {
     other.dispose();
   });
 
+  it('answers the list from before when a new version holds the same listings in the same order', () => {
+    state = new AppState({ clock: new FakeClock(NOW) });
+    state.replaceItems(state.listings, [listing({ id: 'a', region: ISTANBUL, nowMs: NOW, pricePerKg: 300 }), listing({ id: 'b', region: ISTANBUL, nowMs: NOW, pricePerKg: 200 })]);
+    const all = marketListingsAt(state, 1);
+    state.searchText = 'a';
+    // Every listing still passes: the same list.
+    expect(marketListingsAt(state, 2)).toBe(all);
+    state.sort = 'priceLow';
+    const cheapFirst = marketListingsAt(state, 3);
+    expect(cheapFirst).not.toBe(all);
+    expect(cheapFirst.map((l) => l.id)).toEqual(['b', 'a']);
+  });
+
   it('folds a listing\'s texts once, and a replaced listing\'s again', () => {
     const original: Listing = listing({ id: 'a', region: ISTANBUL, nowMs: NOW });
     const texts = searchTextsOf(original);

@@ -9,6 +9,8 @@ describe('entryGreeting', () => {
     ['Şule Kaya', 'Bugün ne tuttun, Şule?', 'Ş'],
     ['👍🏽 Deniz', 'Bugün ne tuttun, 👍🏽?', '👍🏽'],
     ['e\u0301mre', 'Bugün ne tuttun, e\u0301mre?', 'E\u0301'],
+    ['🇹🇷 Ege', 'Bugün ne tuttun, 🇹🇷?', '🇹🇷'],
+    ['👨\u200D👩\u200D👧 aile', 'Bugün ne tuttun, 👨\u200D👩\u200D👧?', '👨\u200D👩\u200D👧'],
   ])('%j greets with %j and the letter %j', (name, greeting, letter) => {
     expect(entryGreeting(name)).toEqual({ greeting, letter });
   });

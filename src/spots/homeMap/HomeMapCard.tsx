@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -23,14 +23,19 @@ import { RegionDotDrawing } from './RegionDotDrawing';
 export interface HomeMapCardProps {
   /** The feed's listings; the active ones are counted and drawn. */
   listings: readonly Listing[];
+  /**
+   * The feed is still waiting for its first listings: the card's place on the page is not
+   * known yet, so the map is not mounted for being near the viewport now.
+   */
+  loading?: boolean;
 }
 
-/** True once the element has come within one screen of the viewport; stays true. */
-function useNearViewport(element: React.RefObject<HTMLElement | null>): boolean {
+/** True once the element has come within one screen of the viewport while `watching`; stays true. */
+function useNearViewport(element: React.RefObject<HTMLElement | null>, watching: boolean): boolean {
   const [near, setNear] = useState(false);
   useEffect(() => {
     const target = element.current;
-    if (near || !target) return;
+    if (near || !watching || !target) return;
     if (typeof IntersectionObserver === 'undefined') {
       setNear(true);
       return;
@@ -43,7 +48,7 @@ function useNearViewport(element: React.RefObject<HTMLElement | null>): boolean 
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [element, near]);
+  }, [element, near, watching]);
   return near;
 }
 
@@ -51,24 +56,20 @@ function useNearViewport(element: React.RefObject<HTMLElement | null>): boolean 
  * The feed's map card: how many listings and fishing spots there are, a map of
  * them with the tackle shops of the feed's filters, and the quick chips that
  * narrow the feed. The map's code loads when the card comes within a screen of
- * view; until then a drawing of the points stands in.
+ * view (once the feed has its first listings); until then a drawing of the points stands in.
  */
-export function HomeMapCard({ listings }: HomeMapCardProps) {
+export function HomeMapCard({ listings, loading = false }: HomeMapCardProps) {
   const state = useAppStateScope();
-  // The spots and shops change in place: their slice's version tells.
-  const [spotsVersion, quickFilter, regionFilter, searchText, selectedListing] = useAppState(
-    (s) => [s.slices.spots.version, s.quickFilter, s.regionFilter, s.searchText, s.mapSelectedListing] as const,
-    shallowEqual,
-  );
+  // The chips answer a tap at once; the map follows the filters in a render that yields to input, as the feed does.
+  const [quickFilter, selectedListing] = useAppState((s) => [s.quickFilter, s.mapSelectedListing] as const, shallowEqual);
+  // The spots change in place: their slice's version tells. The shops for the filters stay the same list while they are the same shops.
+  const spotsVersion = useDeferredValue(useAppState((s) => s.slices.spots.version));
+  const shops = useDeferredValue(useAppState(filteredTackleShops, shallowEqual));
   const mapPlace = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(mapPlace);
+  const near = useNearViewport(mapPlace, !loading);
   const active = useMemo(() => listings.filter((listing) => listing.isActive), [listings]);
   // A copy per version of the slice, so that the map sees a change.
   const spots = useMemo(() => (spotsVersion >= 0 ? [...state.fishingSpots] : []), [state, spotsVersion]);
-  const shops = useMemo(
-    () => (spotsVersion >= 0 ? filteredTackleShops({ tackleShops: state.tackleShops, regionFilter, searchText }) : []),
-    [state, spotsVersion, regionFilter, searchText],
-  );
   const config = useMemo(
     () =>
       mapViewConfig({

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
 import { readFishingSpot, readTackleShop } from '../../core/records';
+import { FakeClock } from '../../platform/clock';
+import { ISTANBUL, IZMIR, TRABZON, listing } from '../../core/records/testing/listingFixture';
 import { LeafletMapEngine } from './leafletEngine';
 import { mapViewConfig } from './mapViewConfig';
 
@@ -70,5 +72,46 @@ describe('LeafletMapEngine', () => {
     expect(container.getAttribute('aria-busy')).toBeNull();
     engine.update({ ...start, chosenPoint: null });
     expect(container.querySelector('.morvalin-map-chosen')).toBeNull();
+  });
+
+  it('changes markers by difference: the same records keep their markers, a changed or gone record replaces or drops its own alone', async () => {
+    const now = new FakeClock(Date.UTC(2030, 8, 10, 9)).now();
+    const istanbul = listing({ id: 'istanbul', nowMs: now, region: ISTANBUL, species: 'lufer' });
+    const izmir = listing({ id: 'izmir', nowMs: now, region: IZMIR });
+    const trabzon = listing({ id: 'trabzon', nowMs: now, region: TRABZON, species: 'hamsi' });
+    const shop = readTackleShop({ name: 'Bodrum Av Malzemeleri', latitude: 37.0344, longitude: 27.4305 });
+    const onListingTap = vi.fn();
+    const first = mapViewConfig({ listings: [istanbul, izmir, trabzon], shops: [shop], onListingTap });
+    engine = new LeafletMapEngine(container, first, TILES);
+    await act(async () => {});
+    const icon = (title: string) => container.querySelector<HTMLElement>(`.leaflet-marker-icon[title="${title}"]`);
+    // A marker's drawing: made once for its record and look, kept while both stay.
+    const drawing = (title: string) => icon(title)?.querySelector('[data-piece]') ?? null;
+    const drawings = () => [...container.querySelectorAll('.leaflet-marker-icon [data-piece]')];
+    const titles = ['Lüfer ilanı, Kaptan Ali', 'Levrek ilanı, Kaptan Ali', 'Hamsi ilanı, Kaptan Ali', 'Bodrum Av Malzemeleri'];
+    const before = new Map(titles.map((title) => [title, drawing(title)]));
+    expect([...before].filter(([, element]) => element === null).map(([title]) => title)).toEqual([]);
+    const iconsAtFirst = [...container.querySelectorAll('.leaflet-marker-icon')];
+
+    // New lists of the same records (a search letter that keeps them all): nothing is touched.
+    engine.update({ ...first, listings: [istanbul, izmir, trabzon], shops: [shop] });
+    const iconsNow = [...container.querySelectorAll('.leaflet-marker-icon')];
+    expect(iconsNow).toHaveLength(iconsAtFirst.length);
+    expect(iconsNow.every((element, i) => element === iconsAtFirst[i])).toBe(true);
+
+    // The tap of a kept marker reaches the newest record of its listing.
+    const cheaper = { ...trabzon, pricePerKg: 150 };
+    engine.update({ ...first, listings: [istanbul, izmir, cheaper], shops: [shop] });
+    expect(drawing('Hamsi ilanı, Kaptan Ali')).toBe(before.get('Hamsi ilanı, Kaptan Ali'));
+    icon('Hamsi ilanı, Kaptan Ali')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onListingTap).toHaveBeenCalledWith(cheaper);
+
+    // Highlighting one listing draws that one again; dropping the shop removes it and keeps the other drawings.
+    engine.update({ ...first, listings: [istanbul, izmir, cheaper], shops: [], selectedListing: cheaper });
+    expect(icon('Bodrum Av Malzemeleri')).toBeNull();
+    const highlighted = drawing('Hamsi ilanı, Kaptan Ali');
+    expect(highlighted).not.toBe(before.get('Hamsi ilanı, Kaptan Ali'));
+    expect(highlighted).toHaveAttribute('data-highlighted', 'true');
+    expect(drawings().filter((element) => ![...before.values()].includes(element))).toEqual([highlighted]);
   });
 });

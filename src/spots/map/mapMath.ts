@@ -1,5 +1,5 @@
 import type { FishingSpotKind } from '../../core/enums';
-import { mapPositionToPoint, PROVINCES, provinceMatchesRegion, type LatLng } from '../../core/geo';
+import { mapPositionToPoint, provinceOfRegion, type LatLng } from '../../core/geo';
 import type { FishingSpot, Listing, TackleShop } from '../../core/records';
 
 /** A camera: centre and zoom (fractional). */
@@ -43,7 +43,7 @@ export function spotPosition(spot: Pick<FishingSpot, 'latitude' | 'longitude' | 
  * for a region that matches no province.
  */
 export function listingPosition(listing: Pick<Listing, 'region'>): LatLng {
-  const province = PROVINCES.find((candidate) => provinceMatchesRegion(candidate, listing.region));
+  const province = provinceOfRegion(listing.region);
   if (province) return { latitude: province.latitude, longitude: province.longitude };
   return mapPoint(listing.region.mapX, listing.region.mapY);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { ApiRepository } from '../../app/repository';
 import { account, errorAnswer, pause, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
@@ -166,7 +166,8 @@ describe('the standing in the app-wide state', () => {
     expect(state.activeMute?.sanctionId).toBe('m1');
     expect(state.autoConnectTried).toBe(false);
     expect(streamsOpened()).toBe(1);
-    expect(standIn.count('GET /listings')).toBe(1);
+    // The reload fetches the lists' code first: waited for, not timed.
+    await vi.waitFor(() => expect(standIn.count('GET /listings')).toBe(1));
   });
 
   it('an error answer records a suspension or a mute from its details', async () => {

@@ -5,8 +5,6 @@ import type { AccountRestriction } from '../../core/records';
 import type { AccountStanding } from '../records/AccountStanding';
 import type { Complaint } from '../records/Complaint';
 import type { DocumentSubmission } from '../records/DocumentSubmission';
-import { fetchDocumentSubmissions } from '../documents/documentService';
-import { loadComplaintsArea } from '../complaints/complaintsArea';
 
 /** A change of the recorded suspension that the rest of the app reacts to. */
 export type SuspensionChange = 'recorded' | 'lifted';
@@ -66,19 +64,23 @@ declare module '../../app/repository/LocalRepository' {
   }
 }
 
+/** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
+const documentLoads = () => import('../documents/documentService');
+const complaintLoads = () => import('../complaints/complaintsArea');
+
 registerListArea({
   name: 'documents',
   position: 80,
   needs: PERSONAL_TOLERANT_AREA,
   localName: 'documentSubmissions',
   list: (s) => s.documentSubmissions,
-  fetch: fetchDocumentSubmissions,
+  fetch: async (repository) => (await documentLoads()).fetchDocumentSubmissions(repository),
 });
 // The trust team loads every complaint; anyone else holds those of the held orders and the ones opened here.
 registerSyncArea({
   name: 'complaints',
   position: 105,
   needs: { ...PERSONAL_TOLERANT_AREA, server: true },
-  fromServer: loadComplaintsArea,
+  fromServer: async (repository) => (await complaintLoads()).loadComplaintsArea(repository),
 });
 registerRefreshRule({ matches: (type) => type.startsWith('document.'), plan: () => refreshPlan(['documents', 'sellerProfile', 'notifications'], false) });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface ScaleDownToFitProps {
   children: ReactNode;
@@ -28,9 +29,13 @@ export function ScaleDownToFit({ children, origin = 'left', fitHeight = false, s
       if (fitHeight && naturalHeight > 0 && box.clientHeight > 0) scale = Math.min(scale, box.clientHeight / naturalHeight);
       setFit((old) => (old.scale === scale && old.height === naturalHeight ? old : { scale, height: naturalHeight }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // The first observation comes once the frame is laid out, before it is painted: the commit forces
+    // no layout of its own, and the fitted size is rendered at once so the first paint shows it.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();

@@ -1,4 +1,5 @@
 import Modal from '@mui/material/Modal';
+import { phoneColumn } from '../layout/phoneColumn';
 import Slide from '@mui/material/Slide';
 import Fade from '@mui/material/Fade';
 import Box from '@mui/material/Box';
@@ -35,6 +36,7 @@ export function ScreenFrame({ open, zIndex, onDismiss, onExited, children, optio
       sx={{
         position: 'fixed',
         inset: 0,
+        ...phoneColumn,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

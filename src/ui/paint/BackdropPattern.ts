@@ -4,6 +4,9 @@ import { palette } from '../palette';
 
 /** The app's page backdrop: a pale vertical wash, a tinted band and two sets of faint waves. */
 export class BackdropPattern implements Painter {
+  /** Pale washes and faint waves: a full-screen backing store at the device's ratio would buy nothing. */
+  readonly maxRatio = 1;
+
   paint(ctx: CanvasRenderingContext2D, w: number, h: number): void {
     const wash = ctx.createLinearGradient(0, 0, 0, h);
     wash.addColorStop(0, '#F7FAFB');

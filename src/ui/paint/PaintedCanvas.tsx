@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
-import type { Painter } from './Painter';
+import { paintRatio, type Painter } from './Painter';
 import { paintCanvas } from './paintCanvas';
 import { useElementSize } from './useElementSize';
 
@@ -19,7 +19,7 @@ interface Painted {
   ratio: number;
 }
 
-/** Paints `painter` on a canvas sharp at the device's pixel ratio. */
+/** Paints `painter` on a canvas sharp at the device's pixel ratio (or the painter's `maxRatio`). */
 export function PaintedCanvas({ painter, width, height, style, className }: PaintedCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   const fills = width === undefined || height === undefined;
@@ -43,7 +43,7 @@ export function PaintedCanvas({ painter, width, height, style, className }: Pain
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const ratio = paintRatio(painter);
     const previous = painted.current;
     const stale =
       previous === null ||

@@ -8,6 +8,17 @@ export interface Painter {
   shouldRepaint(previous: this): boolean;
   /** True when the painter draws text, so it is painted again once web fonts have loaded. */
   readonly drawsText?: boolean;
+  /**
+   * The highest pixel ratio worth painting at: a soft drawing (washes, faint lines) looks the
+   * same at a lower ratio for a fraction of the pixels. The device's ratio when not given.
+   */
+  readonly maxRatio?: number;
+}
+
+/** The pixel ratio to paint `painter` at on this device. */
+export function paintRatio(painter: Pick<Painter, 'maxRatio'>): number {
+  const device = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  return painter.maxRatio === undefined ? device : Math.min(device, painter.maxRatio);
 }
 
 export const FULL_TURN = Math.PI * 2;

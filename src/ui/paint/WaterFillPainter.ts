@@ -10,6 +10,9 @@ function positiveFraction(value: number): number {
  * An animation loop may keep one and set its values before each paint.
  */
 export class WaterFillPainter implements Painter {
+  /** A soft gradient under a wave line, repainted every frame over the whole page: painted at a ratio of at most 1. */
+  readonly maxRatio = 1;
+
   constructor(
     public level: number,
     public phase: number,

@@ -1,5 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { LayerFrameProps } from '../navigation';
+import { phoneColumn } from '../layout/phoneColumn';
 import { reducedMotionDuration } from '../motion';
 
 export interface BottomSheetOptions {
@@ -30,6 +31,8 @@ export function BottomSheetFrame({ open, zIndex, onDismiss, onExited, children, 
           sx: {
             maxHeight: '100%',
             overflow: 'hidden',
+            // On a wide screen the sheet rises inside the app's column.
+            ...phoneColumn,
             // The theme gives sheets their white colour and 24 corners; a few sheets choose others.
             ...(options.background !== undefined && {
               bgcolor: options.background,

@@ -28,7 +28,7 @@ function tapProps(onTap: (() => void) | undefined, label: string) {
 }
 
 export interface SpotMarkerProps extends Tappable {
-  spot: FishingSpot;
+  spot: Pick<FishingSpot, 'kind' | 'title'>;
   count?: number;
   selected: boolean;
 }
@@ -69,7 +69,7 @@ export function SpotMarker({ spot, count, selected, onTap }: SpotMarkerProps) {
       >
         <Icon sx={{ fontSize: 16, color: selected ? palette.surface : kind.colour }} />
         {countText !== null && (
-          <Box component="span" sx={{ fontWeight: 700, fontSize: 12, color: selected ? palette.surface : palette.ink }}>
+          <Box component="span" data-count="" sx={{ fontWeight: 700, fontSize: 12, color: selected ? palette.surface : palette.ink }}>
             {countText}
           </Box>
         )}
@@ -115,7 +115,7 @@ export function ListingMarker({ highlighted, onTap, label = 'İlan' }: ListingMa
 }
 
 export interface ShopMarkerProps extends Tappable {
-  shop: TackleShop;
+  shop: Pick<TackleShop, 'name' | 'categories' | 'verified'>;
 }
 
 /** A blue circle with the shop's category icon over a pointer; a verified shop carries an orange check. */
@@ -174,6 +174,7 @@ export function GroupCountMarker({ count }: { count: number }) {
   return (
     <Box
       data-piece="group-count-marker"
+      data-count=""
       sx={{
         width: size,
         height: size,

@@ -2,8 +2,6 @@
 import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 import { MarkerClusterGroup, type MarkerCluster } from 'leaflet.markercluster';
-import type { ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { mapPointToPosition, type LatLng } from '../../core/geo';
 import type { FishingSpot } from '../../core/records';
 import { speciesLabel } from '../../market';
@@ -31,7 +29,16 @@ import {
 } from './mapMath';
 import type { MapViewConfig } from './mapViewConfig';
 import { CHOSEN_POINT_ANCHOR, CHOSEN_POINT_HTML, CHOSEN_POINT_SIZE } from './pieces/chosenPointIcon';
-import { GroupCountMarker, ListingMarker, ShopMarker, SpotMarker, UserPositionMarker } from './pieces/markers';
+import {
+  groupDrawing,
+  listingMarkerLook,
+  markerDrawing,
+  prepareMarkerDrawings,
+  shopMarkerLook,
+  spotMarkerLook,
+  userPositionDrawing,
+  type MarkerLook,
+} from './markerDrawings';
 
 /** How many member names a group's accessible name lists. */
 const GROUP_NAMES_LISTED = 5;
@@ -41,25 +48,76 @@ type Titled = L.Marker & { options: L.MarkerOptions & { title?: string } };
 
 /**
  * What the engine uses of the clustering layer. Its shipped types describe the next Leaflet
- * major version; on this one it is a feature group with a bulk add.
+ * major version; on this one it is a feature group with bulk adds and removals.
  */
 interface ClusterLayer extends L.FeatureGroup {
   addLayers(markers: L.Marker[]): this;
+  removeLayers(markers: L.Marker[]): this;
+}
+
+/** One marker as the configuration asks for it. */
+interface MarkerEntry {
+  /** The record it stands for (kind and id), unique among the markers. */
+  readonly key: string;
+  readonly at: LatLng;
+  readonly title: string;
+  readonly look: MarkerLook;
+  readonly size: [number, number];
+  readonly anchor: [number, number];
+  /** Runs on a tap with the newest record; a marker without it is not tappable. */
+  readonly tap: (() => void) | undefined;
+}
+
+/** Whether a marker drawn for `a` shows `b` as it is: the same place, name, drawing and tappability. */
+function drawsAlike(a: MarkerEntry, b: MarkerEntry): boolean {
+  return (
+    a.at.latitude === b.at.latitude &&
+    a.at.longitude === b.at.longitude &&
+    a.title === b.title &&
+    a.look.key === b.look.key &&
+    (a.tap === undefined) === (b.tap === undefined)
+  );
+}
+
+/**
+ * A marker icon whose drawing is made when the marker is first shown (most markers stand in
+ * groups). The marker is named by its title, not by what its drawing writes (a spot's count).
+ */
+class DrawnIcon extends L.DivIcon {
+  private drawn: HTMLElement | undefined;
+
+  constructor(
+    private readonly look: MarkerLook,
+    private readonly name: string,
+    options: L.DivIconOptions,
+  ) {
+    super(options);
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    this.drawn ??= markerDrawing(this.look);
+    this.options.html = this.drawn;
+    const icon = super.createIcon(oldIcon);
+    icon.setAttribute('aria-label', this.name);
+    return icon;
+  }
 }
 
 /**
  * One Leaflet map in a container: tiles, circles, clustered markers and the
- * user's position, redrawn from each new configuration, and the animated
- * camera. Markers and group badges are the React marker pieces, each drawn
- * into its icon's element.
+ * user's position, following each new configuration, and the animated camera.
+ * Markers are kept by the record they stand for and changed by difference: a
+ * marker is made anew only when its place, name or drawing changes. Their
+ * drawings are copies of the marker pieces, rendered once for the page.
  */
 export class LeafletMapEngine {
   private readonly map: L.Map;
   private readonly circles = L.layerGroup();
   private cluster: ClusterLayer | null = null;
+  /** The markers in the cluster layer, by their entry's key. */
+  private shown = new Map<string, { entry: MarkerEntry; marker: L.Marker }>();
   private userMarker: L.Marker | null = null;
   private chosenMarker: L.Marker | null = null;
-  private readonly roots = new Set<Root>();
   private config: MapViewConfig;
   private animation = 0;
   private followFrame = 0;
@@ -69,6 +127,7 @@ export class LeafletMapEngine {
   constructor(container: HTMLElement, config: MapViewConfig, tileUrl: string) {
     this.container = container;
     this.config = config;
+    prepareMarkerDrawings();
     const camera = config.initialView ?? initialCamera(config);
     this.map = L.map(container, {
       zoomSnap: 0,
@@ -89,7 +148,10 @@ export class LeafletMapEngine {
       const { mapX, mapY } = mapPointToPosition(lat, lng);
       onMapTap(lat, lng, mapX, mapY);
     });
-    this.draw();
+    this.drawCircles();
+    this.drawMarkers();
+    this.drawUser();
+    this.drawChosen();
   }
 
   /** Redraws from a new configuration and makes the camera follow a new position or selected spot. */
@@ -97,7 +159,10 @@ export class LeafletMapEngine {
     if (this.gone) return;
     const previous = this.config;
     this.config = next;
-    if (layersChanged(previous, next)) this.draw();
+    if (circlesChanged(previous, next)) this.drawCircles();
+    if (markersChanged(previous, next)) this.drawMarkers();
+    if (userMoved(previous, next)) this.drawUser();
+    if (chosenMoved(previous, next)) this.drawChosen();
     const move = followMove(previous, next);
     if (move) {
       cancelAnimationFrame(this.followFrame);
@@ -155,102 +220,123 @@ export class LeafletMapEngine {
     cancelAnimationFrame(this.animation);
     cancelAnimationFrame(this.followFrame);
     this.map.remove();
-    this.releaseDrawings();
-  }
-
-  /** Unmounts the drawings made so far (after the current commit: a root may not unmount inside one). */
-  private releaseDrawings(): void {
-    const roots = [...this.roots];
-    this.roots.clear();
-    queueMicrotask(() => roots.forEach((root) => root.unmount()));
+    this.shown.clear();
   }
 
   // --- Drawing ---------------------------------------------------------------
 
-  private draw(): void {
+  private drawCircles(): void {
     const config = this.config;
-    // Every marker and group badge is drawn anew below.
-    this.releaseDrawings();
     this.circles.clearLayers();
+    const circle = (at: LatLng, radius: number, colour: string, weight: number, opacity: number, fillOpacity: number) =>
+      L.circle([at.latitude, at.longitude], { radius, color: colour, weight, opacity, fillColor: colour, fillOpacity, interactive: false }).addTo(
+        this.circles,
+      );
     if (config.heatLayerOn) {
-      for (const bin of config.heatBins) {
-        const point = mapPoint(bin.x, bin.y);
-        const colour = heatCircleColour(bin.weight);
-        L.circle([point.latitude, point.longitude], {
-          radius: heatCircleRadius(bin.weight),
-          color: colour,
-          weight: 1,
-          opacity: 0.42,
-          fillColor: colour,
-          fillOpacity: 0.22,
-          interactive: false,
-        }).addTo(this.circles);
-      }
+      for (const bin of config.heatBins) circle(mapPoint(bin.x, bin.y), heatCircleRadius(bin.weight), heatCircleColour(bin.weight), 1, 0.42, 0.22);
     }
     if (config.spotsLayerOn) {
-      for (const spot of config.spots) {
-        const position = spotPosition(spot);
-        const colour = spotKindColour(spot.kind);
-        L.circle([position.latitude, position.longitude], {
-          radius: spotCircleRadius(spot.radiusKm),
-          color: colour,
-          weight: 1.4,
-          opacity: 0.55,
-          fillColor: colour,
-          fillOpacity: 0.12,
-          interactive: false,
-        }).addTo(this.circles);
-      }
+      for (const spot of config.spots) circle(spotPosition(spot), spotCircleRadius(spot.radiusKm), spotKindColour(spot.kind), 1.4, 0.55, 0.12);
     }
-    this.drawMarkers();
-    this.drawUser();
-    this.drawChosen();
   }
 
-  private drawMarkers(): void {
+  /** The markers the configuration asks for: shops, listings, spots, each with the layer on. */
+  private wantedMarkers(): MarkerEntry[] {
     const config = this.config;
-    if (this.cluster) {
-      this.cluster.clearLayers();
-      this.map.removeLayer(this.cluster);
-      this.cluster = null;
-    }
-    const markers: L.Marker[] = [];
+    const entries: MarkerEntry[] = [];
+    const taken = new Map<string, number>();
+    // Records without an id of their own (or sent twice) still get a marker each.
+    const unique = (key: string) => {
+      const seen = taken.get(key) ?? 0;
+      taken.set(key, seen + 1);
+      return seen === 0 ? key : `${key}#${seen}`;
+    };
     if (config.shopsLayerOn) {
+      const onShopTap = config.onShopTap;
       for (const shop of config.shops) {
-        const onShopTap = config.onShopTap;
-        markers.push(
-          this.marker(shopPosition(shop), [46, 56], [23, 56], shop.name, <ShopMarker shop={shop} />, onShopTap && (() => this.config.onShopTap?.(shop))),
-        );
+        const at = shopPosition(shop);
+        entries.push({
+          key: unique(`shop:${shop.name}@${at.latitude},${at.longitude}`),
+          at,
+          title: shop.name,
+          look: shopMarkerLook(shop),
+          size: [46, 56],
+          anchor: [23, 56],
+          tap: onShopTap && (() => this.config.onShopTap?.(shop)),
+        });
       }
     }
     if (config.listingsLayerOn) {
+      const onListingTap = config.onListingTap;
+      const selectedId = config.selectedListing?.id;
       for (const listing of config.listings) {
-        const highlighted = listing.id === config.selectedListing?.id;
-        const onListingTap = config.onListingTap;
-        markers.push(
-          this.marker(
-            listingPosition(listing),
-            [40, 40],
-            [20, 20],
-            `${speciesLabel(listing.species)} ilanı, ${listing.seller.displayName}`,
-            <ListingMarker highlighted={highlighted} />,
-            onListingTap && (() => this.config.onListingTap?.(listing)),
-          ),
-        );
+        entries.push({
+          key: unique(`listing:${listing.id}`),
+          at: listingPosition(listing),
+          title: `${speciesLabel(listing.species)} ilanı, ${listing.seller.displayName}`,
+          look: listingMarkerLook(listing.id === selectedId),
+          size: [40, 40],
+          anchor: [20, 20],
+          tap: onListingTap && (() => this.config.onListingTap?.(listing)),
+        });
       }
     }
     if (config.spotsLayerOn) {
       for (const spot of config.spots) {
-        const selected = spot.id === config.selectedSpotId;
-        markers.push(
-          this.marker(spotPosition(spot), [68, 46], [34, 46], spot.title, <SpotMarker spot={spot} count={config.nearbyListingCount.get(spot.id)} selected={selected} />, () => {
+        entries.push({
+          key: unique(`spot:${spot.id}`),
+          at: spotPosition(spot),
+          title: spot.title,
+          look: spotMarkerLook(spot, config.nearbyListingCount.get(spot.id), spot.id === config.selectedSpotId),
+          size: [68, 46],
+          anchor: [34, 46],
+          tap: () => {
             this.showSpot(spot);
             this.config.onSpotTap?.(spot);
-          }),
-        );
+          },
+        });
       }
     }
-    if (markers.length === 0) return;
+    return entries;
+  }
+
+  /** Brings the cluster layer to the wanted markers: only new, changed and gone markers are touched. */
+  private drawMarkers(): void {
+    const wanted = this.wantedMarkers();
+    if (wanted.length === 0) {
+      if (this.cluster) this.map.removeLayer(this.cluster);
+      this.cluster = null;
+      this.shown.clear();
+      return;
+    }
+    const next = new Map<string, { entry: MarkerEntry; marker: L.Marker }>();
+    const added: L.Marker[] = [];
+    const removed: L.Marker[] = [];
+    for (const entry of wanted) {
+      const held = this.shown.get(entry.key);
+      if (held && drawsAlike(held.entry, entry)) {
+        // The marker stays; its tap now reaches the newest record.
+        next.set(entry.key, { entry, marker: held.marker });
+        continue;
+      }
+      if (held) removed.push(held.marker);
+      const marker = this.marker(entry);
+      next.set(entry.key, { entry, marker });
+      added.push(marker);
+    }
+    for (const [key, held] of this.shown) if (!next.has(key)) removed.push(held.marker);
+    this.shown = next;
+    if (removed.length === 0 && added.length === 0) return;
+    // The groups are worked out off the map and shown anew at once: the clustering's own additions
+    // to a group on the map can leave a group without its name or a marker in a group it left.
+    const cluster = this.cluster ?? this.makeCluster();
+    if (this.map.hasLayer(cluster)) this.map.removeLayer(cluster);
+    if (removed.length > 0) cluster.removeLayers(removed);
+    if (added.length > 0) cluster.addLayers(added);
+    this.map.addLayer(cluster);
+  }
+
+  private makeCluster(): ClusterLayer {
     const cluster = new MarkerClusterGroup({
       zoomToBoundsOnClick: false,
       showCoverageOnHover: false,
@@ -260,7 +346,7 @@ export class LeafletMapEngine {
       iconCreateFunction: (group: MarkerCluster) => {
         const count = group.getChildCount();
         const size = groupCountSize(count);
-        return L.divIcon({ html: this.render(<GroupCountMarker count={count} />), className: 'morvalin-map-group', iconSize: [size, size] });
+        return L.divIcon({ html: groupDrawing(count), className: 'morvalin-map-group', iconSize: [size, size] });
       },
       clusterLabel: (group: MarkerCluster) => groupLabel(group.getChildCount(), group.getAllChildMarkers() as Titled[]),
     }) as unknown as ClusterLayer;
@@ -271,9 +357,8 @@ export class LeafletMapEngine {
         this.map.fitBounds(bounds, { padding: [CLUSTER_PADDING, CLUSTER_PADDING], animate: false });
       }
     });
-    cluster.addLayers(markers);
-    this.map.addLayer(cluster);
     this.cluster = cluster;
+    return cluster;
   }
 
   private drawUser(): void {
@@ -284,7 +369,7 @@ export class LeafletMapEngine {
     const here = this.config.userLocation;
     if (!here) return;
     this.userMarker = L.marker([here.latitude, here.longitude], {
-      icon: L.divIcon({ html: this.render(<UserPositionMarker />), className: 'morvalin-map-marker', iconSize: [34, 34], iconAnchor: [17, 17] }),
+      icon: L.divIcon({ html: userPositionDrawing(), className: 'morvalin-map-marker', iconSize: [34, 34], iconAnchor: [17, 17] }),
       interactive: false,
       keyboard: false,
     }).addTo(this.map);
@@ -303,32 +388,16 @@ export class LeafletMapEngine {
     }).addTo(this.map);
   }
 
-  private marker(
-    at: LatLng,
-    size: [number, number],
-    anchor: [number, number],
-    title: string,
-    drawing: ReactNode,
-    onTap: (() => void) | undefined,
-  ): L.Marker {
-    const marker = L.marker([at.latitude, at.longitude], {
-      icon: L.divIcon({ html: this.render(drawing), className: 'morvalin-map-marker', iconSize: size, iconAnchor: anchor }),
-      title,
-      interactive: onTap !== undefined,
-      keyboard: onTap !== undefined,
+  private marker(entry: MarkerEntry): L.Marker {
+    const tappable = entry.tap !== undefined;
+    const marker = L.marker([entry.at.latitude, entry.at.longitude], {
+      icon: new DrawnIcon(entry.look, entry.title, { className: 'morvalin-map-marker', iconSize: entry.size, iconAnchor: entry.anchor }),
+      title: entry.title,
+      interactive: tappable,
+      keyboard: tappable,
     });
-    if (onTap) marker.on('click', onTap);
+    if (tappable) marker.on('click', () => this.shown.get(entry.key)?.entry.tap?.());
     return marker;
-  }
-
-  /** An element with the drawing in it, for an icon. */
-  private render(drawing: ReactNode): HTMLElement {
-    const element = document.createElement('div');
-    element.style.display = 'contents';
-    const root = createRoot(element);
-    root.render(drawing);
-    this.roots.add(root);
-    return element;
   }
 }
 
@@ -340,24 +409,30 @@ export function groupLabel(count: number, members: readonly Titled[]): string {
   return `${count} işaret: ${listed}${names.length > GROUP_NAMES_LISTED ? ', …' : ''}`;
 }
 
-function layersChanged(a: MapViewConfig, b: MapViewConfig): boolean {
+function circlesChanged(a: MapViewConfig, b: MapViewConfig): boolean {
+  return a.spots !== b.spots || a.heatBins !== b.heatBins || a.spotsLayerOn !== b.spotsLayerOn || a.heatLayerOn !== b.heatLayerOn;
+}
+
+function markersChanged(a: MapViewConfig, b: MapViewConfig): boolean {
   return (
     a.spots !== b.spots ||
     a.listings !== b.listings ||
     a.shops !== b.shops ||
-    a.heatBins !== b.heatBins ||
     a.nearbyListingCount !== b.nearbyListingCount ||
     a.selectedListing?.id !== b.selectedListing?.id ||
     a.selectedSpotId !== b.selectedSpotId ||
-    a.userLocation?.latitude !== b.userLocation?.latitude ||
-    a.userLocation?.longitude !== b.userLocation?.longitude ||
-    a.chosenPoint?.latitude !== b.chosenPoint?.latitude ||
-    a.chosenPoint?.longitude !== b.chosenPoint?.longitude ||
     a.spotsLayerOn !== b.spotsLayerOn ||
     a.listingsLayerOn !== b.listingsLayerOn ||
     a.shopsLayerOn !== b.shopsLayerOn ||
-    a.heatLayerOn !== b.heatLayerOn ||
     (a.onListingTap === undefined) !== (b.onListingTap === undefined) ||
     (a.onShopTap === undefined) !== (b.onShopTap === undefined)
   );
+}
+
+function userMoved(a: MapViewConfig, b: MapViewConfig): boolean {
+  return a.userLocation?.latitude !== b.userLocation?.latitude || a.userLocation?.longitude !== b.userLocation?.longitude;
+}
+
+function chosenMoved(a: MapViewConfig, b: MapViewConfig): boolean {
+  return a.chosenPoint?.latitude !== b.chosenPoint?.latitude || a.chosenPoint?.longitude !== b.chosenPoint?.longitude;
 }
