@@ -11,7 +11,7 @@ import { FishSpecies, DocumentType } from '../src/core/enums';
 import { buildListing, momentFromEpochMs, placeholderSeller, type Listing, type SellerProfile } from '../src/core/records';
 import { placeholderRegion } from '../src/core/records/region';
 import { marketListings, type MarketFeedSource } from '../src/market/feed/marketListings';
-import { SPECIES_LABELS } from '../src/market/feed/speciesLabel';
+import { SPECIES_LABELS } from '../src/core/species/speciesLabel';
 import { provinceRegions } from '../src/core/geo';
 import { pairedMedianMs, type Benchmark } from './benchmark';
 

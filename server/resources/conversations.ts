@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { FishSpecies } from '../../src/core/enums';
-import { SPECIES_LABELS, speciesLabel } from '../../src/market/feed/speciesLabel';
+import { SPECIES_LABELS, speciesLabel } from '../../src/core/species/speciesLabel';
 import { fail, ok, readJsonObject, RECORD_ID, type ApiContext, type ApiEnv } from '../http';
 import { publishEvent } from '../routes/events';
 import { mutedAnswer, requireActiveUser } from '../routes/standing';

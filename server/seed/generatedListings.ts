@@ -1,5 +1,5 @@
 import type { Region } from '../../src/core/records/region';
-import { SPECIES_LABELS } from '../../src/market/feed/speciesLabel';
+import { SPECIES_LABELS } from '../../src/core/species/speciesLabel';
 import { legalMinimumSize } from '../../src/market/compliance/legalMinimumSize';
 import type { ServerListing } from '../resources/listings';
 import { REGIONS, SELLERS, sellerJson, type HoursAgo } from './marketData';

@@ -7,7 +7,6 @@ export { seasonBanWindow, seasonIssues } from './compliance/seasons';
 export { setQuickFilter } from './feed/filterOperations';
 export { openListingDetail } from './feed/openPostSheets';
 export { QUICK_FILTERS, sellableListings } from './feed/marketListings';
-export { speciesLabel } from './feed/speciesLabel';
 export { catchAgeText } from './feed/catchFreshness';
 export { isShowableImagePath } from './feed/postFacts';
 export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';

@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { momentFromEpochMs, type Listing } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
 import type { Conversation } from '../records/Conversation';

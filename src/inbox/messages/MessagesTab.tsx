@@ -10,7 +10,8 @@ import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateS
 import type { AppState } from '../../app/AppState';
 import { refresh } from '../../app/sync/refresh';
 import { formatLira } from '../../core/format';
-import { loadFavoritesSection, ORDER_STATUS_LOOK, speciesLabel } from '../../market';
+import { loadFavoritesSection, ORDER_STATUS_LOOK } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { EmptyStateCard, IconBox, ImagePlaceholder, RefreshWrapper, ScreenHeader, StatStrip, StatusChip } from '../../ui/kit';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';

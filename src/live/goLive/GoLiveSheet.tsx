@@ -8,7 +8,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import type { AppState } from '../../app/AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { AppActionButton } from '../../ui/actions';
 import { SheetFrame, TitleRow } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';

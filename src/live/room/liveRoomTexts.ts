@@ -1,5 +1,5 @@
 import { FishSpecies } from '../../core/enums';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import type { LiveVideoPhase } from '../enums';
 import type { LiveAuction, LiveSeller } from '../api/liveRecords';
 

@@ -15,7 +15,7 @@ import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { acceptsBids } from '../feed/postFacts';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { BID_RULE_TEXTS, bidSheetDefaults } from './bidRules';
 import { highestBid } from './highestBid';
 import { submitBid } from './placeBid';

@@ -5,7 +5,7 @@ import { momentFromEpochMs, readListingOrFail, type Bid, type Listing } from '..
 import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../records/upsertListing';
 import { checkBid } from './bidRules';
 

@@ -3,7 +3,7 @@ import { apiPath } from '../../core/api/paths';
 import { readListingOrFail, type Bid, type Listing } from '../../core/records';
 import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../records/upsertListing';
 
 export type BidAnswer = 'accept' | 'reject';

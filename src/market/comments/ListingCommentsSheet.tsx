@@ -11,7 +11,7 @@ import { SheetFrame, SurfaceCard, TitleBlock } from '../../ui/kit';
 import { ListingCover } from '../../ui/media/ListingCover';
 import { newestFirst } from '../feed/postFacts';
 import { QuickQuestionChips } from '../feed/postParts';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { sendComment } from './commentSends';
 import { CommentThreadRow } from './CommentThreadRow';
 import { useCaretAtEnd } from './useCaretAtEnd';

@@ -6,7 +6,7 @@ import { momentFromEpochMs, readListingOrFail, type Comment, type Listing } from
 import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../records/upsertListing';
 
 export const COMMENT_SEND_TEXTS = {

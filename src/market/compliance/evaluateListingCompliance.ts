@@ -1,6 +1,6 @@
 import type { DeliveryOption, FishSpecies } from '../../core/enums';
 import type { CatchFacts, ComplianceIssue, ComplianceResult, Region, SellerProfile } from '../../core/records';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { legalMinimumSize } from './legalMinimumSize';
 import { seasonIssues } from './seasons';
 import { missingSellerDocuments } from './sellerDocuments';

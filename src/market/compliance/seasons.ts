@@ -1,7 +1,7 @@
 import type { FishSpecies } from '../../core/enums';
 import type { ComplianceIssue, Region } from '../../core/records';
 import { turkishLowercase } from '../../core/text';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 
 const MONTH_NAMES = [
   'Ocak',

@@ -1,7 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { flipMark, sendsMarks, settleMark, type MarkToggle } from '../../app/sync/markToggle';
 import type { Listing } from '../../core/records';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { postListingsFavorite } from '../services/favoritesService';
 
 function favoriteMark(state: AppState): MarkToggle {

@@ -10,7 +10,7 @@ import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
 import { favoriteListings } from '../engagement/favorites';
 import { openListingDetail } from '../feed/openPostSheets';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 
 /** One favourite: a placeholder picture, the species, seller and price; a tap opens the listing. */
 export function FavoriteRow({ listing }: { listing: Listing }) {

@@ -7,7 +7,7 @@ import { lineClamp } from '../../ui/kit/textStyles';
 import { ListingCover } from '../../ui/media/ListingCover';
 import { palette } from '../../ui/palette';
 import { compactListingLines } from './postFacts';
-import { speciesLabel } from './speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 
 /** One listing in a padded row: its first photo, the seller, what is offered and its state. */
 export function CompactListingRow({ listing }: { listing: Listing }) {

@@ -29,7 +29,7 @@ import { openCheckout } from '../orders/openCheckout';
 import { LikeButton, LikeCount, ListingPostHeader, openShareSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
 import { acceptsBids, hasBlockingIssue, hasShowablePhoto, newestFirst } from './postFacts';
 import { EngagementSummaryRow } from './postParts';
-import { speciesLabel } from './speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { PostCaption } from '../../ui/posts/PostCaption';
 
 /** The held copy of the listing (the first with its id), else the one handed in. */

@@ -23,7 +23,7 @@ import { LikeButton, LikeCount, ListingPostHeader, openShareSheet, PostIconActio
 import { postHeadline } from './postFacts';
 import { BidsSummaryBanner, CommentPrompt, CommentsPreview, ComplianceBadge, EngagementSummaryRow, ListingActionRow } from './postParts';
 import { offerChipText } from './offerChip';
-import { speciesLabel } from './speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { isOwnSeller } from '../../account';
 import { loadListingConversationSheet } from '../../inbox';
 import { useShownGuard } from '../../ui/navigation';

@@ -20,7 +20,7 @@ import {
   setSpeciesFilter,
 } from './filterOperations';
 import { ALL_FILTER } from './marketListings';
-import { speciesLabel } from './speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 
 /** The sort chips, in their order. */
 export const SORT_CHIPS: ReadonlyArray<{ label: string; sort: ListingSort }> = [

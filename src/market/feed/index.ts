@@ -1,4 +1,3 @@
-export { speciesLabel, SPECIES_LABELS, UNKNOWN_SPECIES_LABEL } from './speciesLabel';
 export { foldSearchText } from './foldSearchText';
 export { distanceKm, distanceFrom, referenceRegion, regionDistanceKm, type ReferenceSource } from './distance';
 export {

@@ -16,7 +16,7 @@ import {
   sortListings,
   withoutHidden,
 } from './marketListings';
-import { SPECIES_LABELS, speciesLabel } from './speciesLabel';
+import { SPECIES_LABELS, speciesLabel } from '../../core/species/speciesLabel';
 import { ANKARA, ISTANBUL, IZMIR, TRABZON, listing, region, seller } from '../../core/records/testing/listingFixture';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);

@@ -5,7 +5,7 @@ import type { Clock } from '../../platform/clock';
 import { missingSellerDocuments } from '../compliance/sellerDocuments';
 import { distanceFrom, referenceRegion, type ReferenceSource } from './distance';
 import { foldSearchText } from './foldSearchText';
-import { SPECIES_LABELS } from './speciesLabel';
+import { SPECIES_LABELS } from '../../core/species/speciesLabel';
 
 /** The value of the quick and region filters that keeps everything. */
 export const ALL_FILTER = 'Tüm';

@@ -1,7 +1,7 @@
 import { formatKg, formatLira } from '../../core/format';
 import { isAssetAddress, isExistingLocalFile, isWebAddress, resolveMediaAddress } from '../../core/media/mediaAddress';
 import type { Listing, MediaItem } from '../../core/records';
-import { speciesLabel } from './speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 
 /** Whether a listing takes bids now: offers on, active, and a showcase post or stock left. */
 export function acceptsBids(listing: Pick<Listing, 'offersEnabled' | 'isActive' | 'kind' | 'kgAvailable'>): boolean {

@@ -20,7 +20,7 @@ import { showErrorMessage, showMessage } from '../../ui/messages';
 import { useShownGuard } from '../../ui/navigation';
 import { RuleError } from '../../core/errors';
 import { evaluateListingCompliance } from '../compliance';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { addPickedPhotos, MAX_LISTING_PHOTOS } from '../photos/listingPhotos';
 import { DELIVERY_OPTION_TEXTS } from '../visuals';
 import { ComplianceIssueList } from './ComplianceIssueList';

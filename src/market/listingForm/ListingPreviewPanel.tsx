@@ -9,7 +9,7 @@ import type { CatchFacts, ComplianceResult, MediaItem, Region, SellerProfile } f
 import { lineClamp, StatusChip, SurfaceCard } from '../../ui/kit';
 import { ListingCover } from '../../ui/media';
 import { palette } from '../../ui/palette';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, type DeliveryQuote } from '../quotes/deliveryQuotes';
 import { DELIVERY_OPTION_TEXTS, FreshnessCard, StockDepthBar } from '../visuals';
 import { fastestQuote, readinessOf, sampleBasketKg, type Readiness } from './listingFormValues';

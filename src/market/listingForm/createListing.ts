@@ -18,7 +18,7 @@ import {
 import { addNotification } from '../../inbox';
 import { keepLocalFile } from '../../platform/localFileClaims';
 import { evaluateListingCompliance, isBlockingResult } from '../compliance';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { normalisePhotos } from '../photos/listingPhotos';
 import { upsertListing } from '../records/upsertListing';
 import { formCatchFacts, type ListingDraft } from './listingFormValues';

@@ -16,7 +16,7 @@ import { palette } from '../../ui/palette';
 import { showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { SheetFrame, showAppBottomSheet } from '../../ui/sheets';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
 import { heldListing } from '../records/upsertListing';
 import { DeliveryRouteRow, FreshnessCard, StockDepthBar } from '../visuals';

@@ -10,7 +10,7 @@ import { ImagePlaceholder, StarRating, StatusChip, SurfaceCard } from '../../ui/
 import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import type { Order } from '../records/Order';
 import { DELIVERY_OPTION_TEXTS } from '../visuals/deliveryOptionTexts';
 import { FreshnessCard } from '../visuals/FreshnessCard';

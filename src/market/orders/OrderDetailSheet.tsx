@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useAppStateScope } from '../../app/AppStateScope';
 import { TitleRow } from '../../ui/kit/titles';
 import { SheetFrame } from '../../ui/sheets';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import type { DeliveryQuote } from '../quotes';
 import type { Order } from '../records/Order';
 import { DeliveryRouteRow } from '../visuals/DeliveryRouteRow';

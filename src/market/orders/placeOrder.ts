@@ -9,7 +9,7 @@ import { momentFromEpochMs, type Address, type Listing } from '../../core/record
 import { addNotification, addOrderSystemMessage } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
 import { PaymentType } from '../enums';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
 import { cashCommissionReservedEntry, escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';
 import { newOrderInvoice } from '../records/Invoice';

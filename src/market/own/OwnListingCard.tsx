@@ -9,7 +9,7 @@ import { ListingCover } from '../../ui/media';
 import { palette } from '../../ui/palette';
 import { highestBid } from '../bids/highestBid';
 import type { BidAnswer } from '../bids/respondToBid';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { fastestQuote, sampleBasketKg } from '../listingForm/listingFormValues';
 import { deliveryQuotes } from '../quotes/deliveryQuotes';
 import { DELIVERY_OPTION_TEXTS, FreshnessCard, StockDepthBar } from '../visuals';

@@ -11,7 +11,7 @@ import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SheetFrame, TitleBlock } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { MarketMatchSignal } from './requestPanels';
 import { createRequest, type RequestDraft } from './requestOperations';
 import { buyerDisplayName, REQUEST_TEXTS } from './requestRules';

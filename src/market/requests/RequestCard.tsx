@@ -11,7 +11,7 @@ import { showMessage } from '../../ui/messages';
 import { useShownGuard, type ShownGuard } from '../../ui/navigation/useShownGuard';
 import { palette } from '../../ui/palette';
 import type { PaymentType, RequestStatus } from '../enums';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { PaymentAtDeliveryNotice } from '../orders/PaymentAtDeliveryNotice';
 import type { BuyerRequest, RequestOffer } from '../records/BuyerRequest';
 import { bestOffer, coveredKg, offerPreviewListing, offerScore, scoreColour, sellerDeliveryQuote } from './offerFit';

@@ -18,7 +18,7 @@ import {
 import { addNotification, addOrderSystemMessage } from '../../inbox';
 import { newDeviceId, nowMicros } from '../../platform/ids';
 import { PaymentType } from '../enums';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { CHECKOUT_TEXTS } from '../orders/checkoutRules';
 import { ORDER_REFRESH_AREAS, upsertOrder } from '../orders/orderList';
 import { startPaymentIfOnline } from '../orders/orderPayment';

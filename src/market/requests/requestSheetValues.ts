@@ -4,7 +4,7 @@ import { defaultAddress } from '../../core/geo';
 import type { Address, Listing, Region } from '../../core/records';
 import { BUILT_IN_REGIONS, DEFAULT_BUILT_IN_REGION } from '../../core/session';
 import { palette } from '../../ui/palette';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import type { MetricValue } from './offerFit';
 
 /** The region a new request starts with: that of the user's default (else first) address, else the Kadıköy coast. */

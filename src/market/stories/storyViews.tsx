@@ -15,7 +15,7 @@ import { currentRank, rankLabel, type StoryGroup } from '../../social';
 import { catchAgeText } from '../feed/catchFreshness';
 import { acceptsBids } from '../feed/postFacts';
 import { SellerAvatar } from '../feed/postParts';
-import { speciesLabel } from '../feed/speciesLabel';
+import { speciesLabel } from '../../core/species/speciesLabel';
 
 const TEAL = '#07607E';
 const WHITE = '#FFFFFF';

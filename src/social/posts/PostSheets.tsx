@@ -7,7 +7,7 @@ import { useAppStateScope } from '../../app/AppStateScope';
 import { formatKg, formatLira } from '../../core/format';
 import type { Listing } from '../../core/records';
 import { loadListingConversationSheet, loadSafetySheets } from '../../inbox';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { copyText } from '../../platform/clipboard';
 import { lineClamp, SheetFrame, TitleBlock } from '../../ui/kit';
 import { ListingCover } from '../../ui/media/ListingCover';

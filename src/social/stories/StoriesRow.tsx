@@ -5,7 +5,7 @@ import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing } from '../../core/records';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { MediaImage } from '../../ui/media';
 import { palette } from '../../ui/palette';
 import { groupStories, isOwnAuthor, nameInitials, storyCover } from './groupStories';

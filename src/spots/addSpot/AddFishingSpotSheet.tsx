@@ -12,7 +12,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { useAppStateScope } from '../../app/AppStateScope';
 import { FishingMethod, FishingSpotKind, FishSpecies, SpotTimeWindow } from '../../core/enums';
 import { mapPointToPosition, type GeoPoint } from '../../core/geo';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { AppSlider } from '../../ui/inputs';
 import { TitleRow } from '../../ui/kit';
 import { showErrorMessage, showMessage } from '../../ui/messages';

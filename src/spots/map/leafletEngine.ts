@@ -4,7 +4,7 @@ import * as L from 'leaflet';
 import { MarkerClusterGroup, type MarkerCluster } from 'leaflet.markercluster';
 import { mapPointToPosition, type LatLng } from '../../core/geo';
 import type { FishingSpot } from '../../core/records';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import {
   cameraAt,
   followMove,

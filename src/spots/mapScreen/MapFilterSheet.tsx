@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import { FishSpecies } from '../../core/enums';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { TitleBlock } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { SheetFrame } from '../../ui/sheets';

@@ -13,7 +13,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { mapPointToPosition, type LatLng } from '../../core/geo';
 import type { FishingSpot, Listing } from '../../core/records';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { EmptyStateCard } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';
 import { showAppBottomSheet } from '../../ui/sheets';

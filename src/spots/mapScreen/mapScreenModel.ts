@@ -2,7 +2,8 @@ import { mapPointToPosition, nearestProvinceRegion, PROVINCES, type LatLng } fro
 import type { FishingSpotKind, FishSpecies } from '../../core/enums';
 import type { CatchReport, FishingSpot, Listing, SellerProfile, TackleShop } from '../../core/records';
 import { foldTurkish } from '../../core/text/turkishText';
-import { missingSellerDocuments, speciesLabel } from '../../market';
+import { missingSellerDocuments } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import type { MapTab } from '../enums';
 import { listingPosition as regionListingPosition, shopPosition, spotPosition, vincentyKm, vincentyMetres } from '../map/mapMath';
 import type { HeatBin } from '../map/mapViewConfig';

@@ -1,6 +1,6 @@
 import { formatRelativeTime } from '../../core/format';
 import type { FishingSpot } from '../../core/records';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { spotKindLook } from '../map/pieces/pieceTexts';
 
 /**

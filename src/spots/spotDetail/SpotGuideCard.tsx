@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { FishingSpot } from '../../core/records';
-import { speciesLabel } from '../../market';
+import { speciesLabel } from '../../core/species/speciesLabel';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { displaySpecies } from '../map/pieces/pieceTexts';

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { formatKg, formatLira } from '../../../core/format';
 import type { Listing } from '../../../core/records';
-import { speciesLabel } from '../../../market';
+import { speciesLabel } from '../../../core/species/speciesLabel';
 import { lineClamp } from '../../../ui/kit';
 import { MediaImage } from '../../../ui/media';
 import { firstPhoto, MAP_ACCENT, MAP_BORDER } from './pieceTexts';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { FishingSpot, Listing } from '../../../core/records';
-import { speciesLabel } from '../../../market';
+import { speciesLabel } from '../../../core/species/speciesLabel';
 import { lineClamp } from '../../../ui/kit';
 import { MediaImage } from '../../../ui/media';
 import { palette } from '../../../ui/palette';

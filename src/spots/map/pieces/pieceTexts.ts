@@ -6,7 +6,7 @@ import WavesIcon from '@mui/icons-material/Waves';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { FishSpecies, FishingSpotKind } from '../../../core/enums';
 import type { FishingSpot, Listing } from '../../../core/records';
-import { speciesLabel } from '../../../market';
+import { speciesLabel } from '../../../core/species/speciesLabel';
 import { palette } from '../../../ui/palette';
 import { spotKindColour } from '../mapMath';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { FishSpecies } from '../../../../core/enums';
 import type { MediaItem } from '../../../../core/records';
-import { speciesLabel } from '../../../../market';
+import { speciesLabel } from '../../../../core/species/speciesLabel';
 import { deviceTextScale } from '../../../../ui/brand';
 import { MediaImage, photoAddress } from '../../../../ui/media';
 import { reducedMotionDuration } from '../../../../ui/motion';

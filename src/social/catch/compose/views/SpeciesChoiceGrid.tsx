@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { FishSpecies } from '../../../../core/enums';
-import { speciesLabel } from '../../../../market';
+import { speciesLabel } from '../../../../core/species/speciesLabel';
 import { deviceTextScale, ScaleDownToFit } from '../../../../ui/brand';
 import { DelayedFadeIn, FollowHeight, reducedMotionDuration } from '../../../../ui/motion';
 import { PressScale } from '../../../../ui/press';

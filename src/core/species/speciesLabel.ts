@@ -1,4 +1,4 @@
-import type { FishSpecies } from '../../core/enums';
+import type { FishSpecies } from '../enums';
 
 /** The Turkish name of every species, in the enumeration's order. */
 export const SPECIES_LABELS: Readonly<Record<FishSpecies, string>> = Object.freeze({
