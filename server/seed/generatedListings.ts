@@ -1,6 +1,6 @@
 import type { Region } from '../../src/core/records/region';
 import { SPECIES_LABELS } from '../../src/core/species/speciesLabel';
-import { legalMinimumSize } from '../../src/market/compliance/legalMinimumSize';
+import { legalMinimumSize } from '../../src/core/species/legalMinimumSize';
 import type { ServerListing } from '../resources/listings';
 import { REGIONS, SELLERS, sellerJson, type HoursAgo } from './marketData';
 

@@ -1,9 +1,7 @@
 // What other folders use of the market feature.
 export * from './enums';
 export { EXPIRING_DOCUMENTS, isDocumentValid, missingSellerDocuments, REQUIRED_SELLER_DOCUMENTS } from './compliance/sellerDocuments';
-export { legalMinimumSize, marketLegalMinSizes } from './compliance/legalMinimumSize';
 export { DOCUMENT_TYPE_LABELS } from './listingForm/ListingFormGate';
-export { seasonBanWindow, seasonIssues } from './compliance/seasons';
 export { setQuickFilter } from './feed/filterOperations';
 export { openListingDetail } from './feed/openPostSheets';
 export { QUICK_FILTERS, sellableListings } from './feed/marketListings';

@@ -2,17 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FishSpecies, type DeliveryOption } from '../../core/enums';
 import { momentFromEpochMs, type Region } from '../../core/records';
 import { IZMIR, region, seller } from '../../core/records/testing/listingFixture';
-import {
-  evaluateListingCompliance,
-  hasBlockingIssue,
-  isBlockingResult,
-  isInlandWater,
-  isWithinSeasonWindow,
-  legalMinimumSize,
-  seasonBanWindow,
-  seasonIssues,
-  type ComplianceInput,
-} from './index';
+import { evaluateListingCompliance, hasBlockingIssue, isBlockingResult, type ComplianceInput } from './index';
+import { legalMinimumSize } from '../../core/species/legalMinimumSize';
+import { isInlandWater, isWithinSeasonWindow, seasonBanWindow, seasonIssues } from '../../core/species/seasons';
 
 /** A local calendar date at noon (the checks read the device's calendar). */
 function on(month: number, day: number, year = 2030): number {

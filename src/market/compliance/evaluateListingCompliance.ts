@@ -1,8 +1,8 @@
 import type { DeliveryOption, FishSpecies } from '../../core/enums';
 import type { CatchFacts, ComplianceIssue, ComplianceResult, Region, SellerProfile } from '../../core/records';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { legalMinimumSize } from './legalMinimumSize';
-import { seasonIssues } from './seasons';
+import { legalMinimumSize } from '../../core/species/legalMinimumSize';
+import { seasonIssues } from '../../core/species/seasons';
 import { missingSellerDocuments } from './sellerDocuments';
 
 const MINUTE_MS = 60_000;

@@ -16,7 +16,8 @@ import {
   type SellerProfile,
 } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
-import { normalisePhotos, seasonIssues, validatePhotoFileName } from '../../market';
+import { normalisePhotos, validatePhotoFileName } from '../../market';
+import { seasonIssues } from '../../core/species/seasons';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { legalMinSizeCm } from './catchRules';
 import { saveRememberedShareChoices } from './rememberedShareChoices';

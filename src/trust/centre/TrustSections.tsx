@@ -6,7 +6,7 @@ import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
 import { shallowEqual, useAppState } from '../../app/AppStateScope';
 import type { Region } from '../../core/records';
-import { marketLegalMinSizes } from '../../market';
+import { marketLegalMinSizes } from '../../core/species/legalMinimumSize';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { MetricGrid, StatStrip, StatusChip, SurfaceCard, TitleRow } from '../../ui/kit';
 import { lineClamp } from '../../ui/kit/textStyles';

@@ -2,7 +2,7 @@ import { FishSpecies } from '../../../core/enums';
 import { provinceRegions } from '../../../core/geo';
 import type { FishingSpot, Region } from '../../../core/records';
 import { compareSortKeys, turkishLowercase, turkishSortKey } from '../../../core/text';
-import { seasonBanWindow } from '../../../market';
+import { seasonBanWindow } from '../../../core/species/seasons';
 import { speciesLabel } from '../../../core/species/speciesLabel';
 import { displaySpecies } from '../../../spots';
 import type { When } from '../../enums';

@@ -1,4 +1,4 @@
-import type { FishSpecies } from '../../core/enums';
+import type { FishSpecies } from '../enums';
 
 /** Legal minimum lengths in cm; species without one are absent. */
 const LEGAL_MINIMUM_CM: Readonly<Partial<Record<FishSpecies, number>>> = Object.freeze({

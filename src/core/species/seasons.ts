@@ -1,7 +1,7 @@
-import type { FishSpecies } from '../../core/enums';
-import type { ComplianceIssue, Region } from '../../core/records';
-import { turkishLowercase } from '../../core/text';
-import { speciesLabel } from '../../core/species/speciesLabel';
+import type { FishSpecies } from '../enums';
+import type { ComplianceIssue, Region } from '../records';
+import { turkishLowercase } from '../text';
+import { speciesLabel } from './speciesLabel';
 
 const MONTH_NAMES = [
   'Ocak',
