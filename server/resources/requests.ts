@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { FishSpecies } from '../../src/core/enums';
 import { readSellerProfile } from '../../src/core/records';
 import { regionForStoredId } from '../../src/core/session/builtInRegions';
-import { missingSellerDocuments } from '../../src/market/compliance/sellerDocuments';
+import { missingSellerDocuments } from '../../src/core/documents/sellerDocuments';
 import { deliveryQuotes, quoteFor } from '../../src/market/quotes';
 import { OFFER_MESSAGE, REQUEST_TEXTS } from '../../src/market/requests/requestRules';
 import { fail, ok, readJsonObject, RECORD_ID, refusedText, type ApiContext, type ApiEnv } from '../http';

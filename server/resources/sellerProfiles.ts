@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { DocumentType } from '../../src/core/enums';
-import { REQUIRED_SELLER_DOCUMENTS } from '../../src/market/compliance/sellerDocuments';
+import { REQUIRED_SELLER_DOCUMENTS } from '../../src/core/documents/sellerDocuments';
 import { fail, ok, readJsonObject, refusedText, requireUser, type ApiContext, type ApiEnv } from '../http';
 import { requireActiveUser } from '../routes/standing';
 import { cleanText, TextRefusal } from '../text/hygiene';

@@ -1,6 +1,6 @@
 import type { AccountMode } from '../core/enums';
 import type { SellerProfile } from '../core/records';
-import { missingSellerDocuments } from '../market';
+import { missingSellerDocuments } from '../core/documents/sellerDocuments';
 import { defaultAddress } from '../core/geo';
 import type { AppUser } from './AppUser';
 

@@ -1,7 +1,5 @@
 // What other folders use of the market feature.
 export * from './enums';
-export { EXPIRING_DOCUMENTS, isDocumentValid, missingSellerDocuments, REQUIRED_SELLER_DOCUMENTS } from './compliance/sellerDocuments';
-export { DOCUMENT_TYPE_LABELS } from './listingForm/ListingFormGate';
 export { setQuickFilter } from './feed/filterOperations';
 export { openListingDetail } from './feed/openPostSheets';
 export { QUICK_FILTERS, sellableListings } from './feed/marketListings';

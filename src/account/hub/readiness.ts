@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { missingSellerDocuments } from '../../market';
+import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 
 /** The status a held record carries, as its text; undefined for a record without one. */
 export function statusOf(record: object): string | undefined {

@@ -3,7 +3,7 @@ import type { CatchFacts, ComplianceIssue, ComplianceResult, Region, SellerProfi
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { legalMinimumSize } from '../../core/species/legalMinimumSize';
 import { seasonIssues } from '../../core/species/seasons';
-import { missingSellerDocuments } from './sellerDocuments';
+import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -1,4 +1,3 @@
-export { missingSellerDocuments, REQUIRED_SELLER_DOCUMENTS } from './sellerDocuments';
 export {
   evaluateListingCompliance,
   hasBlockingIssue,

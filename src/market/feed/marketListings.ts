@@ -2,7 +2,7 @@ import type { FishSpecies } from '../../core/enums';
 import type { ListingSort } from '../enums';
 import type { Listing } from '../../core/records';
 import type { Clock } from '../../platform/clock';
-import { missingSellerDocuments } from '../compliance/sellerDocuments';
+import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import { distanceFrom, referenceRegion, type ReferenceSource } from './distance';
 import { foldSearchText } from './foldSearchText';
 import { SPECIES_LABELS } from '../../core/species/speciesLabel';

@@ -2,16 +2,7 @@ import Typography from '@mui/material/Typography';
 import type { DocumentType } from '../../core/enums';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
-
-export const DOCUMENT_TYPE_LABELS: Readonly<Record<DocumentType, string>> = {
-  taxCertificate: 'Vergi levhası',
-  foodRegistry: 'Gıda kaydı',
-  fisheryPermit: 'Su ürünleri ruhsat tezkeresi',
-  vesselLicense: 'Tekne ruhsatı',
-  identity: 'Kimlik',
-  iban: 'IBAN',
-  address: 'Adres',
-};
+import { DOCUMENT_TYPE_LABELS } from '../../core/documents/documentTypeLabels';
 
 /** The gate's text: the awaited documents' names, or what happens once none is awaited. */
 export function listingGateText(missing: readonly DocumentType[]): string {

@@ -14,7 +14,7 @@ import { currentRank, rankAccent, SellerRankCard, sellerLevel } from '../../soci
 import { EmptyStateCard, RefreshWrapper, ScreenHeader, StatusChip, SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { respondToBid, type BidAnswer } from '../bids/respondToBid';
-import { missingSellerDocuments } from '../compliance/sellerDocuments';
+import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import { ListingCreationCard } from '../listingForm/ListingCreationCard';
 import { ListingFormGate } from '../listingForm/ListingFormGate';
 import { OwnListingCard } from './OwnListingCard';

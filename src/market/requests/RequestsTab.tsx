@@ -8,7 +8,7 @@ import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateS
 import { refresh } from '../../app/sync';
 import { EmptyStateCard, RefreshWrapper, ScreenHeader, StatStrip } from '../../ui/kit';
 import { palette } from '../../ui/palette';
-import { missingSellerDocuments } from '../compliance/sellerDocuments';
+import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import type { BuyerRequest } from '../records/BuyerRequest';
 import { openCreateRequestSheet } from './openRequestSheets';
 import { RequestCard } from './RequestCard';

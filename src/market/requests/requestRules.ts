@@ -1,6 +1,6 @@
 import { RuleError } from '../../core/errors';
 import type { SellerProfile } from '../../core/records';
-import { missingSellerDocuments } from '../compliance/sellerDocuments';
+import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import type { BuyerRequest, RequestOffer } from '../records/BuyerRequest';
 
 /** The refusals of requests, offers and acceptances, checked on the device. */

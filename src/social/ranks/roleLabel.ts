@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { missingSellerDocuments } from '../../market';
+import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import { currentRank, rankLabel } from './sellerRanks';
 
 const ACCOUNT_ROLE_LABELS: Readonly<Record<string, string>> = { customer: 'Müşteri', hobbyist: 'Hobi avcısı', seller: 'Balıkçı' };

@@ -2,7 +2,7 @@ import { mapPointToPosition, nearestProvinceRegion, PROVINCES, type LatLng } fro
 import type { FishingSpotKind, FishSpecies } from '../../core/enums';
 import type { CatchReport, FishingSpot, Listing, SellerProfile, TackleShop } from '../../core/records';
 import { foldTurkish } from '../../core/text/turkishText';
-import { missingSellerDocuments } from '../../market';
+import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import type { MapTab } from '../enums';
 import { listingPosition as regionListingPosition, shopPosition, spotPosition, vincentyKm, vincentyMetres } from '../map/mapMath';

@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import type { DocumentType } from '../../core/enums';
 import type { SellerDocument } from '../../core/records';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
-import { REQUIRED_SELLER_DOCUMENTS } from '../../market';
+import { REQUIRED_SELLER_DOCUMENTS } from '../../core/documents/sellerDocuments';
 import { StatusChip, SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { approvedRequiredCount, DOCUMENT_TYPE_HINTS, documentRowState, documentTypeLabel } from './documentRules';

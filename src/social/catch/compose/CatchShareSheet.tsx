@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { missingSellerDocuments } from '../../../market';
+import { missingSellerDocuments } from '../../../core/documents/sellerDocuments';
 import { speciesLabel } from '../../../core/species/speciesLabel';
 import { ComposerLanguageError, MutedBanner } from '../../../trust';
 import { deviceTextScale } from '../../../ui/brand';

@@ -1,5 +1,5 @@
-import type { DocumentType } from '../../core/enums';
-import type { SellerDocument, SellerProfile } from '../../core/records';
+import type { DocumentType } from '../enums';
+import type { SellerDocument, SellerProfile } from '../records';
 import { systemClock } from '../../platform/clock';
 
 /** The documents a seller needs before selling, in the order they are asked for. The address document is never required. */

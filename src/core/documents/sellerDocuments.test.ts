@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DocumentStatus, DocumentType } from '../../core/enums';
-import type { SellerDocument, SellerProfile } from '../../core/records';
-import { momentFromEpochMs } from '../../core/records/moment';
+import type { DocumentStatus, DocumentType } from '../enums';
+import type { SellerDocument, SellerProfile } from '../records';
+import { momentFromEpochMs } from '../records/moment';
 import { missingSellerDocuments, REQUIRED_SELLER_DOCUMENTS } from './sellerDocuments';
 
 const NOW = Date.UTC(2030, 0, 1);
