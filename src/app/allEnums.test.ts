@@ -9,7 +9,8 @@ import {
   readTackleShopCategory,
   type EnumHelpers,
 } from '../core/enums';
-import { OrderStatus, parseReviewStatus, PaymentType, ReviewStatus } from '../market';
+import { OrderStatus, PaymentType } from '../market';
+import { parseReviewStatus, ReviewStatus } from '../trust';
 import { nextSellerRankTier, SellerRankTier } from '../trust';
 import { ALL_ENUMS } from './allEnums';
 

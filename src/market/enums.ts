@@ -45,25 +45,10 @@ export const PaymentType = defineEnum('PaymentType', ['cash', 'onlineProtected']
 });
 export type PaymentType = EnumMember<typeof PaymentType>;
 
-/**
- * Review state of a seller's document submission. approved travels as
- * "verified"; a reader also accepts "approved".
- */
-export const ReviewStatus = defineEnum('ReviewStatus', ['pending', 'approved', 'rejected'], 'pending', {
-  wire: { approved: 'verified' },
-  alsoReads: { approved: ['approved'] },
-});
-export type ReviewStatus = EnumMember<typeof ReviewStatus>;
-
 /** This folder's enumerations, for diagnostics and round-trip checks. */
-export const MARKET_ENUMS = [ListingSort, OrderStatus, PaymentStatus, RequestStatus, ComplaintStatus, InvoiceStatus, PaymentType, ReviewStatus] as const;
+export const MARKET_ENUMS = [ListingSort, OrderStatus, PaymentStatus, RequestStatus, ComplaintStatus, InvoiceStatus, PaymentType] as const;
 
 /** A request state by name, else open. */
 export function readRequestStatus(value: unknown): RequestStatus {
   return RequestStatus.read(value);
-}
-
-/** "verified" or "approved" give approved, "rejected" rejected, anything else pending. */
-export function parseReviewStatus(value: unknown): ReviewStatus {
-  return ReviewStatus.read(value);
 }

@@ -1,7 +1,7 @@
 import type { ApiRepository } from '../../app/repository';
 import { apiPath } from '../../core/api/paths';
 import { failUnreadableAnswer, isJsonObject, isKnownDocumentType, readRecordList } from '../../core/records';
-import { ReviewStatus } from '../../market';
+import { ReviewStatus } from '../enums';
 import { parseDocumentSubmission, type DocumentSubmission } from '../records/DocumentSubmission';
 
 /** GET /document-submissions: the seller's submissions (all of them for the trust team), those of an unknown document type left out. */

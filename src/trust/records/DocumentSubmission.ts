@@ -1,6 +1,6 @@
 import { DocumentType } from '../../core/enums';
 import { isJsonObject, readOptionalTime, readText, readTime, type JsonObject, type Moment } from '../../core/records';
-import { ReviewStatus } from '../../market';
+import { ReviewStatus } from '../enums';
 
 /** A seller's submission of one document for review by the trust team. */
 export interface DocumentSubmission {

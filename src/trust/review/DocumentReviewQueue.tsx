@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import { useAppState, useAppStateScope } from '../../app/AppStateScope';
-import { type ReviewStatus } from '../../market';
+import type { ReviewStatus } from '../enums';
 import { DOCUMENT_TYPE_LABELS } from '../../core/documents/documentTypeLabels';
 import { AppActionButton } from '../../ui/actions';
 import { StatusChip, SurfaceCard, TitleRow } from '../../ui/kit';

@@ -7,7 +7,7 @@ import { userMessageForError } from '../../core/errors/userMessage';
 import { upsertByKey } from '../../core/records';
 import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
-import { type ReviewStatus } from '../../market';
+import type { ReviewStatus } from '../enums';
 import { DOCUMENT_TYPE_LABELS } from '../../core/documents/documentTypeLabels';
 import { actsAsTrustTeam, TRUST_TEAM_ONLY_TEXT } from '../complaints/complaintOperations';
 import { updateDocumentSubmissionsReview } from '../documents/documentService';
