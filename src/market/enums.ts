@@ -24,14 +24,6 @@ export type PaymentStatus = EnumMember<typeof PaymentStatus>;
 export const RequestStatus = defineEnum('RequestStatus', ['open', 'offered', 'ordered', 'closed'], 'open');
 export type RequestStatus = EnumMember<typeof RequestStatus>;
 
-/** State of a complaint. */
-export const ComplaintStatus = defineEnum(
-  'ComplaintStatus',
-  ['open', 'reviewing', 'sellerActionNeeded', 'resolved', 'refunded'],
-  'reviewing',
-);
-export type ComplaintStatus = EnumMember<typeof ComplaintStatus>;
-
 /** State of an invoice. */
 export const InvoiceStatus = defineEnum('InvoiceStatus', ['pending', 'issued', 'failed'], 'pending');
 export type InvoiceStatus = EnumMember<typeof InvoiceStatus>;
@@ -46,7 +38,7 @@ export const PaymentType = defineEnum('PaymentType', ['cash', 'onlineProtected']
 export type PaymentType = EnumMember<typeof PaymentType>;
 
 /** This folder's enumerations, for diagnostics and round-trip checks. */
-export const MARKET_ENUMS = [ListingSort, OrderStatus, PaymentStatus, RequestStatus, ComplaintStatus, InvoiceStatus, PaymentType] as const;
+export const MARKET_ENUMS = [ListingSort, OrderStatus, PaymentStatus, RequestStatus, InvoiceStatus, PaymentType] as const;
 
 /** A request state by name, else open. */
 export function readRequestStatus(value: unknown): RequestStatus {

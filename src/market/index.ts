@@ -9,12 +9,10 @@ export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
 export {
   readDeliveryProof,
   readOrder,
-  readOrderComplaint,
   readOrderOrFail,
   readOrderRating,
   type DeliveryProof,
   type Order,
-  type OrderComplaint,
   type OrderRating,
 } from './records/Order';
 export type { Invoice } from './records/Invoice';
@@ -23,7 +21,7 @@ export { readBuyerRequest, readBuyerRequestStrict, type BuyerRequest, type Reque
 export { fetchFavorites } from './services/favoritesService';
 export { deliveryQuotes, quoteFor } from './quotes/deliveryQuotes';
 export { DELIVERY_OPTION_TEXTS } from './visuals/deliveryOptionTexts';
-export { COMPLAINT_STATUS_LABELS, ORDER_STATUS_LOOK, PAYMENT_STATUS_LOOK, type ColouredLabel } from './orders/orderLabels';
+export { ORDER_STATUS_LOOK, PAYMENT_STATUS_LOOK, type ColouredLabel } from './orders/orderLabels';
 export { addPickedPhotos, MAX_LISTING_PHOTOS, normalisePhotos, photoDedupKey, validatePhotoFileName } from './photos/listingPhotos';
 
 /** The code of the market tab's body, fetched on demand. */

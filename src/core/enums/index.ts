@@ -159,6 +159,14 @@ export type ShareFailureKind = EnumMember<typeof ShareFailureKind>;
 export const ComposerIssueKind = defineEnum('ComposerIssueKind', ['language', 'muted', 'suspended'], 'language');
 export type ComposerIssueKind = EnumMember<typeof ComposerIssueKind>;
 
+/** State of a complaint. */
+export const ComplaintStatus = defineEnum(
+  'ComplaintStatus',
+  ['open', 'reviewing', 'sellerActionNeeded', 'resolved', 'refunded'],
+  'reviewing',
+);
+export type ComplaintStatus = EnumMember<typeof ComplaintStatus>;
+
 /** The enumerations kept here, for diagnostics and round-trip checks. */
 export const CORE_ENUMS = [
   FishSpecies,
@@ -177,6 +185,7 @@ export const CORE_ENUMS = [
   ListingKind,
   ShareFailureKind,
   ComposerIssueKind,
+  ComplaintStatus,
 ] as const;
 
 // Readers that the records name on their own.

@@ -1,4 +1,4 @@
-import type { ComplaintStatus, OrderStatus, PaymentStatus, PaymentType } from '../enums';
+import type { OrderStatus, PaymentStatus, PaymentType } from '../enums';
 
 /** A label and the colour that carries its meaning. */
 export interface ColouredLabel {
@@ -28,12 +28,4 @@ export const PAYMENT_STATUS_LOOK: Readonly<Record<PaymentStatus, ColouredLabel>>
 export const PAYMENT_TYPE_LABELS: Readonly<Record<PaymentType, string>> = {
   cash: 'Nakit teslimat',
   onlineProtected: 'Korumalı ödeme',
-};
-
-export const COMPLAINT_STATUS_LABELS: Readonly<Record<ComplaintStatus, string>> = {
-  open: 'Açık',
-  reviewing: 'İnceleniyor',
-  sellerActionNeeded: 'Balıkçı yanıtı',
-  resolved: 'Çözüldü',
-  refunded: 'İade',
 };

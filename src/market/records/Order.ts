@@ -17,7 +17,8 @@ import {
   type Moment,
   type Region,
 } from '../../core/records';
-import { ComplaintStatus, OrderStatus, PaymentStatus, PaymentType } from '../enums';
+import { OrderStatus, PaymentStatus, PaymentType } from '../enums';
+import { readOrderComplaint, type OrderComplaint } from '../../core/records/orderComplaint';
 
 /** What the seller recorded at the handoff. The handoff code itself is never kept. */
 export interface DeliveryProof {
@@ -35,15 +36,6 @@ export interface OrderRating {
   readonly weightAccuracyScore: number;
   readonly deliveryScore: number;
   readonly note: string;
-}
-
-export interface OrderComplaint {
-  readonly id: string;
-  readonly orderId: string;
-  readonly reason: string;
-  readonly photoEvidence: string;
-  readonly scaleEvidence: string;
-  readonly status: ComplaintStatus;
 }
 
 /** An order the app holds: the listing as ordered, the delivery, the payment and what followed. */
@@ -89,18 +81,6 @@ export function readOrderRating(value: unknown): OrderRating | undefined {
     weightAccuracyScore: readWholeNumber(value['weightAccuracyScore']),
     deliveryScore: readWholeNumber(value['deliveryScore']),
     note: readText(value['note']),
-  };
-}
-
-export function readOrderComplaint(value: unknown): OrderComplaint | undefined {
-  if (!isJsonObject(value)) return undefined;
-  return {
-    id: readText(value['id']),
-    orderId: readText(value['orderId']),
-    reason: readText(value['reason']),
-    photoEvidence: readText(value['photoEvidence']),
-    scaleEvidence: readText(value['scaleEvidence']),
-    status: ComplaintStatus.read(value['status']),
   };
 }
 

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { useAppState, useAppStateScope } from '../../app/AppStateScope';
-import { COMPLAINT_STATUS_LABELS } from '../../market';
+import { COMPLAINT_STATUS_LABELS } from '../../core/records/orderComplaint';
 import { AppActionButton } from '../../ui/actions';
 import { StatusChip, SurfaceCard, TitleRow } from '../../ui/kit';
 import { MediaImage } from '../../ui/media';

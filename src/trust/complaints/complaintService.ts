@@ -1,7 +1,7 @@
 import type { ApiRepository } from '../../app/repository';
 import { apiPath } from '../../core/api/paths';
 import { readRecordList } from '../../core/records';
-import { readOrderComplaint } from '../../market';
+import { readOrderComplaint } from '../../core/records/orderComplaint';
 import { parseComplaint, type Complaint } from '../records/Complaint';
 
 /** The evidence and reason of a complaint, each sent as given (the empty text when none). */

@@ -1,5 +1,5 @@
 import { failUnreadableAnswer, isJsonObject } from '../../core/records';
-import { readOrderComplaint, type OrderComplaint } from '../../market';
+import { readOrderComplaint, type OrderComplaint } from '../../core/records/orderComplaint';
 
 /** A buyer's complaint about an order: the same record the orders carry. */
 export type Complaint = OrderComplaint;
