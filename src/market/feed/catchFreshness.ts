@@ -1,4 +1,5 @@
 import type { CatchFacts } from '../../core/records';
+import { catchAgeText } from '../../core/format/catchAge';
 import { palette } from '../../ui/palette';
 
 export interface CatchFreshness {
@@ -9,15 +10,6 @@ export interface CatchFreshness {
 }
 
 const MINUTE_MS = 60_000;
-
-/** How long ago a catch was made: minutes under an hour, hours under two days, then days. */
-export function catchAgeText(caughtAtMs: number, nowMs: number): string {
-  const minutes = Math.max(0, Math.floor((nowMs - caughtAtMs) / MINUTE_MS));
-  if (minutes < 60) return `${minutes} dk önce`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 48) return `${hours} saat önce`;
-  return `${Math.floor(hours / 24)} gün önce`;
-}
 
 /**
  * The freshness of a catch: a score of 1 minus its age in days, plus 0.08 on

@@ -25,7 +25,7 @@ export {
   setSpeciesFilter,
   type MarketFilterState,
 } from './filterOperations';
-export { catchAgeText, catchFreshness, type CatchFreshness } from './catchFreshness';
+export { catchFreshness, type CatchFreshness } from './catchFreshness';
 export { MarketFeedCard } from './MarketFeedCard';
 export { SearchFilterSheet } from './SearchFilterSheet';
 export { MarketFeedTab, openSearchFilterSheet } from './MarketFeedTab';

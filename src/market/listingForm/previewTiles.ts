@@ -2,7 +2,7 @@ import type { FishSpecies } from '../../core/enums';
 import { formatKg, formatLira } from '../../core/format';
 import type { CatchFacts } from '../../core/records';
 import { legalMinimumSize } from '../../core/species/legalMinimumSize';
-import { catchAgeText } from '../feed/catchFreshness';
+import { catchAgeText } from '../../core/format/catchAge';
 import { palette } from '../../ui/palette';
 import { sizeText } from './listingFormValues';
 

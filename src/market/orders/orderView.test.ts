@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readOrder, type Order } from '../records/Order';
 import { orderJson } from '../records/testing/orderJson';
-import { catchAgeText } from '../feed/catchFreshness';
+import { catchAgeText } from '../../core/format/catchAge';
 import { advanceLabel, confirmationLook, orderCardActions, orderQuote, paymentPanelLook, progressChipText, proofChips, rateLabel, type OrderCardAction } from './orderView';
 
 function order(fields: Record<string, unknown> = {}): Order {

@@ -1,5 +1,5 @@
 import { deliveryQuotes, quoteFor, type DeliveryQuote } from '../quotes';
-import { catchAgeText } from '../feed/catchFreshness';
+import { catchAgeText } from '../../core/format/catchAge';
 import type { Order } from '../records/Order';
 import { PAYMENT_STATUS_LOOK } from './orderLabels';
 import type { OrderStatus, PaymentStatus } from '../enums';

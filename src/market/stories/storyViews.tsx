@@ -12,7 +12,7 @@ import type { Listing } from '../../core/records';
 import { ListingCover } from '../../ui/media/ListingCover';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { currentRank, rankLabel, type StoryGroup } from '../../social';
-import { catchAgeText } from '../feed/catchFreshness';
+import { catchAgeText } from '../../core/format/catchAge';
 import { acceptsBids } from '../feed/postFacts';
 import { SellerAvatar } from '../feed/postParts';
 import { speciesLabel } from '../../core/species/speciesLabel';

@@ -10,7 +10,7 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { AppState } from '../../app/AppState';
 import type { FishingSpot } from '../../core/records';
-import { catchAgeText } from '../../market';
+import { catchAgeText } from '../../core/format/catchAge';
 import { useRestriction } from '../../trust';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { SheetFrame, SurfaceCard } from '../../ui/kit';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { CatchReport, FishingSpot, MediaItem } from '../../core/records';
-import { catchAgeText } from '../../market';
+import { catchAgeText } from '../../core/format/catchAge';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { SurfaceCard } from '../../ui/kit';
 import { MediaImage, openPhotoViewer } from '../../ui/media';

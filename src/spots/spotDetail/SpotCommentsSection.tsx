@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import SendIcon from '@mui/icons-material/Send';
 import type { PostingRestriction } from '../../core/errors/postingRestriction';
 import type { Comment } from '../../core/records';
-import { catchAgeText } from '../../market';
+import { catchAgeText } from '../../core/format/catchAge';
 import { ComposerGuard } from '../../trust';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
