@@ -19,7 +19,6 @@ export { upsertListing } from './records/upsertListing';
 export { readBuyerRequest, readBuyerRequestStrict, type BuyerRequest, type RequestOffer } from './records/BuyerRequest';
 export { fetchFavorites } from './services/favoritesService';
 export { deliveryQuotes, quoteFor } from './quotes/deliveryQuotes';
-export { DELIVERY_OPTION_TEXTS } from './visuals/deliveryOptionTexts';
 export { ORDER_STATUS_LOOK, PAYMENT_STATUS_LOOK, type ColouredLabel } from './orders/orderLabels';
 export { addPickedPhotos, MAX_LISTING_PHOTOS, normalisePhotos, photoDedupKey, validatePhotoFileName } from './photos/listingPhotos';
 

@@ -12,7 +12,7 @@ import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import type { Order } from '../records/Order';
-import { DELIVERY_OPTION_TEXTS } from '../visuals/deliveryOptionTexts';
+import { DELIVERY_OPTION_TEXTS } from '../../core/delivery/deliveryOptionTexts';
 import { FreshnessCard } from '../visuals/FreshnessCard';
 import { ORDER_STATUS_LOOK, PAYMENT_STATUS_LOOK, PAYMENT_TYPE_LABELS } from './orderLabels';
 import { COMPLAINT_STATUS_LABELS } from '../../core/records/orderComplaint';

@@ -6,7 +6,7 @@ import { speciesLabel } from '../../core/species/speciesLabel';
 import type { DeliveryQuote } from '../quotes';
 import type { Order } from '../records/Order';
 import { DeliveryRouteRow } from '../visuals/DeliveryRouteRow';
-import { DELIVERY_OPTION_TEXTS } from '../visuals/deliveryOptionTexts';
+import { DELIVERY_OPTION_TEXTS } from '../../core/delivery/deliveryOptionTexts';
 import { DeliveryProofsPanel, PaymentStatusPanel } from './OrderPanels';
 
 /** "<tür> detaylari": the route with the total, the payment and the proofs of one order. */

@@ -1,7 +1,7 @@
 import { formatLira } from '../../core/format';
 import type { Listing } from '../../core/records';
 import type { DeliveryQuote } from '../quotes';
-import { DELIVERY_OPTION_TEXTS } from '../visuals/deliveryOptionTexts';
+import { DELIVERY_OPTION_TEXTS } from '../../core/delivery/deliveryOptionTexts';
 
 /** The refusals of an order checked on the device before it is sent. */
 export const CHECKOUT_TEXTS = {

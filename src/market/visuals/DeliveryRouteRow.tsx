@@ -7,7 +7,7 @@ import { lineClamp } from '../../ui/kit/textStyles';
 import { PaintedCanvas, RouteCompassPainter } from '../../ui/paint';
 import { palette } from '../../ui/palette';
 import type { DeliveryQuote } from '../quotes';
-import { DELIVERY_OPTION_TEXTS } from './deliveryOptionTexts';
+import { DELIVERY_OPTION_TEXTS } from '../../core/delivery/deliveryOptionTexts';
 
 export { DELIVERY_OPTION_TEXTS };
 

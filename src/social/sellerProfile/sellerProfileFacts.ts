@@ -1,5 +1,5 @@
 import type { Listing, SellerProfile } from '../../core/records';
-import { DELIVERY_OPTION_TEXTS } from '../../market';
+import { DELIVERY_OPTION_TEXTS } from '../../core/delivery/deliveryOptionTexts';
 import { sellerLevel } from '../ranks/sellerRanks';
 
 const HOUR_MS = 3_600_000;

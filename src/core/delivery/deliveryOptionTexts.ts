@@ -1,4 +1,4 @@
-import type { DeliveryOption } from '../../core/enums';
+import type { DeliveryOption } from '../enums';
 
 /** The name of each delivery option. */
 export const DELIVERY_OPTION_TEXTS: Readonly<Record<DeliveryOption, string>> = {
