@@ -3,7 +3,6 @@ export * from './enums';
 export { setQuickFilter } from './feed/filterOperations';
 export { openListingDetail } from './feed/openPostSheets';
 export { QUICK_FILTERS, sellableListings } from './feed/marketListings';
-export { isShowableImagePath } from './feed/postFacts';
 export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
 export {
   readDeliveryProof,

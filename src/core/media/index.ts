@@ -6,6 +6,7 @@ export {
   isLoadableWebImage,
   isPrivateUploadAddress,
   isRemoteMediaAddress,
+  isShowableImagePath,
   isWebAddress,
   resolveMediaAddress,
 } from './mediaAddress';

@@ -81,3 +81,13 @@ export function isLoadableWebImage(address: string): boolean {
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
+
+/**
+ * Whether an image path can be drawn: an app asset, a web address or a file on
+ * this device ("/uploads/…" resolved under the API base URL first, the compiled
+ * one unless given).
+ */
+export function isShowableImagePath(path: string, baseUrl?: string): boolean {
+  const resolved = resolveMediaAddress(path.trim(), null, baseUrl);
+  return resolved !== '' && (isAssetAddress(resolved) || isWebAddress(resolved) || isExistingLocalFile(resolved));
+}

@@ -1,5 +1,5 @@
 import { formatKg, formatLira } from '../../core/format';
-import { isAssetAddress, isExistingLocalFile, isWebAddress, resolveMediaAddress } from '../../core/media/mediaAddress';
+import { isAssetAddress, isExistingLocalFile, isShowableImagePath, isWebAddress } from '../../core/media/mediaAddress';
 import type { Listing, MediaItem } from '../../core/records';
 import { speciesLabel } from '../../core/species/speciesLabel';
 
@@ -10,16 +10,6 @@ export function acceptsBids(listing: Pick<Listing, 'offersEnabled' | 'isActive' 
 
 export function hasBlockingIssue(listing: Pick<Listing, 'compliance'>): boolean {
   return listing.compliance.issues.some((issue) => issue.severity === 'blocking');
-}
-
-/**
- * Whether an image path can be drawn: an app asset, a web address or a file on
- * this device ("/uploads/…" resolved under the API base URL first, the compiled
- * one unless given).
- */
-export function isShowableImagePath(path: string, baseUrl?: string): boolean {
-  const resolved = resolveMediaAddress(path.trim(), null, baseUrl);
-  return resolved !== '' && (isAssetAddress(resolved) || isWebAddress(resolved) || isExistingLocalFile(resolved));
 }
 
 /** Whether any of the photos can be drawn, from its file on this device or its public address. */

@@ -1,5 +1,5 @@
 import type { FishingSpot, Listing, SellerProfile } from '../../core/records';
-import { isShowableImagePath } from '../../market';
+import { isShowableImagePath } from '../../core/media';
 import { photoAddress } from '../../ui/media';
 
 /** The listings of one seller, as the stories row shows them. */
