@@ -19,7 +19,6 @@ export { readBuyerRequest, readBuyerRequestStrict, type BuyerRequest, type Reque
 export { fetchFavorites } from './services/favoritesService';
 export { deliveryQuotes, quoteFor } from './quotes/deliveryQuotes';
 export { ORDER_STATUS_LOOK, PAYMENT_STATUS_LOOK, type ColouredLabel } from './orders/orderLabels';
-export { addPickedPhotos, MAX_LISTING_PHOTOS, normalisePhotos, photoDedupKey, validatePhotoFileName } from './photos/listingPhotos';
 
 /** The code of the market tab's body, fetched on demand. */
 export const loadMarketFeedTab = () => import('./feed/MarketFeedTab');

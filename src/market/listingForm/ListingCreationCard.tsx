@@ -21,7 +21,7 @@ import { useShownGuard } from '../../ui/navigation';
 import { RuleError } from '../../core/errors';
 import { evaluateListingCompliance } from '../compliance';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { addPickedPhotos, MAX_LISTING_PHOTOS } from '../photos/listingPhotos';
+import { addPickedPhotos, MAX_LISTING_PHOTOS } from '../../core/media/listingPhotos';
 import { DELIVERY_OPTION_TEXTS } from '../visuals';
 import { ComplianceIssueList } from './ComplianceIssueList';
 import { createListing, publishOutcomeText } from './createListing';

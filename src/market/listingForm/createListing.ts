@@ -19,7 +19,7 @@ import { addNotification } from '../../inbox';
 import { keepLocalFile } from '../../platform/localFileClaims';
 import { evaluateListingCompliance, isBlockingResult } from '../compliance';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { normalisePhotos } from '../photos/listingPhotos';
+import { normalisePhotos } from '../../core/media/listingPhotos';
 import { upsertListing } from '../records/upsertListing';
 import { formCatchFacts, type ListingDraft } from './listingFormValues';
 

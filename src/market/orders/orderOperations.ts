@@ -7,7 +7,7 @@ import { sessionGuard } from '../../core/state';
 import { addNotification, addOrderSystemMessage } from '../../inbox';
 import { ratedSeller, readOrderOrFail, settlementEntry, type Order, type OrderRating } from '../records/Order';
 import type { OrderStatus } from '../enums';
-import { validatePhotoFileName } from '../photos/listingPhotos';
+import { validatePhotoFileName } from '../../core/media/listingPhotos';
 import { ORDER_STATUS_LOOK } from './orderLabels';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 

@@ -16,7 +16,7 @@ import {
   type SellerProfile,
 } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
-import { normalisePhotos, validatePhotoFileName } from '../../market';
+import { normalisePhotos, validatePhotoFileName } from '../../core/media/listingPhotos';
 import { seasonIssues } from '../../core/species/seasons';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { legalMinSizeCm } from './catchRules';

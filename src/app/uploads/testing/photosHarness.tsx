@@ -14,7 +14,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { createAuthSession } from '../../../core/session/AuthSession';
 import type { MediaItem } from '../../../core/records';
-import { addPickedPhotos, MAX_LISTING_PHOTOS } from '../../../market';
+import { addPickedPhotos, MAX_LISTING_PHOTOS } from '../../../core/media/listingPhotos';
 import { systemClock } from '../../../platform/clock';
 import { browserPhotoPicking, LISTING_PHOTO_PICK } from '../../../platform/photoPicking';
 import { buildAppTheme } from '../../../ui/theme';

@@ -1,5 +1,5 @@
-import { RuleError } from '../../core/errors';
-import { momentFromEpochMs, photoFileName, type MediaItem } from '../../core/records';
+import { RuleError } from '../errors';
+import { momentFromEpochMs, photoFileName, type MediaItem } from '../records';
 import type { Clock } from '../../platform/clock';
 
 /** The most photos a listing holds. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { momentFromEpochMs, type MediaItem } from '../../core/records';
+import { momentFromEpochMs, type MediaItem } from '../records';
 import { FakeClock } from '../../platform/clock';
 import { addPickedPhotos, normalisePhotos, PHOTO_FILE_TEXTS, validatePhotoFileName } from './listingPhotos';
 
