@@ -14,7 +14,6 @@ export {
   type OrderRating,
 } from './records/Order';
 export type { Invoice } from './records/Invoice';
-export { upsertListing } from './records/upsertListing';
 export { readBuyerRequest, readBuyerRequestStrict, type BuyerRequest, type RequestOffer } from './records/BuyerRequest';
 export { fetchFavorites } from './services/favoritesService';
 export { deliveryQuotes, quoteFor } from './quotes/deliveryQuotes';

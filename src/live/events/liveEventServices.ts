@@ -3,7 +3,7 @@ import type { ApiRepository } from '../../app/repository';
 import { apiPath } from '../../core/api/paths';
 import type { ApiError } from '../../core/api/ApiError';
 import type { SyncArea } from '../../app/sync/SyncArea';
-import { upsertListing } from '../../market';
+import { upsertListing } from '../../core/records/upsertListing';
 import { upsertByKey, type FishingSpot, type Listing } from '../../core/records';
 import type { EventStreamOptions } from './openEventStream';
 import { browserScheduler, type Scheduler } from './scheduler';

@@ -6,7 +6,7 @@ import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { upsertListing } from '../records/upsertListing';
+import { upsertListing } from '../../core/records/upsertListing';
 import { checkBid } from './bidRules';
 
 export const LOCAL_BID_MESSAGE = 'Bu av için teklif vermek istiyorum.';

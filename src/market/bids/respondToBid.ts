@@ -4,7 +4,7 @@ import { readListingOrFail, type Bid, type Listing } from '../../core/records';
 import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { upsertListing } from '../records/upsertListing';
+import { upsertListing } from '../../core/records/upsertListing';
 
 export type BidAnswer = 'accept' | 'reject';
 

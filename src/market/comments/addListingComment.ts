@@ -7,7 +7,7 @@ import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../inbox';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { upsertListing } from '../records/upsertListing';
+import { upsertListing } from '../../core/records/upsertListing';
 
 export const COMMENT_SEND_TEXTS = {
   empty: 'Yorum boş olamaz.',

@@ -20,7 +20,7 @@ import { keepLocalFile } from '../../platform/localFileClaims';
 import { evaluateListingCompliance, isBlockingResult } from '../compliance';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { normalisePhotos } from '../../core/media/listingPhotos';
-import { upsertListing } from '../records/upsertListing';
+import { upsertListing } from '../../core/records/upsertListing';
 import { formCatchFacts, type ListingDraft } from './listingFormValues';
 
 export const LISTING_PUBLISH_TEXTS = {

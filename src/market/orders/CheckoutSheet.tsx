@@ -18,7 +18,7 @@ import type { LayerHandle } from '../../ui/navigation';
 import { SheetFrame, showAppBottomSheet } from '../../ui/sheets';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
-import { heldListing } from '../records/upsertListing';
+import { heldListing } from '../../core/records/upsertListing';
 import { DeliveryRouteRow, FreshnessCard, StockDepthBar } from '../visuals';
 import { CHECKOUT_TEXTS, checkoutKgRange, deliveryEntryText } from './checkoutRules';
 import { PaymentAtDeliveryNotice } from './PaymentAtDeliveryNotice';

@@ -13,7 +13,7 @@ import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
 import { cashCommissionReservedEntry, escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';
 import { newOrderInvoice } from '../records/Invoice';
-import { heldListing, upsertListing } from '../records/upsertListing';
+import { heldListing, upsertListing } from '../../core/records/upsertListing';
 import { CHECKOUT_TEXTS, orderRefusal } from './checkoutRules';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 import { startPaymentIfOnline } from './orderPayment';

@@ -26,7 +26,7 @@ import { ownAddress } from '../orders/placeOrder';
 import { newOrderInvoice } from '../records/Invoice';
 import { cashCommissionReservedEntry, escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';
 import { readBuyerRequestStrict, type BuyerRequest, type RequestOffer } from '../records/BuyerRequest';
-import { upsertListing } from '../records/upsertListing';
+import { upsertListing } from '../../core/records/upsertListing';
 import { coveredKg, offerPreviewListing, sellerDeliveryQuote } from './offerFit';
 import {
   ensureRequestOpenForOffers,

@@ -1,6 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { readCatchReportOrFail, readComment, readListingOrFail, type JsonObject, type Listing } from '../../core/records';
-import { upsertListing } from '../../market';
+import { upsertListing } from '../../core/records/upsertListing';
 import { upsertCatchReport } from '../catch/catchReportCopies';
 
 /** A "feed." event as the event stream hands it over. */

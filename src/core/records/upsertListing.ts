@@ -1,4 +1,5 @@
-import { upsertByKey, type Listing } from '../../core/records';
+import type { Listing } from './listing';
+import { upsertByKey } from './listSupport';
 
 /** What the upsert reads and changes of the state. */
 export interface ListingHolder {
