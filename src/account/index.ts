@@ -8,7 +8,6 @@ export { SESSION_FIELDS, SessionSlice, type SessionFields } from './sessionSlice
 export { adoptSellerProfile } from './sellerProfileSync';
 export { openDisputes, pendingDocuments, salesReady, sellsOrMaySell, statusOf } from './hub/readiness';
 export { completeTour } from './tour/completeTour';
-export { SUPPORT_EMAIL } from './terms/productPages';
 
 /** Sign-out, deletion and the privacy sheet, fetched when first used. */
 export const loadAccountActions = () => import('./accountActions');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAppState } from '../app/AppStateScope';
-import { SUPPORT_EMAIL } from '../account';
+import { SUPPORT_EMAIL } from '../core/product/productPages';
 import { formatShortDateTime } from '../core/errors/datePhrases';
 import type { AccountRestriction } from '../core/records';
 import type { Clock } from '../platform/clock';

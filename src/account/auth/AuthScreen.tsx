@@ -16,7 +16,7 @@ import { lineClamp, SurfaceCard, TitleBlock } from '../../ui/kit';
 import { useNavigator, useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { openTermsPage } from '../terms/TermsPage';
-import { PRIVACY_NOTICE_URL, SUPPORT_EMAIL } from '../terms/productPages';
+import { PRIVACY_NOTICE_URL, SUPPORT_EMAIL } from '../../core/product/productPages';
 import { AccountTypeChooser } from './AccountTypeChooser';
 import { NameField, PasswordField, PhoneField } from './authFields';
 import { canSubmitAuthForm, FULL_NAME_FIELD, INITIAL_AUTH_FORM, submitAuthForm, type AuthFormValues } from './authForm';

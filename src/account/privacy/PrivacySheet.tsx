@@ -7,7 +7,7 @@ import { ExternalLinkRow, SheetFrame, TitleBlock } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';
 import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
-import { DATA_RETENTION_POLICY_URL, PRIVACY_NOTICE_URL, PRIVACY_POLICY_URL } from '../terms/productPages';
+import { DATA_RETENTION_POLICY_URL, PRIVACY_NOTICE_URL, PRIVACY_POLICY_URL } from '../../core/product/productPages';
 import { exportMyData } from './exportMyData';
 
 const PRIVACY_LINKS = [

@@ -1,4 +1,4 @@
-import { PRIVACY_POLICY_SHORT, SUPPORT_EMAIL } from './productPages';
+import { PRIVACY_POLICY_SHORT, SUPPORT_EMAIL } from '../../core/product/productPages';
 
 export interface TermsSection {
   readonly title: string;

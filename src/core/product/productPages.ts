@@ -1,4 +1,4 @@
-/** Addresses on the product's own side that the account screens name. */
+/** Addresses on the product's own side that the screens name. */
 
 /** Where users write for help (a forgotten password, questions about the terms). */
 export const SUPPORT_EMAIL = 'destek@morvalin.app';
