@@ -157,3 +157,9 @@ export function readFishingSpotObject(o: JsonObject): FishingSpot {
 export const readFishingSpot = guardReader('readFishingSpot', (value: unknown): FishingSpot =>
   readFishingSpotObject(requireObject(value, 'fishingSpot')),
 );
+
+/** A spot's species to show: its target species, else its one species, else none. */
+export function displaySpecies(spot: Pick<FishingSpot, 'targetSpecies' | 'species'>): FishSpecies[] {
+  if (spot.targetSpecies.length > 0) return [...spot.targetSpecies];
+  return spot.species ? [spot.species] : [];
+}

@@ -71,6 +71,7 @@ export { readComplianceSeverity } from '../enums';
 export { readCatchReport, type CatchReport } from './catchReport';
 export {
   buildFishingSpot,
+  displaySpecies,
   readFishingSpot,
   readSpeciesList,
   readSpotPhoto,

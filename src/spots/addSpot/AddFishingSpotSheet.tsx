@@ -24,7 +24,7 @@ import { locationErrorText } from '../location/locationErrors';
 import { MapView } from '../map/MapView';
 import { POSITION_ZOOM } from '../map/mapMath';
 import { mapViewConfig, type MapViewHandle } from '../map/mapViewConfig';
-import { spotKindLook } from '../map/pieces/pieceTexts';
+import { spotKindLook } from '../../ui/spots/spotKindLook';
 import { addFishingSpot } from '../operations/spotOperations';
 import { METHOD_TEXTS, TIME_TEXTS } from '../spotDetail/spotDetailTexts';
 import { ADD_SPOT_TEXTS, spotLocationSummary, spotRadiusText, type AddSpotPoint } from './addSpotTexts';

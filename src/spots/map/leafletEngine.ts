@@ -20,13 +20,13 @@ import {
   shopPosition,
   SPOT_ZOOM,
   spotCircleRadius,
-  spotKindColour,
   spotPosition,
   vincentyKm,
   cameraMoveDuration,
   groupCountSize,
   type Camera,
 } from './mapMath';
+import { spotKindColour } from '../../ui/spots/spotKindLook';
 import type { MapViewConfig } from './mapViewConfig';
 import { CHOSEN_POINT_ANCHOR, CHOSEN_POINT_HTML, CHOSEN_POINT_SIZE } from './pieces/chosenPointIcon';
 import {

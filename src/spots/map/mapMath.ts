@@ -211,10 +211,6 @@ export function spotCircleRadius(radiusKm: number): number {
   return clamp(radiusKm * 1000, 150, 200_000);
 }
 
-export function spotKindColour(kind: FishingSpotKind): string {
-  return kind === 'river' || kind === 'lake' ? '#0B90BB' : '#0E8A74';
-}
-
 /** The side in px of a group's count badge. */
 export function groupCountSize(count: number): number {
   if (count < 10) return 44;

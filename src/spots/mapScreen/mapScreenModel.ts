@@ -7,7 +7,7 @@ import { speciesLabel } from '../../core/species/speciesLabel';
 import type { MapTab } from '../enums';
 import { listingPosition as regionListingPosition, shopPosition, spotPosition, vincentyKm, vincentyMetres } from '../map/mapMath';
 import type { HeatBin } from '../map/mapViewConfig';
-import { displaySpecies } from '../map/pieces/pieceTexts';
+import { displaySpecies } from '../../core/records';
 
 /** The city filter's value for every city. */
 export const ALL_CITIES = 'Tüm';

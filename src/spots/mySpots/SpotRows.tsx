@@ -9,7 +9,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import type { FishingSpot } from '../../core/records';
 import { lineClamp, SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
-import { spotKindLook } from '../map/pieces/pieceTexts';
+import { spotKindLook } from '../../ui/spots/spotKindLook';
 import { spotMetaLine, spotRowDescription } from './spotMetaLine';
 
 const SPOT_GREEN = '#0E8A74';

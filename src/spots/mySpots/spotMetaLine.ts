@@ -1,7 +1,7 @@
 import { formatRelativeTime } from '../../core/format';
 import type { FishingSpot } from '../../core/records';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { spotKindLook } from '../map/pieces/pieceTexts';
+import { spotKindLook } from '../../ui/spots/spotKindLook';
 
 /**
  * A spot in one line, for compact rows: its kind, its species when set, its

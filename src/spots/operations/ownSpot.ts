@@ -1,5 +1,5 @@
 import type { FishingSpot } from '../../core/records';
-import { displaySpecies } from '../map/pieces/pieceTexts';
+import { displaySpecies } from '../../core/records';
 
 /** The creator id of spots made on this device. */
 export const LOCAL_CREATOR_ID = 'user-local';

@@ -1,7 +1,7 @@
 import { mapPositionToPoint, nearestProvinceRegion, provinceRegions } from '../../core/geo';
 import type { FishingSpot, Region } from '../../core/records';
 import { regionForSpot } from '../geo';
-import { spotKindLook } from '../map/pieces/pieceTexts';
+import { spotKindLook } from '../../ui/spots/spotKindLook';
 import { foldForSearch } from './foldForSearch';
 
 export const PICKER_TEXTS = {

@@ -19,7 +19,7 @@ import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { MapView } from '../map/MapView';
 import { mapViewConfig } from '../map/mapViewConfig';
-import { spotKindLook } from '../map/pieces/pieceTexts';
+import { spotKindLook } from '../../ui/spots/spotKindLook';
 import { addFishingSpotComment, findFishingSpot, isDeletableSpot, refreshFishingSpot, removeFishingSpot } from '../operations/spotOperations';
 import { SpotSharePanel } from '../share/SpotSharePanel';
 import { WeatherCard } from '../weather/WeatherCard';

@@ -4,7 +4,7 @@ import type { FishingSpot } from '../../core/records';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
-import { displaySpecies } from '../map/pieces/pieceTexts';
+import { displaySpecies } from '../../core/records';
 import { METHOD_TEXTS, TIME_TEXTS } from './spotDetailTexts';
 
 function GuideRow({ label, value }: { label: string; value: string }) {

@@ -1,6 +1,6 @@
 import type { FishingMethod, SpotTimeWindow } from '../../core/enums';
 import type { Comment, FishingSpot } from '../../core/records';
-import { displaySpecies } from '../map/pieces/pieceTexts';
+import { displaySpecies } from '../../core/records';
 
 export const SPOT_SHEET_TEXTS = {
   gone: 'Bu av noktası artık görüntülenemiyor.',

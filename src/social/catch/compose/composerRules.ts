@@ -4,7 +4,7 @@ import type { FishingSpot, Region } from '../../../core/records';
 import { compareSortKeys, turkishLowercase, turkishSortKey } from '../../../core/text';
 import { seasonBanWindow } from '../../../core/species/seasons';
 import { speciesLabel } from '../../../core/species/speciesLabel';
-import { displaySpecies } from '../../../spots';
+import { displaySpecies } from '../../../core/records';
 import type { When } from '../../enums';
 import { legalMinSizeCm } from '../catchRules';
 

@@ -6,18 +6,9 @@ import { speciesLabel } from '../../../core/species/speciesLabel';
 import { lineClamp } from '../../../ui/kit';
 import { MediaImage } from '../../../ui/media';
 import { palette } from '../../../ui/palette';
-import {
-  awayText,
-  commentCountOf,
-  displaySpecies,
-  firstPhoto,
-  MAP_ACCENT,
-  MAP_BORDER,
-  onSaleText,
-  shareText,
-  speciesShares,
-  spotKindLook,
-} from './pieceTexts';
+import { awayText, commentCountOf, firstPhoto, MAP_ACCENT, MAP_BORDER, onSaleText, shareText, speciesShares } from './pieceTexts';
+import { displaySpecies } from '../../../core/records';
+import { spotKindLook } from '../../../ui/spots/spotKindLook';
 import { CloseIconButton } from '../../../ui/actions/CloseIconButton';
 
 export interface SpeciesShareRowProps {

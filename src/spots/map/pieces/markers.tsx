@@ -4,7 +4,8 @@ import SetMealIcon from '@mui/icons-material/SetMeal';
 import type { FishingSpot, TackleShop } from '../../../core/records';
 import { tackleShopIcon } from '../../shops/tackleShopTexts';
 import { groupCountSize } from '../mapMath';
-import { MAP_ACCENT, MAP_HIGHLIGHT, markerCountText, SHOP_BLUE, spotKindLook } from './pieceTexts';
+import { MAP_ACCENT, MAP_HIGHLIGHT, markerCountText, SHOP_BLUE } from './pieceTexts';
+import { spotKindLook } from '../../../ui/spots/spotKindLook';
 import { palette } from '../../../ui/palette';
 
 const OVERSHOOT = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';

@@ -1,14 +1,7 @@
-import AnchorIcon from '@mui/icons-material/Anchor';
-import SailingIcon from '@mui/icons-material/Sailing';
-import WaterIcon from '@mui/icons-material/Water';
-import WaterDropIcon from '@mui/icons-material/WaterDrop';
-import WavesIcon from '@mui/icons-material/Waves';
-import type { SvgIconComponent } from '@mui/icons-material';
-import type { FishSpecies, FishingSpotKind } from '../../../core/enums';
+import type { FishSpecies } from '../../../core/enums';
 import type { FishingSpot, Listing } from '../../../core/records';
 import { speciesLabel } from '../../../core/species/speciesLabel';
 import { palette } from '../../../ui/palette';
-import { spotKindColour } from '../mapMath';
 
 /** Selected or active things on the map. */
 export const MAP_ACCENT = palette.primary;
@@ -16,31 +9,6 @@ export const MAP_ACCENT = palette.primary;
 export const MAP_HIGHLIGHT = palette.warm;
 export const MAP_BORDER = palette.hairline;
 export { SHOP_BLUE } from '../../shops/tackleShopTexts';
-
-export interface SpotKindLook {
-  readonly label: string;
-  readonly icon: SvgIconComponent;
-  readonly colour: string;
-}
-
-const KIND_LABELS: Readonly<Record<FishingSpotKind, string>> = { shore: 'Kıyı', boat: 'Tekne', pier: 'İskele', river: 'Nehir', lake: 'Göl' };
-const KIND_ICONS: Readonly<Record<FishingSpotKind, SvgIconComponent>> = {
-  shore: WavesIcon,
-  boat: SailingIcon,
-  pier: AnchorIcon,
-  river: WaterIcon,
-  lake: WaterDropIcon,
-};
-
-export function spotKindLook(kind: FishingSpotKind): SpotKindLook {
-  return { label: KIND_LABELS[kind], icon: KIND_ICONS[kind], colour: spotKindColour(kind) };
-}
-
-/** A spot's species to show: its target species, else its one species, else none. */
-export function displaySpecies(spot: Pick<FishingSpot, 'targetSpecies' | 'species'>): FishSpecies[] {
-  if (spot.targetSpecies.length > 0) return [...spot.targetSpecies];
-  return spot.species ? [spot.species] : [];
-}
 
 /** A marker's count: nothing for none, "99+" from 100 on. */
 export function markerCountText(count: number | undefined): string | null {

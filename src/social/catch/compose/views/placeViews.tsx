@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ShareFailure } from '../../../../core/errors/shareFailure';
 import type { FishingSpot, Region } from '../../../../core/records';
-import { spotKindLook } from '../../../../spots';
+import { spotKindLook } from '../../../../ui/spots/spotKindLook';
 import { LOOK } from './composerLook';
 
 /** The province of the share: "İl seç", or the city and region with "Değiştir". */
