@@ -10,8 +10,7 @@ import {
   type EnumHelpers,
 } from '../core/enums';
 import { OrderStatus, PaymentType } from '../market';
-import { parseReviewStatus, ReviewStatus } from '../trust';
-import { nextSellerRankTier, SellerRankTier } from '../trust';
+import { parseReviewStatus, ReviewStatus, nextSellerRankTier, SellerRankTier } from '../trust';
 import { ALL_ENUMS } from './allEnums';
 
 const enums = ALL_ENUMS as readonly EnumHelpers<string>[];

@@ -1,1 +1,0 @@
-export { regionForSpot, type SpotPosition } from './spotRegion';
