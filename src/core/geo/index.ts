@@ -16,3 +16,4 @@ export {
   regionHasId,
   type HasAddresses,
 } from './regions';
+export { regionForSpot, type SpotPosition } from './spotRegion';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { regionForSpot } from '.';
+import { regionForSpot } from './spotRegion';
 
 describe('region of a fishing spot', () => {
   it('places a spot by its coordinates when it has both, else by its map position', () => {

@@ -1,5 +1,6 @@
-import { mapPositionToPoint, nearestProvinceRegion } from '../../core/geo';
-import type { Region } from '../../core/records';
+import { mapPositionToPoint } from './projection';
+import { nearestProvinceRegion } from './regions';
+import type { Region } from '../records';
 
 /** What `regionForSpot` reads of a fishing spot. */
 export interface SpotPosition {

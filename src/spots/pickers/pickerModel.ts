@@ -1,6 +1,5 @@
-import { mapPositionToPoint, nearestProvinceRegion, provinceRegions } from '../../core/geo';
+import { mapPositionToPoint, nearestProvinceRegion, provinceRegions, regionForSpot } from '../../core/geo';
 import type { FishingSpot, Region } from '../../core/records';
-import { regionForSpot } from '../geo';
 import { spotKindLook } from '../../ui/spots/spotKindLook';
 import { foldForSearch } from './foldForSearch';
 

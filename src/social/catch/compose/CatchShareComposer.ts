@@ -1,4 +1,4 @@
-import { defaultAddress } from '../../../core/geo';
+import { defaultAddress, regionForSpot } from '../../../core/geo';
 import type { ShareFailure } from '../../../core/errors/shareFailure';
 import type { PostingRestriction } from '../../../core/errors/postingRestriction';
 import type { FishSpecies } from '../../../core/enums';
@@ -7,7 +7,7 @@ import type { Clock } from '../../../platform/clock';
 import type { Haptics } from '../../../platform/haptics';
 import type { PhotoPicking } from '../../../platform/photoPicking';
 import type { Preferences } from '../../../platform/preferences';
-import { isOwnSpot, regionForSpot } from '../../../spots';
+import { isOwnSpot } from '../../../spots';
 import { restrictionIsCurrent } from '../../../trust';
 import type { Confirm, ShareStage } from '../../enums';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';

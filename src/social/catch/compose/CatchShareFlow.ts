@@ -4,7 +4,7 @@ import type { FishSpecies } from '../../../core/enums';
 import { momentFromEpochMs, type FishingSpot, type Region } from '../../../core/records';
 import type { Announcer } from '../../../platform/announce';
 import type { PhotoSource } from '../../../platform/photoPicking';
-import { regionForSpot } from '../../../spots';
+import { regionForSpot } from '../../../core/geo';
 import type { Confirm } from '../../enums';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';
 import type { CatchShareRequest } from '../share/shareRequest';

@@ -27,7 +27,7 @@ import { SpeciesChoiceGrid } from './views/SpeciesChoiceGrid';
 import { AppearTransition, ShakeTransition } from './views/transitions';
 import { UploadResultsCard } from './views/UploadResultsCard';
 import { useMeasuredWidth } from '../../../ui/layout';
-import { regionForSpot } from '../../../spots';
+import { regionForSpot } from '../../../core/geo';
 import { EASE_OUT_CUBIC, LOOK } from './views/composerLook';
 
 /** Where the sheet registers the views the flow scrolls to. */
