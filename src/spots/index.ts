@@ -4,7 +4,6 @@ export { HomeMapCard } from './homeMap/HomeMapCard';
 export { filteredTackleShops } from './shops/filteredTackleShops';
 export { openTackleShop } from './shops/openTackleShop';
 export { openListingOnMap, selectMapListing } from './map/mapListingOperations';
-export { getPrecisePosition, locationErrorText, signalLabel, WeakFix } from './location';
 export { SPOTS_FIELDS, SpotsSlice, type SpotsFields } from './spotsSlice';
 export { displaySpecies } from '../core/records';
 export { spotKindLook } from '../ui/spots/spotKindLook';

@@ -6,7 +6,7 @@ import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Address } from '../../core/records';
 import { errorText } from '../../core/errors/userMessage';
 import { DEFAULT_POSITION, defaultAddress, nearestProvinceRegion, provinceCentreOf, type GeoPoint } from '../../core/geo';
-import { getPrecisePosition } from '../../spots';
+import { getPrecisePosition } from '../../core/location';
 import { AppActionButton } from '../../ui/actions';
 import { TitleRow } from '../../ui/kit/titles';
 import { showMessage } from '../../ui/messages';

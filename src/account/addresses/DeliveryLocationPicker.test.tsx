@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_POSITION, nearestProvinceRegion, type GeoPoint } from '../../core/geo';
-import { WeakFix } from '../../spots';
+import { WeakFix } from '../../core/location';
 import { DeliveryLocationPicker } from './DeliveryLocationPicker';
 import { useDeliveryPicker } from './useDeliveryPicker';
 

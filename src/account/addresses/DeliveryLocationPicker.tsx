@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { Region } from '../../core/records';
 import type { GeoPoint } from '../../core/geo';
-import { signalLabel } from '../../spots';
+import { signalLabel } from '../../core/location';
 import { AppSlider } from '../../ui/inputs';
 import { Spinner } from '../../ui/kit/Spinner';
 import { lineClamp } from '../../ui/kit/textStyles';

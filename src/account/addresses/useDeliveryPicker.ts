@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { GeoPoint } from '../../core/geo';
-import { locationErrorText } from '../../spots';
+import { locationErrorText } from '../../core/location';
 import { useShownGuard } from '../../ui/navigation';
 import { DEFAULT_RADIUS_KM, pointForRadius, pointForTap, type MapSize } from './deliveryGeometry';
 

@@ -167,6 +167,14 @@ export const ComplaintStatus = defineEnum(
 );
 export type ComplaintStatus = EnumMember<typeof ComplaintStatus>;
 
+/** Quality of the device position, best first. */
+export const AppLocationSignalQuality = defineEnum(
+  'AppLocationSignalQuality',
+  ['precise', 'strong', 'usable', 'weak', 'unknown'],
+  'unknown',
+);
+export type AppLocationSignalQuality = EnumMember<typeof AppLocationSignalQuality>;
+
 /** The enumerations kept here, for diagnostics and round-trip checks. */
 export const CORE_ENUMS = [
   FishSpecies,
@@ -186,6 +194,7 @@ export const CORE_ENUMS = [
   ShareFailureKind,
   ComposerIssueKind,
   ComplaintStatus,
+  AppLocationSignalQuality,
 ] as const;
 
 // Readers that the records name on their own.

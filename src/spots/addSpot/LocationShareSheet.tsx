@@ -14,7 +14,7 @@ import { showErrorMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { SheetFrame } from '../../ui/sheets';
-import { signalLabel } from '../location/signalQuality';
+import { signalLabel } from '../../core/location/signalQuality';
 import { addFishingSpot } from '../operations/spotOperations';
 import { SpotSharePanel } from '../share/SpotSharePanel';
 import { placeNameAt, pointCoordinatesText } from './addSpotTexts';

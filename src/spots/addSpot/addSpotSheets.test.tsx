@@ -8,7 +8,7 @@ import { createMockApi, dataAnswer, errorAnswer, TEST_BASE_URL } from '../../cor
 import { createAuthSession } from '../../core/session';
 import type { GeoPoint } from '../../core/geo';
 import { FakeClock } from '../../platform/clock';
-import { LocationPermissionDenied } from '../location/locationErrors';
+import { LocationPermissionDenied } from '../../core/location/locationErrors';
 import type { LayerHandle } from '../../ui/navigation';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import { AddFishingSpotSheet } from './AddFishingSpotSheet';

@@ -1,5 +1,5 @@
 import type { GeoPoint } from '../../core/geo';
-import { signalLabel } from '../location/signalQuality';
+import { signalLabel } from '../../core/location/signalQuality';
 
 /** A point chosen for a new spot: its map position and, when known, its coordinates and fix accuracy. */
 export interface AddSpotPoint {

@@ -26,7 +26,7 @@ vi.mock('../map/MapView', async () => {
     },
   };
 });
-vi.mock('../location/deviceLocation', () => ({
+vi.mock('../../core/location/deviceLocation', () => ({
   getPrecisePosition: () => Promise.reject(new Error('no fix in tests')),
   tryCurrentPosition: () => Promise.resolve(null),
 }));

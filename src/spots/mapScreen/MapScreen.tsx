@@ -19,7 +19,7 @@ import { showMessage } from '../../ui/messages';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { openAddSpotSheet } from '../addSpot/openAddSpotSheet';
 import { openLocationShareSheet } from '../addSpot/openLocationShareSheet';
-import { getPrecisePosition, tryCurrentPosition } from '../location/deviceLocation';
+import { getPrecisePosition, tryCurrentPosition } from '../../core/location/deviceLocation';
 import { openListingOnMap, selectMapListing } from '../map/mapListingOperations';
 import { MapView } from '../map/MapView';
 import { mapViewConfig, type MapViewHandle } from '../map/mapViewConfig';

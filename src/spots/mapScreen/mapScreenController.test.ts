@@ -1,6 +1,6 @@
 import type { GeoPoint } from '../../core/geo';
 import { readFishingSpot, type FishingSpot } from '../../core/records';
-import { LocationPermissionDenied, locationErrorText } from '../location/locationErrors';
+import { LocationPermissionDenied, locationErrorText } from '../../core/location/locationErrors';
 import { MapScreenController, OUTSIDE_COUNTRY_TEXT, type MapScreenPorts } from './mapScreenController';
 import { clampPanel, initialPanelFraction, raisedPanelTarget, snapPanel } from './panelMotion';
 

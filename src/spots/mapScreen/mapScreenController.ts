@@ -1,6 +1,6 @@
 import type { GeoPoint, LatLng } from '../../core/geo';
 import type { FishingSpot } from '../../core/records';
-import { locationErrorText } from '../location/locationErrors';
+import { locationErrorText } from '../../core/location/locationErrors';
 import { INITIAL_MAP_SCREEN_STATE, insideCountry, type MapFix, type MapScreenState } from './mapScreenModel';
 import { PANEL_RAISED, raisedPanelTarget } from './panelMotion';
 

@@ -5,7 +5,7 @@ import {
   type DeviceFix,
   type LocationService,
 } from '../../platform/location/LocationService';
-import type { GeoPoint } from '../../core/geo';
+import type { GeoPoint } from '../geo';
 import { LocationPermissionDenied, LocationServiceOff, NoFix, ReducedAccuracy, WeakFix } from './locationErrors';
 import { PRECISE_ACCURACY_M, USABLE_ACCURACY_M } from './signalQuality';
 
