@@ -8,7 +8,7 @@ import type { DeliveryOption } from '../core/enums';
 import type { Address, Listing } from '../core/records';
 import { ISTANBUL, listing } from '../core/records/testing/listingFixture';
 import { FakeClock } from '../platform/clock';
-import { openDisputeDialog } from '../trust';
+import { openScreen } from '../ui/navigation/screens';
 import { preloadDialogFrame, showAppDialog } from '../ui/dialogs';
 import { MessageHost } from '../ui/messages';
 import { NavigatorHost, requireNavigator } from '../ui/navigation';
@@ -144,7 +144,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'dispute dialog',
-    open: () => openDisputeDialog(order({ status: 'delivered', paymentType: 'onlineProtected', paymentStatus: 'held' })),
+    open: () => openScreen('disputeDialog', { order: order({ status: 'delivered', paymentType: 'onlineProtected', paymentStatus: 'held' }) }),
     title: 'Kanıta dayalı itiraz',
     // Starts empty: the buyer's claim is the buyer's own to write.
     read: () => ({ reason: value('Sebep'), photos: unpickedPhotos() }),

@@ -8,7 +8,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { alpha } from '@mui/material/styles';
 import type { AppState } from '../../app/AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
-import { loadStandingSheet, standingSummary } from '../../trust';
+import { standingSummary } from '../../trust';
+import { openScreen } from '../../ui/navigation/screens';
 import { AppActionButton } from '../../ui/actions';
 import { SheetFrame, SurfaceCard, TitleRow, lineClamp } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';
@@ -160,7 +161,7 @@ export function AccountHubSheet({ currentTab, openTab, openTour, close }: Accoun
     { title: 'Güven merkezi', subtitle: 'Belge, itiraz ve fatura kayıtları', accent: palette.success, selected: currentTab === 5, badge: pending + disputes, onTap: () => openTab(5) },
     { title: 'Gizlilik ve verilerim', subtitle: 'KVKK metinleri ve veri indirme', accent: palette.primary, selected: false, badge: 0, onTap: closeThen(openPrivacySheet) },
     { title: 'Hesap ayarları', subtitle: 'Ad, e-posta ve telefon numarası', accent: palette.primary, selected: false, badge: 0, onTap: closeThen(openAccountSettings) },
-    { title: standingTitle, subtitle: standingText, accent: palette.primary, selected: false, badge: standingBadge, onTap: closeThen(() => loadStandingSheet().then((m) => m.openStandingSheet())) },
+    { title: standingTitle, subtitle: standingText, accent: palette.primary, selected: false, badge: standingBadge, onTap: closeThen(() => openScreen('standingSheet', {})) },
   ];
 
   return (

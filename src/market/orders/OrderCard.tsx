@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppStateScope } from '../../app/AppStateScope';
 import { isOwnSeller } from '../../account';
-import { openDisputeDialog } from '../../trust';
+import { openScreen } from '../../ui/navigation/screens';
 import { formatKg, formatLira } from '../../core/format';
 import { AppActionButton } from '../../ui/actions';
 import { ImagePlaceholder, StarRating, StatusChip, SurfaceCard } from '../../ui/kit';
@@ -105,7 +105,7 @@ export function OrderCard({ order, nowMs }: { order: Order; nowMs: number }) {
                 );
               case 'complaint':
                 return (
-                  <Button key={action} variant="text" onClick={() => void openDisputeDialog(order)}>
+                  <Button key={action} variant="text" onClick={() => void openScreen('disputeDialog', { order })}>
                     İtiraz
                   </Button>
                 );

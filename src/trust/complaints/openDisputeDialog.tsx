@@ -1,4 +1,4 @@
-import type { Order } from '../../market';
+import type { Order } from './heldOrder';
 import { showAppDialog } from '../../ui/dialogs';
 import { DisputeDialog } from './DisputeDialog';
 

@@ -5,6 +5,7 @@ import type { AccountRestriction } from '../../core/records';
 import type { AccountStanding } from '../records/AccountStanding';
 import type { Complaint } from '../records/Complaint';
 import type { DocumentSubmission } from '../records/DocumentSubmission';
+import '../trustScreens';
 
 /** A change of the recorded suspension that the rest of the app reacts to. */
 export type SuspensionChange = 'recorded' | 'lifted';
