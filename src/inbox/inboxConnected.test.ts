@@ -6,7 +6,7 @@ import { account, signIn, StandIn, stateFor } from '../app/sync/testing/standInS
 import { momentFromEpochMs } from '../core/records';
 import { RuleError } from '../core/errors';
 import { CONVERSATION_WITHOUT_ID_TEXT, markConversationRead, sendMessage } from './conversations/conversationOperations';
-import { addNotification } from './notifications/addNotification';
+import { addNotification } from '../services/notifications/addNotification';
 import { clearReadNotifications, markAllNotificationsRead, markNotificationRead } from './notifications/notificationOperations';
 import type { Conversation } from './records/Conversation';
 

@@ -18,7 +18,7 @@ import * as operations from './conversations/conversationOperations';
 import { ConversationScreen, PREPARED_REPLY } from './messages/ConversationScreen';
 import { ConversationContextCard } from './messages/conversationParts';
 import { NotificationCenterSheet } from './notifications/NotificationCenterSheet';
-import { addNotification } from './notifications/addNotification';
+import { addNotification } from '../services/notifications/addNotification';
 import type { Conversation, ConversationMessage } from './records/Conversation';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);

@@ -7,7 +7,7 @@ import { apiPath } from '../../core/api/paths';
 import { readSellerProfile, syncOwnSellerCopies } from '../../core/records';
 import { sessionGuard } from '../../core/state';
 import { keepLocalFile } from '../../platform/localFileClaims';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { adoptSellerProfile } from '../sellerProfileSync';
 
 export interface SellerProfileFields {

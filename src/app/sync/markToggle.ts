@@ -1,7 +1,7 @@
 import { errorText } from '../../core/errors/userMessage';
 import { saveSession } from '../../core/session';
 import { sessionGuard } from '../../core/state';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import type { AppState } from '../AppState';
 
 /** A mark the user sets on a record (a favourite listing, a followed seller), kept as an id set of the state. */

@@ -3,7 +3,7 @@ import { requestRefresh } from '../../app/sync/requestRefresh';
 import { apiPath } from '../../core/api/paths';
 import { momentFromEpochMs, readListingOrFail, type Bid, type Listing } from '../../core/records';
 import { sessionGuard } from '../../core/state';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../../core/records/upsertListing';

@@ -2,7 +2,7 @@ import type { AppState } from '../../app/AppState';
 import { apiPath } from '../../core/api/paths';
 import { readListingOrFail, type Bid, type Listing } from '../../core/records';
 import { sessionGuard } from '../../core/state';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../../core/records/upsertListing';
 

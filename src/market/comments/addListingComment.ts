@@ -4,7 +4,7 @@ import { apiPath } from '../../core/api/paths';
 import { RuleError } from '../../core/errors';
 import { momentFromEpochMs, readListingOrFail, type Comment, type Listing } from '../../core/records';
 import { sessionGuard } from '../../core/state';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../../core/records/upsertListing';

@@ -4,7 +4,7 @@ import { requestRefresh } from '../../app/sync/requestRefresh';
 import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import type { LedgerEntry } from '../../core/records';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { ORDER_REFRESH_AREAS } from '../orders/orderList';
 import { invoiceIssuedEntry, type Invoice } from '../records/Invoice';
 import { updateInvoicesIssue } from '../services/invoicesService';

@@ -15,7 +15,7 @@ import {
   type Listing,
   type MediaItem,
 } from '../../core/records';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { keepLocalFile } from '../../platform/localFileClaims';
 import { evaluateListingCompliance, isBlockingResult } from '../compliance';
 import { speciesLabel } from '../../core/species/speciesLabel';

@@ -5,7 +5,7 @@ import { ApiError } from '../../core/api/ApiError';
 import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import { isJsonObject, readFlag, readText } from '../../core/records';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 

@@ -15,7 +15,8 @@ import {
   type Address,
   type Region,
 } from '../../core/records';
-import { addNotification, addOrderSystemMessage } from '../../inbox';
+import { addOrderSystemMessage } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId, nowMicros } from '../../platform/ids';
 import { PaymentType } from '../enums';
 import { speciesLabel } from '../../core/species/speciesLabel';

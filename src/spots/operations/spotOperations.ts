@@ -12,7 +12,7 @@ import {
   type Comment,
   type FishingSpot,
 } from '../../core/records';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { refreshSpot } from '../../live';
 import { newDeviceId } from '../../platform/ids';
 import { fetchCatchReports, upsertCatchReport } from '../../social';

@@ -8,7 +8,7 @@ import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { upsertByKey } from '../../core/records';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import type { Order } from './heldOrder';
 import { newDeviceId } from '../../platform/ids';
 import type { Complaint } from '../records/Complaint';

@@ -7,7 +7,7 @@ import { RuleError } from '../../core/errors/RuleError';
 import { sessionGuard } from '../../core/state';
 import { fileNameOfPath } from '../../core/media';
 import { momentFromEpochMs, type Moment } from '../../core/records';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import type { DocumentSubmission } from '../records/DocumentSubmission';
 import {

@@ -6,7 +6,7 @@ import { RuleError } from '../../core/errors';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { upsertByKey } from '../../core/records';
 import { sessionGuard } from '../../core/state';
-import { addNotification } from '../../inbox';
+import { addNotification } from '../../services/notifications/addNotification';
 import type { ReviewStatus } from '../enums';
 import { DOCUMENT_TYPE_LABELS } from '../../core/documents/documentTypeLabels';
 import { actsAsTrustTeam, TRUST_TEAM_ONLY_TEXT } from '../complaints/complaintOperations';
