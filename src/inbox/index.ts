@@ -1,7 +1,6 @@
 // What other folders use of the inbox feature.
 export * from './enums';
 export { INBOX_FIELDS, InboxSlice, type InboxFields } from './inboxSlice';
-export { addOrderSystemMessage, conversationForOrder } from './conversations/conversationForOrder';
 export type { ReportInput, ReportReason, ReportTargetType } from './safety/reports';
 
 /** Blocking a seller and sending a report (`blockSeller`, `submitReport`), fetched on first use. */

@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { listing } from '../../core/records/testing/listingFixture';
 import { momentFromEpochMs } from '../../core/records';
 import type { Conversation, ConversationMessage } from '../records/Conversation';
-import { conversationForOrder } from './conversationForOrder';
+import { conversationForOrder } from '../../services/orderMessages/conversationForOrder';
 import { appendUnlessHeld, markConversationRead, moveConversationToTop, openListingConversation, sendMessage } from './conversationOperations';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);

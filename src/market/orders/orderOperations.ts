@@ -4,7 +4,7 @@ import { apiPath } from '../../core/api/paths';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
-import { addOrderSystemMessage } from '../../inbox';
+import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
 import { addNotification } from '../../services/notifications/addNotification';
 import { ratedSeller, readOrderOrFail, settlementEntry, type Order, type OrderRating } from '../records/Order';
 import type { OrderStatus } from '../enums';

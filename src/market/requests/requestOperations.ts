@@ -15,7 +15,7 @@ import {
   type Address,
   type Region,
 } from '../../core/records';
-import { addOrderSystemMessage } from '../../inbox';
+import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId, nowMicros } from '../../platform/ids';
 import { PaymentType } from '../enums';

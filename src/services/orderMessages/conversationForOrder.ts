@@ -2,7 +2,9 @@ import type { AppState } from '../../app/AppState';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { momentFromEpochMs, type Listing } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
-import type { Conversation } from '../records/Conversation';
+
+/** A conversation as the app-wide state holds it. */
+type Conversation = AppState['conversations'][number];
 
 /** What an order's conversation is made from. */
 export interface OrderConversationSubject {
