@@ -7,7 +7,8 @@ import { INBOX_FIELDS, InboxSlice, loadSafetyOperations, type InboxFields, type 
 import { MARKET_FIELDS, MarketSlice, type Invoice, type MarketFields } from '../market';
 import { SOCIAL_FIELDS, SocialSlice, type SocialFields } from '../social';
 import { SPOTS_FIELDS, SpotsSlice, type SpotsFields } from '../spots';
-import { applyRestrictionError, currentMuteOf, STANDING_FIELDS, StandingSlice, type StandingFields } from '../trust';
+import { applyRestrictionError, STANDING_FIELDS, StandingSlice, type StandingFields } from '../trust';
+import { currentMuteOf } from '../services/restrictions/currentRestriction';
 import { appServices, type AppServiceOverrides, type AppServices } from './appServices';
 import type { AuditRecord } from './AuditRecord';
 import { profileCompletionOf } from './profileCompletion';

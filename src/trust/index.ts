@@ -1,9 +1,5 @@
 // What other folders use of the trust feature.
 export * from './enums';
-export { ComposerGuard, ComposerLanguageError, type ComposerGuardProps } from './restrictions/ComposerGuard';
-export { MutedBanner, type MutedBannerProps } from './restrictions/MutedBanner';
-export { currentMuteOf, isComposerBlocked, restrictionIsCurrent } from './restrictions/currentRestriction';
-export { useRestriction, type RestrictionMemory } from './restrictions/useRestriction';
 export { applyRestrictionError } from './standing/applyRestrictionError';
 export { refreshStanding } from './standing/refreshStanding';
 export { resetStanding } from './standing/resetStanding';

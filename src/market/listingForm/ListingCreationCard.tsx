@@ -12,7 +12,7 @@ import { classifyRestriction, type PostingRestriction } from '../../core/errors'
 import { parseDecimalInput, type MediaItem, type Region } from '../../core/records';
 import { BUILT_IN_REGIONS, DEFAULT_BUILT_IN_REGION } from '../../core/session/builtInRegions';
 import { browserPhotoPicking, LISTING_PHOTO_PICK, PhotoPickError, unopenedPhotosText, type PhotoPicking, type PhotoSource } from '../../platform/photoPicking';
-import { ComposerGuard } from '../../trust';
+import { ComposerGuard } from '../../services/restrictions/ComposerGuard';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SurfaceCard, TitleBlock } from '../../ui/kit';
 import { PhotoPicker, usePickedFileClaims } from '../../ui/media';

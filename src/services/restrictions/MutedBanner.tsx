@@ -6,6 +6,7 @@ import { mutedMessage } from '../../core/errors/userMessage';
 import type { AccountRestriction } from '../../core/records';
 import { systemClock, type Clock } from '../../platform/clock';
 import { deviceTextScale } from '../../ui/brand/textScale';
+import { openScreen } from '../../ui/navigation/screens';
 import { useElementSize } from '../../ui/paint';
 import { palette } from '../../ui/palette';
 
@@ -50,7 +51,7 @@ export function MutedBanner({ restriction, onDark = false, clock = systemClock }
   const sanctionId = restriction.sanctionId;
   const openAppeal = () => {
     if (sanctionId === null) return;
-    void import('../standing/openStandingSheet').then((m) => m.openStandingSheet(sanctionId));
+    void openScreen('standingSheet', { focusId: sanctionId });
   };
   return (
     <Box
