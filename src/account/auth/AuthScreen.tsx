@@ -9,7 +9,7 @@ import { useAppStateScope } from '../../app/AppStateScope';
 import type { AuthMode } from '../enums';
 import type { PostingRestriction } from '../../core/errors/postingRestriction';
 import { openExternalLink } from '../../platform/links';
-import { ComposerGuard } from '../../services/restrictions/ComposerGuard';
+import { ComposerGuard } from '../../services/restrictions';
 import { AppActionButton } from '../../ui/actions';
 import { BrandWordmark } from '../../ui/brand';
 import { lineClamp, SurfaceCard, TitleBlock } from '../../ui/kit';

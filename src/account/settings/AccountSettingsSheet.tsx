@@ -10,7 +10,7 @@ import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { ApiError } from '../../core/api/ApiError';
 import { classifyRestriction, type PostingRestriction } from '../../core/errors/postingRestriction';
 import { userMessageForError } from '../../core/errors/userMessage';
-import { ComposerGuard } from '../../services/restrictions/ComposerGuard';
+import { ComposerGuard } from '../../services/restrictions';
 import { AppActionButton } from '../../ui/actions';
 import { SheetFrame } from '../../ui/kit';
 import { showMessage } from '../../ui/messages';

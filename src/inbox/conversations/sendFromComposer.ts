@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import type { RestrictionMemory } from '../../services/restrictions/useRestriction';
+import type { RestrictionMemory } from '../../services/restrictions';
 import { showErrorMessage } from '../../ui/messages';
 import type { Conversation } from '../records/Conversation';
 import { sendMessage } from './conversationOperations';

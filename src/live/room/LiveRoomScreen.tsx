@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useAppStateScope } from '../../app/AppStateScope';
 import type { PageLifecycle } from '../../platform/lifecycle';
 import { createVideoRoom, type VideoRoomFactory } from '../../platform/videoRoom';
-import { ComposerGuard } from '../../services/restrictions/ComposerGuard';
+import { ComposerGuard } from '../../services/restrictions';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { useSafeAreaInsets, useViewportMetrics } from '../../ui/layout';
 import { showMessage } from '../../ui/messages';

@@ -6,7 +6,7 @@ import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { classifyRestriction, type PostingRestriction } from '../../core/errors/postingRestriction';
 import { formatKg, formatLira } from '../../core/format';
 import { parseDecimalInput, type Listing } from '../../core/records';
-import { ComposerGuard } from '../../services/restrictions/ComposerGuard';
+import { ComposerGuard } from '../../services/restrictions';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { SheetFrame, StatusChip, TitleBlock } from '../../ui/kit';
 import { lineClamp } from '../../ui/kit/textStyles';

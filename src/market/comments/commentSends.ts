@@ -1,7 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import { RuleError } from '../../core/errors';
 import type { Comment, Listing } from '../../core/records';
-import type { RestrictionMemory } from '../../services/restrictions/useRestriction';
+import type { RestrictionMemory } from '../../services/restrictions';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import { addListingComment, COMMENT_SEND_TEXTS } from './addListingComment';
 

@@ -11,7 +11,7 @@ import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateS
 import type { AppState } from '../../app/AppState';
 import type { FishingSpot } from '../../core/records';
 import { catchAgeText } from '../../core/format/catchAge';
-import { useRestriction } from '../../services/restrictions/useRestriction';
+import { useRestriction } from '../../services/restrictions';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { SheetFrame, SurfaceCard } from '../../ui/kit';
 import { showErrorMessage, showMessage } from '../../ui/messages';

@@ -8,7 +8,7 @@ import SendIcon from '@mui/icons-material/Send';
 import type { PostingRestriction } from '../../core/errors/postingRestriction';
 import type { Comment } from '../../core/records';
 import { catchAgeText } from '../../core/format/catchAge';
-import { ComposerGuard } from '../../services/restrictions/ComposerGuard';
+import { ComposerGuard } from '../../services/restrictions';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { commentsView } from './spotDetailTexts';

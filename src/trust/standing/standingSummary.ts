@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { currentMuteOf } from '../../services/restrictions/currentRestriction';
+import { currentMuteOf } from '../../services/restrictions';
 import { untilOrOpenEnded } from './standingTexts';
 
 /** The standing row of the menus: tone 0 (normal) or 2 (attention), its text and the title "Hesap durumu". */

@@ -8,7 +8,7 @@ import type { Haptics } from '../../../platform/haptics';
 import type { PhotoPicking } from '../../../platform/photoPicking';
 import type { Preferences } from '../../../platform/preferences';
 import { isOwnSpot } from '../../../spots';
-import { restrictionIsCurrent } from '../../../services/restrictions/currentRestriction';
+import { restrictionIsCurrent } from '../../../services/restrictions';
 import type { Confirm, ShareStage } from '../../enums';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';
 import type { CatchShareRequest } from '../share/shareRequest';
