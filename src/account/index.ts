@@ -2,7 +2,6 @@
 export * from './enums';
 export { DeliveryAddressCard, syncAddresses } from './addresses';
 export { adoptRestoredAccount } from './auth/sellerProfileSetup';
-export { isOwnSeller, type OwnSellerIds } from './ownSeller';
 export { patchUsersMeRole, type SessionRole } from './roleService';
 export { SESSION_FIELDS, SessionSlice, type SessionFields } from './sessionSlice';
 export { adoptSellerProfile } from './sellerProfileSync';

@@ -8,7 +8,6 @@ export { SPOTS_FIELDS, SpotsSlice, type SpotsFields } from './spotsSlice';
 export { displaySpecies } from '../core/records';
 export { spotKindLook } from '../ui/spots/spotKindLook';
 export { regionForSpot } from '../core/geo';
-export { isOwnSpot } from './operations/ownSpot';
 export { openSpotSheet } from './spotDetail/openSpotSheet';
 export { openCatchShareComposer, type CatchShareOpening } from './spotDetail/openCatchShareComposer';
 export { openAddSpotSheet } from './addSpot/openAddSpotSheet';

@@ -1,4 +1,4 @@
-import { isOwnSeller, type OwnSellerIds } from '../../account';
+import { isOwnSeller, type OwnSellerIds } from '../../services/ownership/ownSeller';
 import { parseDecimalNumber, parseWholeNumber, type Listing } from '../../core/records';
 import type { LiveLotTerms } from '../api/LiveApi';
 

@@ -5,7 +5,7 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import GavelIcon from '@mui/icons-material/Gavel';
 import ModeCommentOutlinedIcon from '@mui/icons-material/ModeCommentOutlined';
 import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
-import { isOwnSeller } from '../../account';
+import { isOwnSeller } from '../../services/ownership/ownSeller';
 import type { AppState } from '../../app/AppState';
 import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { formatKg, formatLira } from '../../core/format';

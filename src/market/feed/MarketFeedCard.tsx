@@ -24,7 +24,7 @@ import { postHeadline } from './postFacts';
 import { BidsSummaryBanner, CommentPrompt, CommentsPreview, ComplianceBadge, EngagementSummaryRow, ListingActionRow } from './postParts';
 import { offerChipText } from './offerChip';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { isOwnSeller } from '../../account';
+import { isOwnSeller } from '../../services/ownership/ownSeller';
 import { loadListingConversationSheet } from '../../inbox';
 import { useShownGuard } from '../../ui/navigation';
 import { PostCaption } from '../../ui/posts/PostCaption';

@@ -1,4 +1,4 @@
-import { isOwnSeller } from '../../account';
+import { isOwnSeller } from '../../services/ownership/ownSeller';
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { RuleError } from '../../core/errors';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppStateScope } from '../../app/AppStateScope';
-import { isOwnSeller } from '../../account';
+import { isOwnSeller } from '../../services/ownership/ownSeller';
 import { openScreen } from '../../ui/navigation/screens';
 import { formatKg, formatLira } from '../../core/format';
 import { AppActionButton } from '../../ui/actions';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { isOwnSeller } from '../../account';
+import { isOwnSeller } from '../../services/ownership/ownSeller';
 import type { AppState } from '../../app/AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { refresh } from '../../app/sync';

@@ -13,7 +13,8 @@ import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateS
 import type { Listing } from '../../core/records';
 import { openListingDetail } from '../../market';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { isOwnSpot, openCatchMap, openCatchShareComposer } from '../../spots';
+import { openCatchMap, openCatchShareComposer } from '../../spots';
+import { isOwnSpot } from '../../services/ownership/ownSpot';
 import { AppActionButton } from '../../ui/actions';
 import { EmptyStateCard, SurfaceCard } from '../../ui/kit';
 import { ListingCover } from '../../ui/media/ListingCover';

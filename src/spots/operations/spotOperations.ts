@@ -16,7 +16,7 @@ import { addNotification } from '../../services/notifications/addNotification';
 import { refreshSpot } from '../../live';
 import { newDeviceId } from '../../platform/ids';
 import { fetchCatchReports, upsertCatchReport } from '../../social';
-import { isDeletableSpot, LOCAL_CREATOR_ID } from './ownSpot';
+import { isDeletableSpot, LOCAL_CREATOR_ID } from '../../services/ownership/ownSpot';
 
 export const SPOT_TEXTS = {
   defaultTitle: 'Av noktası',
@@ -24,7 +24,7 @@ export const SPOT_TEXTS = {
   unreadableComment: 'Yorum kaydedildi fakat yanıt okunamadı.',
 } as const;
 
-export { currentUserId, isDeletableSpot, isOwnSpot, LOCAL_CREATOR_ID, spotSpecies } from './ownSpot';
+export { currentUserId, isDeletableSpot, isOwnSpot, LOCAL_CREATOR_ID, spotSpecies } from '../../services/ownership/ownSpot';
 
 /** How many catch reports a spot's refresh asks for. */
 export const SPOT_REPORT_LIMIT = 20;

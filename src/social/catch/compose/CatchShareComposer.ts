@@ -7,7 +7,7 @@ import type { Clock } from '../../../platform/clock';
 import type { Haptics } from '../../../platform/haptics';
 import type { PhotoPicking } from '../../../platform/photoPicking';
 import type { Preferences } from '../../../platform/preferences';
-import { isOwnSpot } from '../../../spots';
+import { isOwnSpot } from '../../../services/ownership/ownSpot';
 import { restrictionIsCurrent } from '../../../services/restrictions';
 import type { Confirm, ShareStage } from '../../enums';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';
