@@ -1,7 +1,6 @@
 // What other folders use of the market feature.
 export * from './enums';
 export { setQuickFilter } from './feed/filterOperations';
-export { openListingDetail } from './feed/openPostSheets';
 export { QUICK_FILTERS, sellableListings } from './feed/marketListings';
 export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
 export {
@@ -33,9 +32,6 @@ export const loadOrdersTab = () => import('./orders/OrdersTab');
 
 /** The code of the seller panel (tab 3), fetched on demand. */
 export const loadSellerPanel = () => import('./own/SellerPanel');
-
-/** The stories viewer's code, fetched when it is first opened. */
-export const loadStoriesViewer = () => import('./stories/StoriesViewer');
 
 /** The code of the requests tab (tab 1), fetched on demand. */
 export const loadRequestsTab = () => import('./requests/RequestsTab');

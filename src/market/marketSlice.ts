@@ -8,6 +8,7 @@ import type { AppState } from '../app/AppState';
 import type { BuyerRequest } from './records/BuyerRequest';
 import type { Invoice } from './records/Invoice';
 import type { Order } from './records/Order';
+import './marketScreens';
 
 /** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
 const lists = () => import('./services/marketLists');

@@ -1,9 +1,6 @@
 // What other folders use of the social feature.
 export * from './enums';
 export { CatchShareEntryCard, CatchShareEntryCard as CatchSharePrompt } from './catchPrompt/CatchSharePrompt';
-
-/** The catch composer sheet (`showCatchShareComposer`), fetched on first use. */
-export const loadCatchShareComposer = () => import('./catch/compose/openComposerSheet');
 export { SOCIAL_FIELDS, SocialSlice, type SocialFields } from './socialSlice';
 export { StoriesRow } from './stories/StoriesRow';
 export { markStorySeen } from './stories/markStorySeen';
@@ -14,13 +11,6 @@ export { groupStories, isOwnAuthor, myPosts, myShowcasePosts, mySpots, nameIniti
 export const loadFeedEvents = () => import('./feed/applyFeedEvent');
 export { hidePost, postLink } from './posts/postOperations';
 export { openLinkOrWarn } from './posts/openLinkOrWarn';
-export { openSellerProfileSheet } from './sellerProfile/openSellerProfileSheet';
-
-/** The post sheets (`PostOptionsSheet`, `PostShareSheet`, their openers), fetched on first use. */
-export const loadPostSheets = () => import('./posts/PostSheets');
-
-/** The seller's public profile sheet, fetched on first use. */
-export const loadSellerProfileSheet = () => import('./sellerProfile/SellerProfileSheet');
 
 /** The profile tab, tab 6's body, fetched on first use. */
 export const loadProfileTab = () => import('./profile/ProfileTab');

@@ -4,6 +4,7 @@ import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PUBLIC_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA } from '../app/sync/SyncArea';
 import { fetchFavorites } from '../market';
 import { fetchFollows } from './feed/followService';
+import './socialScreens';
 
 /** Catch reports, followed sellers and the stories seen. */
 export class SocialSlice extends StateSlice {

@@ -9,12 +9,10 @@ export { displaySpecies } from '../core/records';
 export { spotKindLook } from '../ui/spots/spotKindLook';
 export { regionForSpot } from '../core/geo';
 export { openSpotSheet } from './spotDetail/openSpotSheet';
-export { openCatchShareComposer, type CatchShareOpening } from './spotDetail/openCatchShareComposer';
 export { openAddSpotSheet } from './addSpot/openAddSpotSheet';
 export { openLocationShareSheet } from './addSpot/openLocationShareSheet';
 export type { AddSpotPoint } from './addSpot/addSpotTexts';
-export { followMapLinks, openCatchMap } from './mapScreen/openCatchMap';
-export { showProvincePicker, showSpotPicker } from './pickers/showPickers';
+export { followMapLinks } from './mapScreen/openCatchMap';
 export { foldForSearch } from './pickers/foldForSearch';
 
 /** The code of the profile's own-spots section (`OwnSpotsSection`, `MySpotsList`), fetched with the profile tab. */

@@ -2,6 +2,7 @@ import type { FishingSpot, Listing, TackleShop } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PUBLIC_AREA, registerListArea } from '../app/sync/SyncArea';
+import './spotsScreens';
 
 /** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
 const lists = () => import('./services/spotLists');

@@ -9,8 +9,9 @@ import { DeliveryAddressCard } from '../../account';
 import { LiveSessionsStrip } from '../../live';
 import { CatchSharePrompt } from '../../social';
 import { StoriesRow } from '../../social';
-import { HomeMapCard, openCatchMap, openCatchShareComposer } from '../../spots';
+import { HomeMapCard } from '../../spots';
 import { EmptyStateCard, RefreshWrapper, SheetFrame, SkeletonList, WarningBanner } from '../../ui/kit';
+import { openScreen } from '../../ui/navigation/screens';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { referenceRegion } from './distance';
 import { FeedCardList } from './FeedCardList';
@@ -113,13 +114,13 @@ const FeedContent = memo(function FeedContent({ marketVersion, sessionVersion, s
         count={result.length}
         regionFilter={state.regionFilter}
         onFilter={() => void openSearchFilterSheet()}
-        onMap={() => void openCatchMap()}
+        onMap={() => void openScreen('catchMap', {})}
       />
       <LiveSessionsStrip />
       {result.length > 0 && (
         <>
           <Gap px={12} />
-          <StoriesRow listings={result} onShareCatch={() => void openCatchShareComposer()} />
+          <StoriesRow listings={result} onShareCatch={() => void openScreen('catchShareComposer', {})} />
         </>
       )}
       <Gap px={12} />

@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 import type { AppState } from '../../app/AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing } from '../../core/records';
-import { currentRank, isFollowingSeller, loadPostSheets, openSellerProfileSheet, rankLabel, toggleFollow } from '../../social';
+import { currentRank, isFollowingSeller, rankLabel, toggleFollow } from '../../social';
+import { openScreen } from '../../ui/navigation/screens';
 import { palette } from '../../ui/palette';
 import { isFavorite } from '../engagement/favorites';
 import { distanceKm } from './distance';
@@ -16,7 +17,7 @@ import { PostHeader } from './postParts';
 
 /** Opens the post's share sheet ("Paylaş"); its code loads on first use. */
 export function openShareSheet(listing: Listing): void {
-  void loadPostSheets().then((m) => m.openPostShareSheet(listing));
+  void openScreen('postShare', { listing });
 }
 
 /** What a post's views show of the state: the saved and following flags and the distance. */
@@ -74,8 +75,8 @@ export function ListingPostHeader({ listing, following, distanceKm: km }: { list
       distanceKm={km}
       rankText={rankLabel(currentRank(listing.seller))}
       onFollow={() => toggleFollow(state, listing.seller)}
-      onSeller={() => void openSellerProfileSheet(listing)}
-      onOptions={() => void loadPostSheets().then((m) => m.openPostOptionsSheet(listing))}
+      onSeller={() => void openScreen('sellerProfile', { listing })}
+      onOptions={() => void openScreen('postOptions', { listing })}
     />
   );
 }

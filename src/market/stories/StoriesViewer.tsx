@@ -2,13 +2,14 @@ import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as
 import Box from '@mui/material/Box';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { afterNextPaint } from '../../platform/lifecycle';
-import { loadPostSheets, loadSellerProfileSheet, markStorySeen, type StoryGroup } from '../../social';
+import { markStorySeen, type StoryGroup } from '../../social';
 import { FadeSwap, prefersReducedMotion } from '../../ui/motion';
 import { useCurrentLayer, useLayerCovered } from '../../ui/navigation';
+import { openScreen } from '../../ui/navigation/screens';
 import { isFavorite, toggleFavorite } from '../engagement/favorites';
 import { distanceKm } from '../feed/distance';
 import { openStoryConversation } from './openStoryConversation';
-import { openStorySheet } from './openStorySheet';
+import { holdStoryWhile, openStorySheet } from './openStorySheet';
 import { StoriesViewerModel } from './StoriesViewerModel';
 import { StoryGestureTracker } from './storyGestures';
 import { storyOffers } from './storyOffers';
@@ -190,10 +191,8 @@ export function StoriesViewer({ groups, startIndex, onClose }: StoriesViewerProp
               listing={listing}
               nowMs={nowMs}
               onClose={() => model.close()}
-              onProfile={() =>
-                void openStorySheet(model, () => loadSellerProfileSheet().then((m) => (sheet) => <m.SellerProfileSheet listing={listing} sheet={sheet} />))
-              }
-              onMore={() => void openStorySheet(model, () => loadPostSheets().then((m) => (sheet) => <m.PostOptionsSheet listing={listing} sheet={sheet} />))}
+              onProfile={() => void holdStoryWhile(model, () => openScreen('sellerProfile', { listing }))}
+              onMore={() => void holdStoryWhile(model, () => openScreen('postOptions', { listing }))}
             />
             <Box sx={{ flex: 1 }} />
             <StoryDetails listing={listing} distanceKm={km} nowMs={nowMs} />

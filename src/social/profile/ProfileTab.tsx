@@ -11,19 +11,17 @@ import { loadBecomeHobbyist } from '../../account';
 import type { AppState } from '../../app/AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing } from '../../core/records';
-import { openListingDetail } from '../../market';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { openCatchMap, openCatchShareComposer } from '../../spots';
 import { isOwnSpot } from '../../services/ownership/ownSpot';
 import { AppActionButton } from '../../ui/actions';
 import { EmptyStateCard, SurfaceCard } from '../../ui/kit';
 import { ListingCover } from '../../ui/media/ListingCover';
 import { useShownGuard, type ShownGuard } from '../../ui/navigation';
+import { openScreen } from '../../ui/navigation/screens';
 import { palette } from '../../ui/palette';
 import { userRegion } from '../catch/sharedCatch';
 import { roleLabel } from '../ranks/roleLabel';
 import { groupStories, myPosts, myShowcasePosts, mySpots } from '../stories/groupStories';
-import { openStoryViewer } from '../stories/openStoryViewer';
 
 const RULE = '#DFE7EC';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -132,7 +130,7 @@ export function MyCatchCell({ listing, onPress }: { listing: Listing; onPress: (
 }
 
 function shareFirstCatch(): void {
-  void openCatchShareComposer();
+  void openScreen('catchShareComposer', {});
 }
 
 /** The user's posts: the kind chips and a three-column grid, or the invitation to share a first catch. */
@@ -160,7 +158,7 @@ export function MyCatchGrid({ posts, forSale, showcase }: { posts: readonly List
       </Box>
       <Box data-testid="my-catch-grid" sx={{ mt: '12px', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '6px' }}>
         {posts.map((post) => (
-          <MyCatchCell key={post.id} listing={post} onPress={() => void openListingDetail(post)} />
+          <MyCatchCell key={post.id} listing={post} onPress={() => void openScreen('listingDetail', { listing: post })} />
         ))}
       </Box>
     </Box>
@@ -253,12 +251,12 @@ export function ProfileTab({ spotsSection, standingRow }: ProfileTabProps) {
             <Button variant="contained" onClick={shareFirstCatch} sx={{ minHeight: 46, fontWeight: 800 }}>
               Avını paylaş
             </Button>
-            <Button variant="outlined" startIcon={<MapOutlinedIcon />} onClick={() => void openCatchMap()} sx={{ minHeight: 46, fontWeight: 800 }}>
+            <Button variant="outlined" startIcon={<MapOutlinedIcon />} onClick={() => void openScreen('catchMap', {})} sx={{ minHeight: 46, fontWeight: 800 }}>
               Av haritası
             </Button>
           </Box>
           {view.stories.length > 0 && (
-            <Button variant="outlined" fullWidth onClick={() => void openStoryViewer(view.stories, 0)} sx={{ mt: '10px', minHeight: 44, fontWeight: 800 }}>
+            <Button variant="outlined" fullWidth onClick={() => void openScreen('storiesViewer', { groups: view.stories, startIndex: 0 })} sx={{ mt: '10px', minHeight: 44, fontWeight: 800 }}>
               Hikayemi gör
             </Button>
           )}

@@ -10,13 +10,13 @@ import type { AppState } from '../../app/AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing, SellerProfile } from '../../core/records';
 import { loadListingConversationSheet } from '../../inbox';
-import { openListingDetail } from '../../market';
 import { isShowableImagePath } from '../../core/media';
 import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { lineClamp, SheetFrame, StarRating, SurfaceCard, TitleBlock } from '../../ui/kit';
 import { ListingCover } from '../../ui/media/ListingCover';
 import { useShownGuard, type LayerHandle } from '../../ui/navigation';
+import { openScreen } from '../../ui/navigation/screens';
 import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { isFollowingSeller, toggleFollow } from '../follow/followOperations';
@@ -240,7 +240,7 @@ export function SellerProfileSheet({ listing, sheet }: { listing: Listing; sheet
             <SellerHighlights profile={seller} listings={view.listings} />
           </>
         )}
-        <SellerPostsGrid listings={view.listings} onOpen={(post) => void openListingDetail(post)} />
+        <SellerPostsGrid listings={view.listings} onOpen={(post) => void openScreen('listingDetail', { listing: post })} />
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
           <Button variant="contained" onClick={() => toggleFollow(state, seller)} sx={{ fontWeight: 800 }}>
             {view.following ? 'Takiptesin' : 'Takip et'}

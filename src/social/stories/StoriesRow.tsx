@@ -9,7 +9,7 @@ import { speciesLabel } from '../../core/species/speciesLabel';
 import { MediaImage } from '../../ui/media';
 import { palette } from '../../ui/palette';
 import { groupStories, isOwnAuthor, nameInitials, storyCover } from './groupStories';
-import { openStoryViewer } from './openStoryViewer';
+import { openScreen } from '../../ui/navigation/screens';
 import type { StoryGroup } from './groupStories';
 
 const ROW_HEIGHT = 148;
@@ -108,7 +108,7 @@ export function OwnStoryBubble({ groups, onShareCatch }: { groups: readonly Stor
   const own = groups[index];
   return (
     <StoryBubbleCard
-      onPress={own ? () => void openStoryViewer(groups, index) : onShareCatch}
+      onPress={own ? () => void openScreen('storiesViewer', { groups, startIndex: index }) : onShareCatch}
       picture={own ? storyCover(own) : ''}
       highlighted={false}
       placeholder={
@@ -144,7 +144,7 @@ export function StoriesRow({ listings, onShareCatch }: { listings: readonly List
       {groups.map((group, index) =>
         isOwnAuthor(state, group.seller) ? null : (
           <Box component="li" key={group.seller.id} data-testid="story-tile" data-seller-id={group.seller.id} data-seen={state.seenStoryAuthors.has(group.seller.id)} sx={{ flexShrink: 0 }}>
-            <StoryBubble group={group} seen={state.seenStoryAuthors.has(group.seller.id)} onPress={() => void openStoryViewer(groups, index)} />
+            <StoryBubble group={group} seen={state.seenStoryAuthors.has(group.seller.id)} onPress={() => void openScreen('storiesViewer', { groups, startIndex: index })} />
           </Box>
         ),
       )}

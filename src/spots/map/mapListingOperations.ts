@@ -1,5 +1,5 @@
 import type { Listing } from '../../core/records';
-import { openListingDetail } from '../../market';
+import { openScreen } from '../../ui/navigation/screens';
 import type { SpotsSlice } from '../spotsSlice';
 
 /** What the map's listing focus writes. */
@@ -16,5 +16,5 @@ export function selectMapListing(state: MapListingTarget, listing: Listing): voi
 
 /** Opens the listing's detail sheet from a map. */
 export function openListingOnMap(listing: Listing): Promise<void> {
-  return openListingDetail(listing);
+  return openScreen('listingDetail', { listing });
 }

@@ -9,10 +9,10 @@ import type { LayerHandle } from '../../ui/navigation';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import * as operations from '../operations/spotOperations';
 import { FishingSpotSheet } from './FishingSpotSheet';
-import { openCatchShareComposer } from './openCatchShareComposer';
+import { openScreen } from '../../ui/navigation/screens';
 
 vi.mock('../map/MapView', () => ({ MapView: () => <div data-testid="map-view" /> }));
-vi.mock('./openCatchShareComposer', () => ({ openCatchShareComposer: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../ui/navigation/screens', async (original) => ({ ...(await original<typeof import('../../ui/navigation/screens')>()), openScreen: vi.fn(() => Promise.resolve()) }));
 vi.mock('../weather/weatherClient', async (original) => {
   const actual = await original<typeof import('../weather/weatherClient')>();
   return { ...actual, WeatherClient: class { fetch = () => Promise.resolve({ windSpeed: 40 }); } };
@@ -47,7 +47,7 @@ beforeEach(() => {
   state = new AppState({ clock: new FakeClock(NOW) });
 });
 afterEach(() => {
-  vi.mocked(openCatchShareComposer).mockClear();
+  vi.mocked(openScreen).mockClear();
   state.dispose();
 });
 
@@ -151,6 +151,6 @@ describe('FishingSpotSheet', () => {
   it('opens the catch composer with this spot chosen from "Bu noktada paylaş"', () => {
     const { view } = show(spot());
     fireEvent.click(within(view).getByRole('button', { name: 'Bu noktada paylaş' }));
-    expect(openCatchShareComposer).toHaveBeenCalledWith({ presetSpot: expect.objectContaining({ id: 'spot-1', title: 'Mendirek' }) });
+    expect(openScreen).toHaveBeenCalledWith('catchShareComposer', { presetSpot: expect.objectContaining({ id: 'spot-1', title: 'Mendirek' }) });
   });
 });

@@ -17,6 +17,7 @@ import { SheetFrame, SurfaceCard } from '../../ui/kit';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
+import { openScreen } from '../../ui/navigation/screens';
 import { MapView } from '../map/MapView';
 import { mapViewConfig } from '../map/mapViewConfig';
 import { spotKindLook } from '../../ui/spots/spotKindLook';
@@ -24,7 +25,6 @@ import { addFishingSpotComment, findFishingSpot, isDeletableSpot, refreshFishing
 import { SpotSharePanel } from '../share/SpotSharePanel';
 import { WeatherCard } from '../weather/WeatherCard';
 import { WeatherClient, weatherPointOfSpot, type WeatherConditions } from '../weather/weatherClient';
-import { openCatchShareComposer } from './openCatchShareComposer';
 import { SpotGalleryCard, SpotReportsCard } from './SpotCatchCards';
 import { SpotCommentsSection } from './SpotCommentsSection';
 import { SpotGuideCard } from './SpotGuideCard';
@@ -184,7 +184,7 @@ export function FishingSpotSheet({ spot: given, sheet }: FishingSpotSheetProps) 
           restriction={memory.restriction}
           nowMs={nowMs}
         />
-        <Button variant="contained" fullWidth sx={{ minHeight: 52, fontWeight: 800 }} onClick={() => void openCatchShareComposer({ presetSpot: spot })}>
+        <Button variant="contained" fullWidth sx={{ minHeight: 52, fontWeight: 800 }} onClick={() => void openScreen('catchShareComposer', { presetSpot: spot })}>
           {SPOT_SHEET_TEXTS.share}
         </Button>
         {spot.note.trim() !== '' && (

@@ -3,12 +3,12 @@ import type { AppState } from '../../../app/AppState';
 import { useAppStateScope } from '../../../app/AppStateScope';
 import { currentHomeScreen } from '../../../app/home/currentHome';
 import { loadQuickSignInSheet } from '../../../account';
-import { showProvincePicker, showSpotPicker } from '../../../spots';
 import type { FishingSpot } from '../../../core/records';
 import { browserAnnouncer } from '../../../platform/announce';
 import { animateScroll } from '../../../ui/motion';
 import { showMessage } from '../../../ui/messages';
 import { requireNavigator, type LayerHandle } from '../../../ui/navigation';
+import { openScreen } from '../../../ui/navigation/screens';
 import { SheetFrame } from '../../../ui/kit';
 import { showAppBottomSheet } from '../../../ui/sheets';
 import { CatchSharePublisher } from '../share/CatchSharePublisher';
@@ -65,8 +65,8 @@ function browserFlowHost(
     },
     popSheet: () => sheet.close(),
     showScreenMessage: (text) => showMessage(text),
-    pickProvince: (current, recent) => showProvincePicker(current, recent),
-    pickSpot: (region, spotId) => showSpotPicker(region, spotId),
+    pickProvince: (current, recent) => openScreen('provincePicker', { selected: current, recent }),
+    pickSpot: (region, spotId) => openScreen('spotPicker', { region, selectedSpotId: spotId }),
     pickDay: (nowMs, selected) => showCatchDayPickerDialog(nowMs, selected),
     choosePhotoSource: () => showPhotoSourceSheet(),
     pickPhotos: (source) => pickCatchPhotos(composer(), source),

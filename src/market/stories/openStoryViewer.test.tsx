@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listing, seller } from '../../core/records/testing/listingFixture';
-import type { StoryGroup } from './groupStories';
+import type { StoryGroup } from '../../social';
 
 const pushed: { startIndex: number; close: () => void }[] = [];
 
@@ -12,9 +12,7 @@ vi.mock('../../ui/navigation', () => ({
     }),
 }));
 
-vi.mock('../../market', () => ({
-  loadStoriesViewer: () => Promise.resolve({ StoriesViewer: () => null, STORY_ENTER_MS: 220, STORY_EXIT_MS: 280, STORY_EASING: 'linear' }),
-}));
+vi.mock('./StoriesViewer', () => ({ StoriesViewer: () => null, STORY_ENTER_MS: 220, STORY_EXIT_MS: 280, STORY_EASING: 'linear' }));
 
 const { openStoryViewer } = await import('./openStoryViewer');
 

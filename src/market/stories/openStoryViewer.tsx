@@ -1,6 +1,5 @@
 import { pushScreen, requireNavigator } from '../../ui/navigation';
-import { loadStoriesViewer } from '../../market';
-import type { StoryGroup } from './groupStories';
+import type { StoryGroup } from '../../social';
 
 /** Set from a tap until its viewer closes: a second tap while the code loads opens no second viewer. */
 let opening = false;
@@ -17,7 +16,7 @@ export async function openStoryViewer(groups: readonly StoryGroup[], startIndex:
   const start = Math.min(groups.length - 1, Math.max(0, Math.trunc(startIndex) || 0));
   opening = true;
   try {
-    const { StoriesViewer, STORY_ENTER_MS, STORY_EXIT_MS, STORY_EASING } = await loadStoriesViewer();
+    const { StoriesViewer, STORY_ENTER_MS, STORY_EXIT_MS, STORY_EASING } = await import('./StoriesViewer');
     await pushScreen(navigator, (page) => <StoriesViewer groups={groups} startIndex={start} onClose={() => page.close()} />, {
       variant: 'overlay',
       enterMs: STORY_ENTER_MS,

@@ -1,0 +1,25 @@
+import type { LatLng } from '../core/geo';
+import type { FishingSpot, Region } from '../core/records';
+import { registerScreen } from '../ui/navigation/screens';
+import { openCatchMap } from './mapScreen/openCatchMap';
+
+declare module '../ui/navigation/screens' {
+  interface ScreenParams {
+    /** The fishing map as a page, on the point at zoom 15 when one is given. */
+    catchMap: { readonly focus?: LatLng | null };
+    /** The province picker, with the chosen region and the recently used ones first. */
+    provincePicker: { readonly selected: Region | null; readonly recent?: readonly Region[] };
+    /** The spot picker of a province (none: only the user's own spots). */
+    spotPicker: { readonly region: Region | null; readonly selectedSpotId?: string | null };
+  }
+  interface ScreenResults {
+    /** The chosen region; undefined when the picker was closed otherwise. */
+    provincePicker: Region | undefined;
+    /** The chosen spot; undefined when the picker was closed otherwise. */
+    spotPicker: FishingSpot | undefined;
+  }
+}
+
+registerScreen('catchMap', ({ focus = null }) => openCatchMap(focus));
+registerScreen('provincePicker', async ({ selected, recent = [] }) => (await import('./pickers/showPickers')).showProvincePicker(selected, recent));
+registerScreen('spotPicker', async ({ region, selectedSpotId = null }) => (await import('./pickers/showPickers')).showSpotPicker(region, selectedSpotId));
