@@ -4,6 +4,7 @@ import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PERSONAL_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA } from '../app/sync/SyncArea';
 import type { Conversation } from './records/Conversation';
 import { unreadCountOf } from './records/Conversation';
+import './inboxScreens';
 
 /** Conversations and notifications. */
 export class InboxSlice extends StateSlice {

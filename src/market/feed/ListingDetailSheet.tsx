@@ -23,8 +23,8 @@ import { openBidSheet } from '../bids/openBidSheet';
 import { CommentComposer } from '../comments/CommentComposer';
 import { CommentThreadRow } from '../comments/CommentThreadRow';
 import { openListingComments } from '../comments/openListingComments';
-import { loadListingConversationSheet } from '../../inbox';
 import { useShownGuard } from '../../ui/navigation';
+import { openScreen } from '../../ui/navigation/screens';
 import { openCheckout } from '../orders/openCheckout';
 import { LikeButton, LikeCount, ListingPostHeader, openShareSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
 import { acceptsBids, hasBlockingIssue, hasShowablePhoto, newestFirst } from './postFacts';
@@ -76,9 +76,7 @@ export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing
   const like = () => void toggleListingLike(state, listing);
   const comments = () => void openListingComments(listing);
   const message = () =>
-    void loadListingConversationSheet().then((m) =>
-      m.messageAboutListing(state, listing, { shown: () => guard.shown, beforeOpen: () => sheet.close() }),
-    );
+    void openScreen('listingConversation', { state, listing, origin: { shown: () => guard.shown, beforeOpen: () => sheet.close() } });
   const lightbox = (index: number) =>
     void openPhotoViewer({
       title: species,

@@ -25,8 +25,8 @@ import { BidsSummaryBanner, CommentPrompt, CommentsPreview, ComplianceBadge, Eng
 import { offerChipText } from './offerChip';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { isOwnSeller } from '../../services/ownership/ownSeller';
-import { loadListingConversationSheet } from '../../inbox';
 import { useShownGuard } from '../../ui/navigation';
+import { openScreen } from '../../ui/navigation/screens';
 import { PostCaption } from '../../ui/posts/PostCaption';
 
 export interface MarketFeedCardProps {
@@ -68,7 +68,7 @@ export const MarketFeedCard = memo(function MarketFeedCard({ listing, nowMs }: M
   const flagged = listing.compliance.issues.some((issue) => issue.severity !== 'ok');
   const like = () => void toggleListingLike(state, listing);
   const comments = () => void openListingComments(listing);
-  const message = () => void loadListingConversationSheet().then((m) => m.messageAboutListing(state, listing, { shown: () => guard.shown }));
+  const message = () => void openScreen('listingConversation', { state, listing, origin: { shown: () => guard.shown } });
   return (
     <Box component="article" aria-label={`${species} · ${listing.seller.displayName}`} data-testid="listing-card" data-listing-id={listing.id}>
       <Card>

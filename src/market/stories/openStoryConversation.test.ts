@@ -4,14 +4,11 @@ import { groupsOf, openedViewer } from './testing/storyFixtures';
 
 let finish = () => {};
 let origin: { shown(): boolean } | null = null;
-vi.mock('../../inbox', () => ({
-  loadListingConversationSheet: () =>
-    Promise.resolve({
-      messageAboutListing: (_state: unknown, _listing: unknown, given: { shown(): boolean }) => {
-        origin = given;
-        return new Promise<void>((resolve) => (finish = resolve));
-      },
-    }),
+vi.mock('../../ui/navigation/screens', () => ({
+  openScreen: (_name: unknown, params: { origin: { shown(): boolean } }) => {
+    origin = params.origin;
+    return new Promise<void>((resolve) => (finish = resolve));
+  },
 }));
 
 const { openStoryConversation } = await import('./openStoryConversation');

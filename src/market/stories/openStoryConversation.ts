@@ -1,6 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import type { Listing } from '../../core/records';
-import { loadListingConversationSheet } from '../../inbox';
+import { openScreen } from '../../ui/navigation/screens';
 import type { StoryHold } from './StoriesViewerModel';
 
 /**
@@ -12,8 +12,7 @@ import type { StoryHold } from './StoriesViewerModel';
 export async function openStoryConversation(viewer: StoryHold & { readonly isShown: boolean }, state: AppState, listing: Listing): Promise<void> {
   viewer.hold();
   try {
-    const { messageAboutListing } = await loadListingConversationSheet();
-    await messageAboutListing(state, listing, { shown: () => viewer.isShown });
+    await openScreen('listingConversation', { state, listing, origin: { shown: () => viewer.isShown } });
   } finally {
     viewer.release();
   }

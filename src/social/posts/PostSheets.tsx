@@ -6,13 +6,13 @@ import type { AppState } from '../../app/AppState';
 import { useAppStateScope } from '../../app/AppStateScope';
 import { formatKg, formatLira } from '../../core/format';
 import type { Listing } from '../../core/records';
-import { loadListingConversationSheet, loadSafetySheets } from '../../inbox';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { copyText } from '../../platform/clipboard';
 import { lineClamp, SheetFrame, TitleBlock } from '../../ui/kit';
 import { ListingCover } from '../../ui/media/ListingCover';
 import { showMessage } from '../../ui/messages';
 import { useShownGuard, type LayerHandle } from '../../ui/navigation';
+import { openScreen } from '../../ui/navigation/screens';
 import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { openSellerProfileSheet } from '../sellerProfile/openSellerProfileSheet';
@@ -63,7 +63,7 @@ function PostSummary({ listing }: { listing: Listing }) {
 }
 
 function messageFromSheet(state: AppState, listing: Listing, sheet: LayerHandle<undefined>, shown: () => boolean): void {
-  void loadListingConversationSheet().then((m) => m.messageAboutListing(state, listing, { shown, beforeOpen: () => sheet.close() }));
+  void openScreen('listingConversation', { state, listing, origin: { shown, beforeOpen: () => sheet.close() } });
 }
 
 /** "Paylaş": copy the post's link or send it to the seller in a message. */
@@ -124,13 +124,13 @@ export function PostOptionsSheet({ listing, sheet }: { listing: Listing; sheet: 
           <ShareOptionRow
             title={reportTitle}
             subtitle="Uygunsuz, yanıltıcı ya da yasa dışı içeriği güven ekibine ilet"
-            onPress={then(() => void loadSafetySheets().then((m) => m.openReportSheet({ targetId: listing.id, targetType: 'listing', title: reportTitle })))}
+            onPress={then(() => void openScreen('reportSheet', { targetId: listing.id, targetType: 'listing', title: reportTitle }))}
           />
           {state.role !== 'seller' && (
             <ShareOptionRow
               title="Kişiyi engelle"
               subtitle="Gönderileri akışından kalkar, sana yazamaz"
-              onPress={then(() => void loadSafetySheets().then((m) => m.confirmBlockSeller(state, listing.seller.id, listing.seller.displayName)))}
+              onPress={then(() => void openScreen('blockSeller', { state, sellerId: listing.seller.id, sellerName: listing.seller.displayName }))}
             />
           )}
           <ShareOptionRow title="Gönderiyi gizle" subtitle="Bu gönderiyi pazar akışından kaldır" onPress={() => void hide()} />

@@ -9,7 +9,6 @@ import { useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing, SellerProfile } from '../../core/records';
-import { loadListingConversationSheet } from '../../inbox';
 import { isShowableImagePath } from '../../core/media';
 import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import { speciesLabel } from '../../core/species/speciesLabel';
@@ -184,8 +183,7 @@ export function SellerProfileSheet({ listing, sheet }: { listing: Listing; sheet
   const message = async () => {
     setBusy(true);
     try {
-      const m = await loadListingConversationSheet();
-      await m.messageAboutListing(state, listing, { shown: () => guard.shown, beforeOpen: () => sheet.close() });
+      await openScreen('listingConversation', { state, listing, origin: { shown: () => guard.shown, beforeOpen: () => sheet.close() } });
     } finally {
       if (guard.shown) setBusy(false);
     }
