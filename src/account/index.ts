@@ -23,14 +23,8 @@ export const loadProfileCompletionCard = () => import('./ProfileCompletionCard')
 /** The seller panel's boat profile editor, fetched with the panel. */
 export const loadSellerProfileEditor = () => import('./sellerProfile/SellerProfileEditor');
 
-/** The address editor sheet, fetched on demand. */
-export const loadAddressEditorSheet = () => import('./addresses/AddressEditorSheet');
-
 /** The code of the sign-in and registration screen, fetched on demand. */
 export const loadAuthScreen = () => import('./auth/AuthScreen');
-
-/** The quick sign-in sheet (`openQuickSignInSheet`), fetched on first use. */
-export const loadQuickSignInSheet = () => import('./auth/QuickSignInSheet');
 
 /** Turning the account into a hobby fisher's (`becomeHobbyist`, `becomeHobbyistAction`), fetched on first use. */
 export const loadBecomeHobbyist = () => import('./settings/becomeHobbyist');

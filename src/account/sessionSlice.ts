@@ -6,6 +6,7 @@ import type { AppUser } from '../app/AppUser';
 import { builtInLocalUser, copyDemoSellerProfile } from '../app/demoData';
 import { PERSONAL_TOLERANT_AREA, registerSyncArea } from '../app/sync/SyncArea';
 import { adoptSellerProfile, fetchOwnSellerProfile } from './sellerProfileSync';
+import './accountScreens';
 
 /** The signed-in (or built-in local) user, the session flags and the role. */
 export class SessionSlice extends StateSlice {

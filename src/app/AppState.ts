@@ -2,7 +2,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { ChangeSignal, forwardSliceFields, type ChangeListener, type StateSlice } from '../core/state';
 import { drainPendingRefresh, stopEventStream } from '../live';
 import type { Clock } from '../platform/clock';
-import { SESSION_FIELDS, SessionSlice, type SessionFields, adoptSellerProfile, loadBecomeHobbyist } from '../account';
+import { SESSION_FIELDS, SessionSlice, type SessionFields, adoptSellerProfile, loadAccountActions, loadBecomeHobbyist } from '../account';
 import { INBOX_FIELDS, InboxSlice, loadSafetyOperations, type InboxFields, type ReportInput } from '../inbox';
 import { MARKET_FIELDS, MarketSlice, type Invoice, type MarketFields } from '../market';
 import { SOCIAL_FIELDS, SocialSlice, type SocialFields } from '../social';
@@ -204,6 +204,12 @@ export class AppState {
   async switchRole(role: 'buyer' | 'seller'): Promise<void> {
     const { switchRole } = await import('./session/switchRole');
     return switchRole(this, role);
+  }
+
+  /** Signs out on the server, whatever it answers, and on the device (see `signOut`); its code comes with the first sign-out. */
+  async signOut(): Promise<void> {
+    const { signOut } = await loadAccountActions();
+    return signOut(this);
   }
 
   /** Makes the account a hobby fisher's (see `becomeHobbyist`). */

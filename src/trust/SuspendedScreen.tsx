@@ -5,12 +5,12 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { shallowEqual, useAppState, useAppStateScope } from '../app/AppStateScope';
 import type { AppState } from '../app/AppState';
-import { loadAccountActions } from '../account';
 import { SUPPORT_EMAIL } from '../core/product/productPages';
 import { formatShortDateTime } from '../core/errors/datePhrases';
 import type { AccountRestriction } from '../core/records';
 import { AppActionButton } from '../ui/actions';
 import { SurfaceCard } from '../ui/kit';
+import { openScreen } from '../ui/navigation/screens';
 import { palette } from '../ui/palette';
 import { refreshStanding } from './standing/refreshStanding';
 import { pickActiveSuspension, restrictionFromSanction } from './standing/restrictions';
@@ -97,13 +97,13 @@ export function SuspendedScreen() {
                 Askı süresince de KVKK kapsamındaki verilerini indirebilir ya da hesabını kalıcı olarak silebilirsin.
               </Typography>
               <Stack spacing="6px">
-                <Button variant="outlined" onClick={() => void loadAccountActions().then((m) => m.openPrivacySheet())}>
+                <Button variant="outlined" onClick={() => void openScreen('privacySheet', {})}>
                   Gizlilik ve verilerim
                 </Button>
                 <Button
                   variant="text"
                   sx={{ color: palette.warm }}
-                  onClick={() => void loadAccountActions().then((m) => m.confirmAccountDeletion(APP_SCREEN, state))}
+                  onClick={() => void openScreen('accountDeletion', { screen: APP_SCREEN, state })}
                 >
                   Hesabımı sil
                 </Button>
@@ -115,7 +115,7 @@ export function SuspendedScreen() {
                 label="Çıkış yap"
                 busyLabel="Çıkış yapılıyor"
                 style="text"
-                action={async () => (await loadAccountActions()).signOut(state)}
+                action={() => state.signOut()}
               />
             </Stack>
           </>

@@ -6,15 +6,14 @@ import { useAppState } from '../../app/AppStateScope';
 import { defaultAddress } from '../../core/geo';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
-import { showAppBottomSheet } from '../../ui/sheets';
 import { regionLine } from './addressText';
-import { AddressEditorSheet } from './AddressEditorSheet';
+import { openAddressEditorSheet } from './openAddressEditorSheet';
 
 /** The user's default delivery address at the end of the market feed; a tap opens the address editor. */
 export function DeliveryAddressCard() {
   const address = useAppState((s) => defaultAddress(s.currentUser));
   const open = () => {
-    void showAppBottomSheet((sheet) => <AddressEditorSheet sheet={sheet} />);
+    void openAddressEditorSheet();
   };
   return (
     <ButtonBase

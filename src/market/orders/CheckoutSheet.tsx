@@ -8,14 +8,14 @@ import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { DeliveryOption } from '../../core/enums';
 import { formatKg, formatLira } from '../../core/format';
 import type { Listing } from '../../core/records';
-import { loadAddressEditorSheet } from '../../account';
 import { AppActionButton } from '../../ui/actions';
 import { ImagePlaceholder } from '../../ui/kit';
 import { TitleRow } from '../../ui/kit/titles';
 import { palette } from '../../ui/palette';
 import { showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
-import { SheetFrame, showAppBottomSheet } from '../../ui/sheets';
+import { openScreen } from '../../ui/navigation/screens';
+import { SheetFrame } from '../../ui/sheets';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
 import { heldListing } from '../../core/records/upsertListing';
@@ -30,7 +30,7 @@ export interface CheckoutSheetProps {
 }
 
 function openAddressEditor(): void {
-  void loadAddressEditorSheet().then(({ AddressEditorSheet }) => showAppBottomSheet((sheet) => <AddressEditorSheet sheet={sheet} />));
+  void openScreen('addressEditor', {});
 }
 
 /**

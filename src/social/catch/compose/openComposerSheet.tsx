@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../../app/AppState';
 import { useAppStateScope } from '../../../app/AppStateScope';
 import { currentHomeScreen } from '../../../app/home/currentHome';
-import { loadQuickSignInSheet } from '../../../account';
 import type { FishingSpot } from '../../../core/records';
 import { browserAnnouncer } from '../../../platform/announce';
 import { animateScroll } from '../../../ui/motion';
@@ -70,7 +69,7 @@ function browserFlowHost(
     pickDay: (nowMs, selected) => showCatchDayPickerDialog(nowMs, selected),
     choosePhotoSource: () => showPhotoSourceSheet(),
     pickPhotos: (source) => pickCatchPhotos(composer(), source),
-    signIn: async () => (await loadQuickSignInSheet()).openQuickSignInSheet(),
+    signIn: () => openScreen('quickSignIn', {}),
     selectTab: (index) => currentHomeScreen()?.selectTab(index),
     createPublisher: () => new CatchSharePublisher(state),
   };
