@@ -1,7 +1,6 @@
 // What other folders use of the market feature.
 export * from './enums';
-export { setQuickFilter } from './feed/filterOperations';
-export { QUICK_FILTERS, sellableListings } from './feed/marketListings';
+export { sellableListings } from './feed/marketListings';
 export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
 export {
   readDeliveryProof,

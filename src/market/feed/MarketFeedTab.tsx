@@ -17,6 +17,7 @@ import { referenceRegion } from './distance';
 import { FeedCardList } from './FeedCardList';
 import { FeedHeader } from './FeedHeader';
 import { marketListingsAt } from './marketListings';
+import { QuickFilterChips } from './QuickFilterChips';
 import { SearchFilterSheet } from './SearchFilterSheet';
 
 const MINUTE_MS = 60_000;
@@ -128,7 +129,7 @@ const FeedContent = memo(function FeedContent({ marketVersion, sessionVersion, s
       <Gap px={12} />
       {body}
       <Gap px={2} />
-      <HomeMapCard listings={result} loading={loading && result.length === 0} />
+      <HomeMapCard listings={result} loading={loading && result.length === 0} filters={<QuickFilterChips />} />
       <Gap px={12} />
       <DeliveryAddressCard />
     </Box>

@@ -92,15 +92,13 @@ describe('HomeMapCard', () => {
     expect(screen.getByTestId('map-view')).toHaveAttribute('data-selected', 'a');
   });
 
-  it('notifies on a tap of the chip already selected, and keeps it selected', () => {
-    show();
-    const seen: number[] = [];
-    const stop = state.subscribe(() => seen.push(state.version));
-    fireEvent.click(screen.getByRole('button', { name: 'Tüm' }));
-    expect(seen).toHaveLength(1);
-    expect(state.quickFilter).toBe('Tüm');
-    expect(screen.getByRole('button', { name: 'Tüm' })).toHaveAttribute('aria-pressed', 'true');
-    stop();
+  it('shows what the feed puts under its buttons', () => {
+    render(
+      <AppStateScope state={state}>
+        <HomeMapCard listings={[]} filters={<div data-testid="feed-filters" />} />
+      </AppStateScope>,
+    );
+    expect(screen.getByTestId('feed-filters')).toBeInTheDocument();
   });
 
   it('opens the spot form without a point from its button and at the tapped point from the map, and the map screen from both map buttons', () => {

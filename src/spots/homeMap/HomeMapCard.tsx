@@ -1,13 +1,11 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import AddLocationAltOutlinedIcon from '@mui/icons-material/AddLocationAltOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import type { Listing } from '../../core/records';
-import { QUICK_FILTERS, setQuickFilter } from '../../market';
 import { SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { openListingOnMap, selectMapListing } from '../map/mapListingOperations';
@@ -28,6 +26,8 @@ export interface HomeMapCardProps {
    * known yet, so the map is not mounted for being near the viewport now.
    */
   loading?: boolean;
+  /** What stands under the map's buttons: the feed's quick filters. */
+  filters?: ReactNode;
 }
 
 /** True once the element has come within one screen of the viewport while `watching`; stays true. */
@@ -54,14 +54,13 @@ function useNearViewport(element: React.RefObject<HTMLElement | null>, watching:
 
 /**
  * The feed's map card: how many listings and fishing spots there are, a map of
- * them with the tackle shops of the feed's filters, and the quick chips that
- * narrow the feed. The map's code loads when the card comes within a screen of
+ * them with the tackle shops of the feed's filters, and under its buttons what
+ * the feed puts there (its quick filters). The map's code loads when the card comes within a screen of
  * view (once the feed has its first listings); until then a drawing of the points stands in.
  */
-export function HomeMapCard({ listings, loading = false }: HomeMapCardProps) {
+export function HomeMapCard({ listings, loading = false, filters = null }: HomeMapCardProps) {
   const state = useAppStateScope();
-  // The chips answer a tap at once; the map follows the filters in a render that yields to input, as the feed does.
-  const [quickFilter, selectedListing] = useAppState((s) => [s.quickFilter, s.mapSelectedListing] as const, shallowEqual);
+  const selectedListing = useAppState((s) => s.mapSelectedListing);
   // The spots change in place: their slice's version tells. The shops for the filters stay the same list while they are the same shops.
   const spotsVersion = useDeferredValue(useAppState((s) => s.slices.spots.version));
   const shops = useDeferredValue(useAppState(filteredTackleShops, shallowEqual));
@@ -117,18 +116,7 @@ export function HomeMapCard({ listings, loading = false }: HomeMapCardProps) {
             Av haritası
           </Button>
         </Box>
-        <Box role="group" aria-label="Hızlı filtre" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
-          {QUICK_FILTERS.map((chip) => (
-            <Chip
-              key={chip}
-              label={chip}
-              clickable
-              color={quickFilter === chip ? 'primary' : 'default'}
-              aria-pressed={quickFilter === chip}
-              onClick={() => setQuickFilter(state, chip)}
-            />
-          ))}
-        </Box>
+        {filters}
       </Box>
     </SurfaceCard>
   );
