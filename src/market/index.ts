@@ -13,7 +13,6 @@ export {
 } from './records/Order';
 export type { Invoice } from './records/Invoice';
 export { readBuyerRequest, readBuyerRequestStrict, type BuyerRequest, type RequestOffer } from './records/BuyerRequest';
-export { fetchFavorites } from './services/favoritesService';
 export { deliveryQuotes, quoteFor } from './quotes/deliveryQuotes';
 export { ORDER_STATUS_LOOK, PAYMENT_STATUS_LOOK, type ColouredLabel } from './orders/orderLabels';
 

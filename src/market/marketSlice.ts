@@ -3,12 +3,14 @@ import type { ListingSort } from './enums';
 import { upsertByKey, type LedgerEntry, type Listing } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule, type RefreshEvent } from '../app/sync/refreshRules';
-import { PERSONAL_AREA, PERSONAL_TOLERANT_AREA, PUBLIC_AREA, registerListArea, type SyncArea } from '../app/sync/SyncArea';
+import { PERSONAL_AREA, PERSONAL_TOLERANT_AREA, PUBLIC_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA, type SyncArea } from '../app/sync/SyncArea';
+import { fetchFollows } from '../social';
 import type { AppState } from '../app/AppState';
 import type { BuyerRequest } from './records/BuyerRequest';
 import type { Invoice } from './records/Invoice';
 import type { Order } from './records/Order';
 import './marketScreens';
+import { fetchFavorites } from './services/favoritesService';
 
 /** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
 const lists = () => import('./services/marketLists');
@@ -66,6 +68,7 @@ declare module '../app/sync/SyncArea' {
     orders: true;
     invoices: true;
     ledger: true;
+    social: true;
   }
 }
 
@@ -109,6 +112,22 @@ function orderListingId(state: AppState, event: RefreshEvent): string {
   const order = state.orders.find((held) => held.id === orderId);
   return order === undefined ? '' : listingIdOfOrder(order);
 }
+
+// The liked listings and the followed sellers (of the social feature), loaded and applied together; server only.
+registerSyncArea({
+  name: 'social',
+  position: 120,
+  needs: SERVER_ONLY_AREA,
+  fromServer: async (repository) => {
+    const favorites = fetchFavorites(repository);
+    const follows = fetchFollows(repository);
+    const [favoriteIds, sellerIds] = await Promise.all([favorites, follows]);
+    return (state) => {
+      state.replaceIds(state.favoriteListingIds, favoriteIds);
+      state.replaceIds(state.followedSellerIds, sellerIds);
+    };
+  },
+});
 
 registerRefreshRule({
   matches: (type) => type.startsWith('order.'),

@@ -15,6 +15,7 @@ export { openLinkOrWarn } from './posts/openLinkOrWarn';
 /** The profile tab, tab 6's body, fetched on first use. */
 export const loadProfileTab = () => import('./profile/ProfileTab');
 export { isFollowingSeller, sendFollow, toggleFollow } from './follow/followOperations';
+export { fetchFollows } from './feed/followService';
 export { currentRank, levelFloor, levelProgress, levelTarget, meetsRank, nextRank, nextRankNeed, rankAccent, rankLabel, type SellerRankTier } from './ranks/sellerRanks';
 export { roleLabel } from './ranks/roleLabel';
 export { SellerRankCard } from './ranks/SellerRankCard';

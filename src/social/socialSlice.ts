@@ -1,9 +1,7 @@
 import type { CatchReport } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
-import { PUBLIC_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA } from '../app/sync/SyncArea';
-import { fetchFavorites } from '../market';
-import { fetchFollows } from './feed/followService';
+import { PUBLIC_AREA, registerListArea } from '../app/sync/SyncArea';
 import './socialScreens';
 
 /** Catch reports, followed sellers and the stories seen. */
@@ -22,7 +20,6 @@ export type SocialFields = Pick<SocialSlice, (typeof SOCIAL_FIELDS)[number]>;
 declare module '../app/sync/SyncArea' {
   interface SyncAreaNames {
     catchReports: true;
-    social: true;
   }
 }
 
@@ -43,22 +40,6 @@ registerListArea({
   list: (s) => s.catchReports,
   fetch: async (repository) => (await (await catchReportLoads()).fetchCatchReports(repository, 100)).items,
 });
-// The liked listings and the followed sellers, loaded and applied together; server only.
-registerSyncArea({
-  name: 'social',
-  position: 120,
-  needs: SERVER_ONLY_AREA,
-  fromServer: async (repository) => {
-    const favorites = fetchFavorites(repository);
-    const follows = fetchFollows(repository);
-    const [favoriteIds, sellerIds] = await Promise.all([favorites, follows]);
-    return (state) => {
-      state.replaceIds(state.favoriteListingIds, favoriteIds);
-      state.replaceIds(state.followedSellerIds, sellerIds);
-    };
-  },
-});
-
 registerRefreshRule({
   matches: (type) => type === 'seller.followed' || type === 'seller.unfollowed',
   plan: () => refreshPlan(['social'], false),
