@@ -4,26 +4,44 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const FEATURES = ['account', 'market', 'live', 'spots', 'social', 'inbox', 'trust'];
+/**
+ * The features in their order, lower first: a feature imports only the features
+ * below it, and those only through their index.ts. The README states the same order.
+ */
+const FEATURES = ['trust', 'live', 'account', 'social', 'spots', 'market', 'inbox'];
 const featureDirs = FEATURES.map((f) => `./src/${f}`);
+const FEATURE_ORDER = FEATURES.join(' → ');
 
 /**
- * The layers of src/: platform and core import no feature, no app and no ui; ui imports no
- * feature and no app; a feature, and the app, reach another feature only through its index.ts.
+ * The layers of src/: platform and core import no feature, no service, no app and no ui; ui imports
+ * no feature, no service and no app; the services import no feature; a feature imports the features
+ * below it, and the app any feature, only through their index.ts.
  */
 const layerZones = [
   {
     target: ['./src/platform', './src/core'],
-    from: [...featureDirs, './src/app', './src/ui'],
-    message: 'src/platform and src/core stay below every feature, the app and the view kit.',
+    from: [...featureDirs, './src/services', './src/app', './src/ui'],
+    message: 'src/platform and src/core stay below every feature, the services, the app and the view kit.',
   },
   {
     target: './src/ui',
-    from: [...featureDirs, './src/app'],
-    message: 'The view kit stays below every feature and the app.',
+    from: [...featureDirs, './src/services', './src/app'],
+    message: 'The view kit stays below every feature, the services and the app.',
   },
+  {
+    target: './src/services',
+    from: featureDirs,
+    message: 'The services stay below every feature: open a feature\'s screen by name, or move what they need down.',
+  },
+  ...FEATURES.flatMap((importer, position) =>
+    FEATURES.slice(position + 1).map((above) => ({
+      target: `./src/${importer}`,
+      from: `./src/${above}`,
+      message: `src/${importer} stands below src/${above} in the order of the features (${FEATURE_ORDER}): open its screen by name, or move what both need down.`,
+    })),
+  ),
   ...[...FEATURES, 'app'].flatMap((importer) =>
-    FEATURES.filter((feature) => feature !== importer).map((feature) => ({
+    FEATURES.slice(0, importer === 'app' ? FEATURES.length : FEATURES.indexOf(importer)).map((feature) => ({
       target: `./src/${importer}`,
       from: `./src/${feature}`,
       except: ['./index.ts'],
