@@ -8,8 +8,9 @@ import {
   readComplianceSeverity,
   readTackleShopCategory,
   type EnumHelpers,
+  OrderStatus,
+  PaymentType,
 } from '../core/enums';
-import { OrderStatus, PaymentType } from '../market';
 import { parseReviewStatus, ReviewStatus, nextSellerRankTier, SellerRankTier } from '../trust';
 import { ALL_ENUMS } from './allEnums';
 

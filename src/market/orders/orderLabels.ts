@@ -1,4 +1,4 @@
-import type { OrderStatus, PaymentStatus, PaymentType } from '../enums';
+import type { OrderStatus, PaymentStatus, PaymentType } from '../../core/enums';
 
 /** A label and the colour that carries its meaning. */
 export interface ColouredLabel {

@@ -7,7 +7,7 @@ import { sessionGuard } from '../../core/state';
 import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
 import { addNotification } from '../../services/notifications/addNotification';
 import { ratedSeller, readOrderOrFail, settlementEntry, type Order, type OrderRating } from '../records/Order';
-import type { OrderStatus } from '../enums';
+import type { OrderStatus } from '../../core/enums';
 import { validatePhotoFileName } from '../../core/media/listingPhotos';
 import { ORDER_STATUS_LOOK } from './orderLabels';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';

@@ -9,7 +9,7 @@ import { momentFromEpochMs, type Address, type Listing } from '../../core/record
 import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
-import { PaymentType } from '../enums';
+import { PaymentType } from '../../core/enums';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
 import { cashCommissionReservedEntry, escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';

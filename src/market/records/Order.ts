@@ -1,4 +1,4 @@
-import { DeliveryOption, LedgerType } from '../../core/enums';
+import { DeliveryOption, LedgerType, OrderStatus, PaymentStatus, PaymentType } from '../../core/enums';
 import {
   failUnreadableAnswer,
   isJsonObject,
@@ -17,7 +17,6 @@ import {
   type Moment,
   type Region,
 } from '../../core/records';
-import { OrderStatus, PaymentStatus, PaymentType } from '../enums';
 import { readOrderComplaint, type OrderComplaint } from '../../core/records/orderComplaint';
 
 /** What the seller recorded at the handoff. The handoff code itself is never kept. */
