@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { LedgerEntry } from '../../src/core/records';
-import { cashCommissionReservedEntry, escrowHeldEntry, settlementEntry } from '../../src/market/records/Order';
+import { cashCommissionReservedEntry, escrowHeldEntry, settlementEntry } from '../../src/market/records/orderLedger';
 import { fail, type ApiEnv } from '../http';
 import { collection, type Store } from '../store';
 import type { Json } from '../seed/marketData';

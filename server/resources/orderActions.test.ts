@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readOrder } from '../../src/market/records/Order';
+import { readOrder } from '../../src/core/records/order';
 import { createApp } from '../app';
 import { orderPartiesStore } from '../routes/testing/orderParties';
 import type { Store } from '../store';

@@ -7,7 +7,7 @@ import { listing } from '../core/records/testing/listingFixture';
 import { ApiRepository } from '../app/repository';
 import { ApiError } from '../core/api/ApiError';
 import { formatLira } from '../core/format';
-import { readOrder } from '../market';
+import { readOrder } from '../core/records/order';
 import { createAuthSession } from '../core/session/AuthSession';
 import { FakeClock } from '../platform/clock';
 import * as messages from '../ui/messages';

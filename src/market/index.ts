@@ -2,15 +2,6 @@
 export * from './enums';
 export { sellableListings } from './feed/marketListings';
 export { MARKET_FIELDS, MarketSlice, type MarketFields } from './marketSlice';
-export {
-  readDeliveryProof,
-  readOrder,
-  readOrderOrFail,
-  readOrderRating,
-  type DeliveryProof,
-  type Order,
-  type OrderRating,
-} from './records/Order';
 export type { Invoice } from './records/Invoice';
 export { readBuyerRequest, readBuyerRequestStrict, type BuyerRequest, type RequestOffer } from './records/BuyerRequest';
 export { deliveryQuotes, quoteFor } from './quotes/deliveryQuotes';

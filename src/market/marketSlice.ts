@@ -8,7 +8,7 @@ import { fetchFollows } from '../social';
 import type { AppState } from '../app/AppState';
 import type { BuyerRequest } from './records/BuyerRequest';
 import type { Invoice } from './records/Invoice';
-import type { Order } from './records/Order';
+import type { Order } from '../core/records/order';
 import './marketScreens';
 import { fetchFavorites } from './services/favoritesService';
 

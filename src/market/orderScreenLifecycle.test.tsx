@@ -19,7 +19,7 @@ import { CheckoutSheet } from './orders/CheckoutSheet';
 import { DeliveryProofDialog } from './orders/DeliveryProofDialog';
 import { RatingDialog } from './orders/RatingDialog';
 import { buyerRequest, requestOffer } from './records/testing/requestFixture';
-import { readOrder, type Order } from './records/Order';
+import { readOrder, type Order } from '../core/records/order';
 import { orderJson } from './records/testing/orderJson';
 import { OfferCard } from './requests/RequestCard';
 

@@ -34,7 +34,7 @@ import { addDeliveryProof, advanceOrder, rateOrder } from '../market/orders/orde
 import { startPayment } from '../market/orders/orderPayment';
 import { placeOrder } from '../market/orders/placeOrder';
 import { readInvoiceOrFail } from '../market/records/Invoice';
-import { readOrderOrFail } from '../market/records/Order';
+import { readOrderOrFail } from '../core/records/order';
 import { orderJson } from '../market/records/testing/orderJson';
 import { readBuyerRequestStrict } from '../market/records/BuyerRequest';
 import { submitRequestFromSheet } from '../market/requests/CreateRequestSheet';

@@ -1,5 +1,5 @@
 import { registerScreen } from '../ui/navigation/screens';
-import type { Order } from './complaints/heldOrder';
+import type { Order } from '../core/records/order';
 
 declare module '../ui/navigation/screens' {
   interface ScreenParams {

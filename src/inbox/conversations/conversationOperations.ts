@@ -3,7 +3,7 @@ import { errorText, RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import { momentFromEpochMs, type Listing } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
-import { type Order } from '../../market';
+import type { Order } from '../../core/records/order';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import type { MessageSender } from '../enums';
 import type { Conversation, ConversationMessage } from '../records/Conversation';

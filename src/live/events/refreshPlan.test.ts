@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../../app/AppState';
 import type { SyncArea } from '../../app/sync/SyncArea';
-import { readOrder, type Order } from '../../market';
+import { readOrder, type Order } from '../../core/records/order';
 import { eventStatusText, isEmptyPlan, planRefresh } from './refreshPlan';
 
 const ORDER_AREAS: SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger', 'requests', 'complaints'];

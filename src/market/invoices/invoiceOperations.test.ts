@@ -8,7 +8,7 @@ import { FakeClock } from '../../platform/clock';
 import { invoicesOf } from '../../../server/resources/invoices';
 import { ledgerOf } from '../../../server/resources/ledger';
 import { readInvoice, type Invoice } from '../records/Invoice';
-import { readOrder } from '../records/Order';
+import { readOrder } from '../../core/records/order';
 import { orderJson } from '../records/testing/orderJson';
 import { DEFAULT_INVOICE_NOTE } from '../services/invoicesService';
 import { canIssueInvoice, INVOICE_NUMBER_MISSING_TEXT, issueInvoice, issueInvoiceLocally } from './invoiceOperations';

@@ -7,7 +7,7 @@ import { momentFromEpochMs, type LedgerEntry } from '../../core/records';
 import { FakeClock } from '../../platform/clock';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
 import type { Invoice } from '../records/Invoice';
-import { readOrder } from '../records/Order';
+import { readOrder } from '../../core/records/order';
 import { orderJson } from '../records/testing/orderJson';
 import { LEDGER_GROUP_COLOURS, LEDGER_TYPE_LABELS, ledgerColourGroup } from './invoiceLabels';
 import { InvoiceRecordsSection } from './InvoiceRecordsSection';

@@ -8,7 +8,7 @@ import { browserPhotoPicking, LISTING_PHOTO_PICK, type PhotoPicking, type Picked
 import { pickOnePhoto, PhotoPickRow, usePickedFileClaims } from '../../ui/media';
 import { DialogActionRow } from '../../ui/dialogs/DialogActionRow';
 import { useShownGuard, type LayerHandle } from '../../ui/navigation';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 import { addDeliveryProof } from './orderOperations';
 
 /** The temperature typed for a cold-courier package ("," read as "."); undefined when it cannot be read. */

@@ -11,7 +11,7 @@ import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 import { DELIVERY_OPTION_TEXTS } from '../../core/delivery/deliveryOptionTexts';
 import { FreshnessCard } from '../visuals/FreshnessCard';
 import { ORDER_STATUS_LOOK, PAYMENT_STATUS_LOOK, PAYMENT_TYPE_LABELS } from './orderLabels';

@@ -4,7 +4,7 @@ import { TitleRow } from '../../ui/kit/titles';
 import { SheetFrame } from '../../ui/sheets';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import type { DeliveryQuote } from '../quotes';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 import { DeliveryRouteRow } from '../visuals/DeliveryRouteRow';
 import { DELIVERY_OPTION_TEXTS } from '../../core/delivery/deliveryOptionTexts';
 import { DeliveryProofsPanel, PaymentStatusPanel } from './OrderPanels';

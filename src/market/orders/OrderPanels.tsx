@@ -18,7 +18,7 @@ import { lineClamp } from '../../ui/kit/textStyles';
 import { OrderProgressRingPainter, PaintedCanvas } from '../../ui/paint';
 import { palette } from '../../ui/palette';
 import type { DeliveryQuote } from '../quotes';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 import { confirmationLook, orderCatchAge, paymentPanelLook, progressChipText, progressLook, proofChips, type ProgressLook } from './orderView';
 
 const PROGRESS_ICONS: Readonly<Record<ProgressLook['icon'], typeof AcUnitIcon>> = {

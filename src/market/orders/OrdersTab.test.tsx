@@ -4,7 +4,7 @@ import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
 import { FakeClock } from '../../platform/clock';
 import { NavigatorHost } from '../../ui/navigation';
-import { readOrder } from '../records/Order';
+import { readOrder } from '../../core/records/order';
 import { orderJson } from '../records/testing/orderJson';
 import { OrdersTab, ordersTabFigures } from './OrdersTab';
 

@@ -6,7 +6,7 @@ import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { refresh } from '../../app/sync/refresh';
 import { EmptyStateCard, MetricGrid, RefreshWrapper, ScreenHeader, StatStrip } from '../../ui/kit';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 import { OrderCard } from './OrderCard';
 
 /** The tab's figures: the metrics and the delivery strip. */

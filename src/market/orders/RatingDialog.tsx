@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useAppStateScope } from '../../app/AppStateScope';
 import { DialogActionRow } from '../../ui/dialogs/DialogActionRow';
 import type { LayerHandle } from '../../ui/navigation';
-import type { Order, OrderRating } from '../records/Order';
+import type { Order, OrderRating } from '../../core/records/order';
 import { rateOrder } from './orderOperations';
 import { ScoreStepper } from './ScoreStepper';
 

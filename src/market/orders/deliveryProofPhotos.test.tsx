@@ -9,7 +9,7 @@ import { FakePhotoPicking } from '../../platform/photoPicking';
 import { preloadDialogFrame, showAppDialog } from '../../ui/dialogs';
 import { registerMessageHost } from '../../ui/messages/messageBus';
 import { CLEAN_TEARDOWN, checkTeardown, type TeardownCase, type TeardownWay } from '../../ui/testing/checkTeardown';
-import { readOrder, type Order } from '../records/Order';
+import { readOrder, type Order } from '../../core/records/order';
 import { orderJson } from '../records/testing/orderJson';
 import { DeliveryProofDialog } from './DeliveryProofDialog';
 

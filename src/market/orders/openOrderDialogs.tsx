@@ -1,5 +1,5 @@
 import { showAppDialog } from '../../ui/dialogs';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 
 /** Opens the buyer's rating (and delivery confirmation) of the order; its code is fetched on first use. */
 export async function openRatingDialog(order: Order): Promise<void> {

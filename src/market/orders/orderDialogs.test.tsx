@@ -6,7 +6,7 @@ import { FakeClock } from '../../platform/clock';
 import { FakePhotoPicking } from '../../platform/photoPicking';
 import { releaseAllLocalFiles } from '../../platform/localFiles';
 import { renderWithHosts } from '../../ui/testing/renderWithHosts';
-import { readOrder, type Order } from '../records/Order';
+import { readOrder, type Order } from '../../core/records/order';
 import { orderJson } from '../records/testing/orderJson';
 import { DeliveryProofDialog, readTemperature } from './DeliveryProofDialog';
 import { PROOF_TEXTS } from './orderOperations';

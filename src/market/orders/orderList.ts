@@ -1,7 +1,7 @@
 import type { AppState } from '../../app/AppState';
 import type { SyncArea } from '../../app/sync/SyncArea';
 import { upsertByKey } from '../../core/records';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 
 /** The areas an order changes on the server. */
 export const ORDER_REFRESH_AREAS: readonly SyncArea[] = ['orders', 'conversations', 'notifications', 'invoices', 'ledger'];

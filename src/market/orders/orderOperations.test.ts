@@ -4,7 +4,7 @@ import { ApiRepository } from '../../app/repository';
 import { account, signIn, StandIn, stateFor, serveStandInToPage } from '../../app/sync/testing/standInServer';
 import { ordersOf } from '../../../server/resources/orders';
 import { ORDER_TEXTS } from '../../../server/resources/orderActions';
-import { readOrder, type Order, type OrderRating } from '../records/Order';
+import { readOrder, type Order, type OrderRating } from '../../core/records/order';
 import { orderJson } from '../records/testing/orderJson';
 import { holdLocalFile, releaseAllLocalFiles } from '../../platform/localFiles';
 import { addDeliveryProof, advanceOrder, advanceOrderLocally, applyLocalDeliveryProof, applyLocalRating, PROOF_TEXTS, rateOrder, type ProofInput } from './orderOperations';

@@ -3,7 +3,7 @@ import type { AppState } from '../../app/AppState';
 import { ApiRepository } from '../../app/repository';
 import { account, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
 import { ordersOf } from '../../../server/resources/orders';
-import { readOrder, type Order } from '../records/Order';
+import { readOrder, type Order } from '../../core/records/order';
 import { orderJson } from '../records/testing/orderJson';
 import { fetchPaymentMethods, PAYMENT_TEXTS, startPayment, startPaymentIfOnline } from './orderPayment';
 

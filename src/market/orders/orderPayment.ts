@@ -6,7 +6,8 @@ import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import { isJsonObject, readFlag, readText } from '../../core/records';
 import { addNotification } from '../../services/notifications/addNotification';
-import { escrowHeldEntry, readOrderOrFail, type Order } from '../records/Order';
+import { readOrderOrFail, type Order } from '../../core/records/order';
+import { escrowHeldEntry } from '../records/orderLedger';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 
 export const PAYMENT_TEXTS = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOrder, type Order } from '../records/Order';
+import { readOrder, type Order } from '../../core/records/order';
 import { orderJson } from '../records/testing/orderJson';
 import { catchAgeText } from '../../core/format/catchAge';
 import { advanceLabel, confirmationLook, orderCardActions, orderQuote, paymentPanelLook, progressChipText, proofChips, rateLabel, type OrderCardAction } from './orderView';

@@ -1,6 +1,6 @@
 import { deliveryQuotes, quoteFor, type DeliveryQuote } from '../quotes';
 import { catchAgeText } from '../../core/format/catchAge';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 import { PAYMENT_STATUS_LOOK } from './orderLabels';
 import type { OrderStatus, PaymentStatus } from '../../core/enums';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Listing, SellerProfile } from '../../core/records';
 import { momentFromEpochMs } from '../../core/records/moment';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 import { sellerPanelFigures } from './sellerPanelFigures';
 
 const NOW = Date.UTC(2026, 4, 1, 12);

@@ -1,5 +1,5 @@
 import type { Listing, SellerProfile } from '../../core/records';
-import type { Order } from '../records/Order';
+import type { Order } from '../../core/records/order';
 
 const HOUR_MS = 3_600_000;
 

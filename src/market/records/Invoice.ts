@@ -13,7 +13,7 @@ import {
 import type { Clock } from '../../platform/clock';
 import { newDeviceId } from '../../platform/ids';
 import { InvoiceStatus } from '../enums';
-import type { Order } from './Order';
+import type { Order } from '../../core/records/order';
 
 /**
  * The e-document record of one order. The server's "buyerName", "note" and

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API_UNREADABLE_TEXT } from '../../core/api/ApiError';
-import { ratedSeller, readOrder, readOrderOrFail, settlementEntry, type OrderRating } from './Order';
+import { readOrder, readOrderOrFail, type OrderRating } from '../../core/records/order';
+import { ratedSeller, settlementEntry } from './orderLedger';
 import { orderJson } from './testing/orderJson';
 
 describe('readOrder', () => {

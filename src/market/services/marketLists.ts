@@ -2,7 +2,7 @@ import type { ApiRepository } from '../../app/repository';
 import { readLedgerEntries, readListings, readRecordList, type LedgerEntry, type Listing } from '../../core/records';
 import { readBuyerRequest, type BuyerRequest } from '../records/BuyerRequest';
 import { readInvoice, type Invoice } from '../records/Invoice';
-import { readOrder, type Order } from '../records/Order';
+import { readOrder, type Order } from '../../core/records/order';
 
 /* The list loads of the marketplace areas. */
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
-import { readOrder, type Order } from '../../market';
+import { readOrder, type Order } from '../../core/records/order';
 import { createAuthSession } from '../../core/session/AuthSession';
 import { FakeClock } from '../../platform/clock';
 import { hasLocalFile, localFileAddress, localFileKey, localFileObjectUrl, releaseAllLocalFiles } from '../../platform/localFiles';

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useAppStateScope } from '../../app/AppStateScope';
-import type { Order } from './heldOrder';
+import type { Order } from '../../core/records/order';
 import { browserPhotoPicking, type PhotoPicking, type PickedPhoto } from '../../platform/photoPicking';
 import { pickOnePhoto, PhotoPickRow, usePickedFileClaims } from '../../ui/media';
 import { DialogActionRow } from '../../ui/dialogs/DialogActionRow';

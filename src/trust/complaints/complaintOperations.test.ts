@@ -4,7 +4,7 @@ import { ApiRepository } from '../../app/repository';
 import { refreshAreas } from '../../app/sync/refresh';
 import { account, errorAnswer, signIn, StandIn, stateFor } from '../../app/sync/testing/standInServer';
 import { RuleError } from '../../core/errors';
-import { readOrder, type Order } from '../../market';
+import { readOrder, type Order } from '../../core/records/order';
 import { FakeClock } from '../../platform/clock';
 import { complaintsOf } from '../../../server/resources/complaints';
 import { documentSubmissionsOf } from '../../../server/resources/documents';

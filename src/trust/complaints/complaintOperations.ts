@@ -9,7 +9,7 @@ import { sessionGuard } from '../../core/state';
 import { userMessageForError } from '../../core/errors/userMessage';
 import { upsertByKey } from '../../core/records';
 import { addNotification } from '../../services/notifications/addNotification';
-import type { Order } from './heldOrder';
+import type { Order } from '../../core/records/order';
 import { newDeviceId } from '../../platform/ids';
 import type { Complaint } from '../records/Complaint';
 import { disputeOpenedEntry, refundPreparedEntry } from './complaintEntries';

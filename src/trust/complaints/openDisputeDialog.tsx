@@ -1,4 +1,4 @@
-import type { Order } from './heldOrder';
+import type { Order } from '../../core/records/order';
 import { showAppDialog } from '../../ui/dialogs';
 import { DisputeDialog } from './DisputeDialog';
 
