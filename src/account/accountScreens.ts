@@ -18,7 +18,8 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('addressEditor', async () => (await import('./addresses/openAddressEditorSheet')).openAddressEditorSheet());
-registerScreen('quickSignIn', async () => (await import('./auth/QuickSignInSheet')).openQuickSignInSheet());
-registerScreen('privacySheet', async () => (await import('./accountActions')).openPrivacySheet());
-registerScreen('accountDeletion', async ({ screen, state }) => (await import('./accountActions')).confirmAccountDeletion(screen, state));
+registerScreen('addressEditor', { load: () => import('./addresses/openAddressEditorSheet'), open: (code) => code.openAddressEditorSheet() });
+registerScreen('quickSignIn', { load: () => import('./auth/QuickSignInSheet'), open: (code) => code.openQuickSignInSheet() });
+const accountActions = () => import('./accountActions');
+registerScreen('privacySheet', { load: accountActions, open: (code) => code.openPrivacySheet() });
+registerScreen('accountDeletion', { load: accountActions, open: (code, { screen, state }) => code.confirmAccountDeletion(screen, state) });

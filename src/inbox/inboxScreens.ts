@@ -2,10 +2,13 @@ import type { AppState } from '../app/AppState';
 import type { Listing } from '../core/records';
 import { registerScreen } from '../ui/navigation/screens';
 import type { MessageFlowOrigin } from './conversations/openListingConversationSheet';
+import type { Conversation } from './records/Conversation';
 import type { ReportSubject } from './safety/openSafetySheets';
 
 declare module '../ui/navigation/screens' {
   interface ScreenParams {
+    /** The quick sheet of a held conversation. */
+    conversationSheet: { readonly conversation: Conversation };
     /** The message flow of a listing: its conversation found or opened, then the conversation's sheet. */
     listingConversation: { readonly state: AppState; readonly listing: Listing; readonly origin?: MessageFlowOrigin };
     /** The report sheet for a listing or a user. */
@@ -15,10 +18,9 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('listingConversation', async ({ state, listing, origin }) =>
-  (await import('./conversations/openListingConversationSheet')).messageAboutListing(state, listing, origin),
-);
-registerScreen('reportSheet', async (subject) => (await import('./safety/openSafetySheets')).openReportSheet(subject));
-registerScreen('blockSeller', async ({ state, sellerId, sellerName }) =>
-  (await import('./safety/openSafetySheets')).confirmBlockSeller(state, sellerId, sellerName),
-);
+const conversationSheets = () => import('./conversations/openListingConversationSheet');
+const safetySheets = () => import('./safety/openSafetySheets');
+registerScreen('conversationSheet', { load: conversationSheets, open: (code, { conversation }) => code.openConversationSheet(conversation) });
+registerScreen('listingConversation', { load: conversationSheets, open: (code, { state, listing, origin }) => code.messageAboutListing(state, listing, origin) });
+registerScreen('reportSheet', { load: safetySheets, open: (code, subject) => code.openReportSheet(subject) });
+registerScreen('blockSeller', { load: safetySheets, open: (code, { state, sellerId, sellerName }) => code.confirmBlockSeller(state, sellerId, sellerName) });

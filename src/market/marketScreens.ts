@@ -11,5 +11,5 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('listingDetail', async ({ listing }) => (await import('./feed/openPostSheets')).openListingDetail(listing));
-registerScreen('storiesViewer', async ({ groups, startIndex }) => (await import('./stories/openStoryViewer')).openStoryViewer(groups, startIndex));
+registerScreen('listingDetail', { load: () => import('./feed/openPostSheets'), open: (code, { listing }) => code.openListingDetail(listing) });
+registerScreen('storiesViewer', { load: () => import('./stories/openStoryViewer'), open: (code, { groups, startIndex }) => code.openStoryViewer(groups, startIndex) });

@@ -11,10 +11,10 @@ import { createAuthSession } from '../core/session/AuthSession';
 import { listing } from '../core/records/testing/listingFixture';
 import { PROVINCES } from '../core/geo';
 import { regionFromProvince } from '../core/geo/regions';
-import { loadListingConversationSheet } from '../inbox';
 import { FakeClock } from '../platform/clock';
 import { preloadDialogFrame, showAppDialog } from '../ui/dialogs';
 import { NavigatorHost, requireNavigator, type LayerHandle } from '../ui/navigation';
+import { openScreen, preloadScreen } from '../ui/navigation/screens';
 import { preloadBottomSheetFrame, showAppBottomSheet } from '../ui/sheets';
 import { CLEAN_TEARDOWN, checkTeardown, type TeardownCase, type TeardownWay } from '../ui/testing/checkTeardown';
 import { BidSheet } from './bids/BidSheet';
@@ -37,9 +37,7 @@ const fish: Listing = buildListing({
   offersEnabled: true,
   comments: [{ id: 'c1', authorName: 'Liman', body: 'Kaç kilo kaldı?', createdAt: momentFromEpochMs(NOW - 60_000) }],
 });
-type ConversationSheets = Awaited<ReturnType<typeof loadListingConversationSheet>>;
-type Conversation = Parameters<ConversationSheets['openConversationSheet']>[0];
-let conversationSheets: ConversationSheets;
+type Conversation = AppState['conversations'][number];
 const conversation: Conversation = {
   id: 'conversation-1',
   title: fish.seller.displayName,
@@ -157,7 +155,7 @@ const ROWS: readonly Row[] = [
   {
     name: 'conversation sheet',
     kind: 'sheet',
-    open: () => conversationSheets.openConversationSheet(conversation),
+    open: () => openScreen('conversationSheet', { conversation }),
     arrange: () => state.conversations.push(conversation),
     opening: [['Mesaj', 'Merhaba, ilan hâlâ geçerli mi? Kilo ve teslimat için konuşalım.']],
   },
@@ -198,7 +196,7 @@ function readOpening(row: Row): [string, string][] {
 }
 
 beforeAll(async () => {
-  [conversationSheets] = await Promise.all([loadListingConversationSheet(), preloadBottomSheetFrame(), preloadDialogFrame()]);
+  await Promise.all([preloadScreen('conversationSheet'), preloadBottomSheetFrame(), preloadDialogFrame()]);
 });
 beforeEach(() => {
   state = new AppState({ clock: new FakeClock(NOW) });

@@ -14,7 +14,8 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('sellerProfile', async ({ listing }) => (await import('./sellerProfile/openSellerProfileSheet')).openSellerProfileSheet(listing));
-registerScreen('postOptions', async ({ listing }) => (await import('./posts/PostSheets')).openPostOptionsSheet(listing));
-registerScreen('postShare', async ({ listing }) => (await import('./posts/PostSheets')).openPostShareSheet(listing));
-registerScreen('catchShareComposer', async (opening) => (await import('./catch/compose/openComposerSheet')).showCatchShareComposer(opening));
+registerScreen('sellerProfile', { load: () => import('./sellerProfile/openSellerProfileSheet'), open: (code, { listing }) => code.openSellerProfileSheet(listing) });
+const postSheets = () => import('./posts/PostSheets');
+registerScreen('postOptions', { load: postSheets, open: (code, { listing }) => code.openPostOptionsSheet(listing) });
+registerScreen('postShare', { load: postSheets, open: (code, { listing }) => code.openPostShareSheet(listing) });
+registerScreen('catchShareComposer', { load: () => import('./catch/compose/openComposerSheet'), open: (code, opening) => code.showCatchShareComposer(opening) });

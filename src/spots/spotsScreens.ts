@@ -20,6 +20,8 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('catchMap', ({ focus = null }) => openCatchMap(focus));
-registerScreen('provincePicker', async ({ selected, recent = [] }) => (await import('./pickers/showPickers')).showProvincePicker(selected, recent));
-registerScreen('spotPicker', async ({ region, selectedSpotId = null }) => (await import('./pickers/showPickers')).showSpotPicker(region, selectedSpotId));
+const pickers = () => import('./pickers/showPickers');
+
+registerScreen('catchMap', { load: () => Promise.resolve(openCatchMap), open: (open, { focus = null }) => open(focus) });
+registerScreen('provincePicker', { load: pickers, open: (code, { selected, recent = [] }) => code.showProvincePicker(selected, recent) });
+registerScreen('spotPicker', { load: pickers, open: (code, { region, selectedSpotId = null }) => code.showSpotPicker(region, selectedSpotId) });

@@ -10,5 +10,5 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('standingSheet', async ({ focusId = null }) => (await import('./standing/openStandingSheet')).openStandingSheet(focusId));
-registerScreen('disputeDialog', async ({ order }) => (await import('./complaints/openDisputeDialog')).openDisputeDialog(order));
+registerScreen('standingSheet', { load: () => import('./standing/openStandingSheet'), open: (code, { focusId = null }) => code.openStandingSheet(focusId) });
+registerScreen('disputeDialog', { load: () => import('./complaints/openDisputeDialog'), open: (code, { order }) => code.openDisputeDialog(order) });

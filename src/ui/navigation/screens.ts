@@ -7,7 +7,10 @@
  *     declare module '../ui/navigation/screens' {
  *       interface ScreenParams { sellerProfile: { listing: Listing } }
  *     }
- *     registerScreen('sellerProfile', async ({ listing }) => (await import('./sellerProfile/openSellerProfileSheet')).openSellerProfileSheet(listing));
+ *     registerScreen('sellerProfile', {
+ *       load: () => import('./sellerProfile/openSellerProfileSheet'),
+ *       open: (code, { listing }) => code.openSellerProfileSheet(listing),
+ *     });
  *
  * A feature registers from its `*Screens.ts` module, which its `*Slice.ts` module
  * imports, so that every screen is registered once the app state exists.
@@ -23,22 +26,39 @@ export type ScreenName = keyof ScreenParams;
 
 export type ScreenResult<K extends ScreenName> = K extends keyof ScreenResults ? ScreenResults[K] : void;
 
-/** Opens the screen with its parameters; settles when it closes, with its answer. */
-export type ScreenOpener<K extends ScreenName> = (params: ScreenParams[K]) => Promise<ScreenResult<K>>;
-
-const openers = new Map<ScreenName, (params: never) => Promise<unknown>>();
-
-/** Adds the opener of a feature's screen; registering a name twice fails. */
-export function registerScreen<K extends ScreenName>(name: K, open: ScreenOpener<K>): void {
-  if (openers.has(name)) throw new Error(`Screen registered twice: ${String(name)}`);
-  openers.set(name, open);
+/**
+ * How a screen is opened: `load` fetches its code (on the first opening, or ahead
+ * of it with `preloadScreen`), `open` shows it with its parameters and settles
+ * when it closes, with its answer.
+ */
+export interface ScreenOpener<K extends ScreenName, Code> {
+  readonly load: () => Promise<Code>;
+  readonly open: (code: Code, params: ScreenParams[K]) => Promise<ScreenResult<K>>;
 }
 
-/** Opens the screen registered under the name; fails when none is. Settles as the screen's opener does. */
-export function openScreen<K extends ScreenName>(name: K, params: ScreenParams[K]): Promise<ScreenResult<K>> {
-  const open = openers.get(name) as ScreenOpener<K> | undefined;
-  if (open === undefined) return Promise.reject(new Error(`Screen not registered: ${String(name)}`));
-  return open(params);
+const openers = new Map<ScreenName, ScreenOpener<ScreenName, unknown>>();
+
+/** Adds the opener of a feature's screen; registering a name twice fails. */
+export function registerScreen<K extends ScreenName, Code>(name: K, opener: ScreenOpener<K, Code>): void {
+  if (openers.has(name)) throw new Error(`Screen registered twice: ${String(name)}`);
+  openers.set(name, opener as unknown as ScreenOpener<ScreenName, unknown>);
+}
+
+function openerOf<K extends ScreenName>(name: K): ScreenOpener<K, unknown> {
+  const opener = openers.get(name);
+  if (opener === undefined) throw new Error(`Screen not registered: ${String(name)}`);
+  return opener as unknown as ScreenOpener<K, unknown>;
+}
+
+/** Opens the screen registered under the name, its code fetched first; fails when none is registered. */
+export async function openScreen<K extends ScreenName>(name: K, params: ScreenParams[K]): Promise<ScreenResult<K>> {
+  const opener = openerOf(name);
+  return opener.open(await opener.load(), params);
+}
+
+/** Fetches the code of the screen registered under the name without opening it; fails when none is registered. */
+export async function preloadScreen(name: ScreenName): Promise<void> {
+  await openerOf(name).load();
 }
 
 /** The names registered so far, in the order they were registered. */
