@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../core/api/ApiError';
 import { ShareFailure, shareFailureForApiError } from '../../../core/errors/shareFailure';
 import { buildFishingSpot } from '../../../core/records';
-import { FLOW_TEXTS } from './CatchShareFlow';
+import { FLOW_TEXTS } from './flowHost';
 import { flowKit, photo } from './testing/flowKit';
 
 describe('moving between steps', () => {

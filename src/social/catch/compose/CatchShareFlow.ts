@@ -1,74 +1,14 @@
-import { classifyRestriction } from '../../../core/errors/postingRestriction';
 import { ShareFailure, shareFailureFor } from '../../../core/errors/shareFailure';
 import type { FishSpecies } from '../../../core/enums';
 import { momentFromEpochMs, type FishingSpot, type Region } from '../../../core/records';
-import type { Announcer } from '../../../platform/announce';
 import type { PhotoSource } from '../../../platform/photoPicking';
 import { regionForSpot } from '../../../core/geo';
-import type { Confirm } from '../../enums';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';
 import type { CatchShareRequest } from '../share/shareRequest';
 import type { CatchShareComposer } from './CatchShareComposer';
 import { calendarDay, FIELD_KEYS, regionById, sameCalendarDay, addCalendarDays, type FieldKey } from './composerRules';
-
-export const STEP_NAMES = ['Fotoğraf', 'Av', 'Yer ve not'] as const;
-
-export const FLOW_TEXTS = {
-  discardQuestion: 'Paylaşımı bırakıyor musun? Seçtiğin fotoğraflar ve yazdıkların silinir.',
-  stopQuestion: 'Yükleme durdurulsun mu? Paylaşım yayınlanmaz.',
-  noReturn: 'Paylaşım yayına giriyor, artık durdurulamaz.',
-  shareFailed: 'Paylaşılamadı. Tekrar dene.',
-  shared: 'Avın paylaşıldı.',
-  lengthRange: 'Boyu 1 ile 300 cm arasında yaz.',
-} as const;
-
-export const CONFIRMATIONS: Readonly<Record<Confirm, { question: string; destructive: string }>> = {
-  discard: { question: FLOW_TEXTS.discardQuestion, destructive: 'Bırak' },
-  stop: { question: FLOW_TEXTS.stopQuestion, destructive: 'Durdur' },
-};
-
-/** Scroll targets of the steps: the field keys and the places of the failure box, the partial card and the note. */
-export type FlowAnchor = FieldKey | 'banner' | 'partial' | 'note';
-
-/** The focus targets of the form. */
-export type FocusHandle = 'share-camera' | 'share-length' | 'share-kg' | 'share-release' | 'share-region';
-
-const FOCUS_OF: Partial<Record<FieldKey, FocusHandle>> = {
-  photos: 'share-camera',
-  length: 'share-length',
-  kg: 'share-kg',
-  rule: 'share-release',
-  region: 'share-region',
-};
-
-/** Alignment fractions of the two kinds of scroll: to a field error, to an anchor. */
-export const ERROR_SCROLL = { alignment: 0.2, durationMs: 200 } as const;
-export const ANCHOR_SCROLL = { alignment: 0.1, durationMs: 320 } as const;
-
-/** What the flow needs of the open sheet and the screen around it; tests hand in doubles. */
-export interface FlowHost {
-  readonly announcer: Announcer;
-  /** Runs after the current frame is drawn. */
-  afterFrame(run: () => void): void;
-  /** Scrolls the anchor's view into view; nothing when it is not drawn. */
-  scrollTo(anchor: FlowAnchor, alignment: number, durationMs: number): void;
-  /** Moves the keyboard focus to the handle, or clears it (null). */
-  focus(handle: FocusHandle | null): void;
-  /** Closes the sheet (returns to the screen it came from). */
-  popSheet(): void;
-  /** Shows a message on the screen's own host, replacing the one shown. */
-  showScreenMessage(text: string): void;
-  pickProvince(current: Region | null, recent: readonly Region[]): Promise<Region | undefined>;
-  pickSpot(region: Region | null, spotId: string | null): Promise<FishingSpot | undefined>;
-  pickDay(nowMs: number, selected: Date | null): Promise<Date | undefined>;
-  choosePhotoSource(): Promise<PhotoSource | undefined>;
-  pickPhotos(source: PhotoSource): Promise<void>;
-  /** The sign-in sheet; true once signed in. */
-  signIn(): Promise<boolean | undefined>;
-  /** Switches the home screen to the tab. */
-  selectTab(index: number): void;
-  createPublisher(): CatchSharePublisher;
-}
+import { ANCHOR_SCROLL, ERROR_SCROLL, FLOW_TEXTS, FOCUS_OF, STEP_NAMES, type FlowAnchor, type FlowHost } from './flowHost';
+import * as failures from './shareFailures';
 
 const SELLER_PANEL_TAB = 3;
 
@@ -96,12 +36,14 @@ export class CatchShareFlow {
     return this.publisher?.isBusy ?? false;
   }
 
-  private update(change: () => void): void {
+  /** Makes a change of the composer's state, then notifies once. */
+  update(change: () => void): void {
     change();
     this.composer.notify();
   }
 
-  private get open(): boolean {
+  /** The sheet is shown and not closing. */
+  get open(): boolean {
     return this.composer.shown && !this.composer.closing;
   }
 
@@ -401,89 +343,11 @@ export class CatchShareFlow {
   // ---- failures ----------------------------------------------------------
 
   handleShareFailure(failure: ShareFailure): void {
-    const c = this.composer;
-    if (!this.open) return;
-    const cause = failure.cause;
-    switch (failure.kind) {
-      case 'photoRequired':
-        if (failure.step !== 1 && (c.publisher?.photoCount ?? 0) > 0) {
-          this.moveToStep(3);
-          this.scrollToAnchor('partial');
-        } else {
-          this.focusServerError('photos', 1, failure.message);
-        }
-        return;
-      case 'inappropriateLanguage': {
-        const restriction = cause === null ? null : classifyRestriction(cause, c.lastRequest?.note ?? c.noteText);
-        this.update(() => {
-          c.editedSinceShare = true;
-          c.failure = cause === null ? failure : null;
-          if (restriction !== null) c.restrictionHolder.set('main', restriction);
-        });
-        c.services.haptics.mediumImpact();
-        this.moveToStep(3);
-        this.scrollToAnchor(restriction !== null ? 'note' : 'banner');
-        return;
-      }
-      case 'muted': {
-        const restriction = cause === null ? null : classifyRestriction(cause);
-        this.update(() => {
-          if (restriction !== null) c.restrictionHolder.set('main', restriction);
-          c.editedSinceShare = true;
-          c.failure = cause === null ? failure : null;
-        });
-        if (cause === null) this.scrollToAnchor('banner');
-        return;
-      }
-      case 'suspended':
-        this.update(() => (c.failure = failure));
-        return;
-      default:
-        break;
-    }
-    if (failure.message === FLOW_TEXTS.lengthRange) {
-      this.focusServerError('length', 2, failure.message);
-      return;
-    }
-    switch (failure.kind) {
-      case 'region':
-        this.focusServerError('region', failure.step ?? 3, failure.message, () => (c.region = null));
-        return;
-      case 'species':
-        this.focusServerError('species', failure.step ?? 2, failure.message, () => (c.species = null));
-        return;
-      case 'tooOld':
-        this.focusServerError('when', failure.step ?? 2, failure.message);
-        return;
-      case 'spotGone':
-        this.update(() => {
-          c.editedSinceShare = true;
-          c.spot = null;
-          c.spotTouched = true;
-          c.failure = failure;
-        });
-        this.moveToStep(3);
-        this.scrollToAnchor('banner');
-        return;
-      default:
-        this.update(() => (c.failure = failure));
-        this.moveToStep(3);
-        this.scrollToAnchor('banner');
-    }
+    failures.handleShareFailure(this, failure);
   }
 
   focusServerError(key: FieldKey, step: number, message: string, change?: () => void): void {
-    const c = this.composer;
-    this.update(() => {
-      c.editedSinceShare = true;
-      change?.();
-      c.fieldErrors = new Map([[key, message]]);
-      c.serverErrorKeys = new Set([key]);
-      c.shakeCounts.set(key, (c.shakeCounts.get(key) ?? 0) + 1);
-    });
-    c.services.haptics.mediumImpact();
-    if (step !== c.step) this.moveToStep(step);
-    this.scrollToAnchor(key);
+    failures.focusServerError(this, key, step, message, change);
   }
 
   private dropServerError(key: FieldKey): void {

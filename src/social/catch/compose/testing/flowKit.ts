@@ -4,7 +4,8 @@ import { FakeAnnouncer } from '../../../../platform/announce';
 import type { ShareFailure } from '../../../../core/errors/shareFailure';
 import type { ShareStage } from '../../../enums';
 import type { CatchSharePublisher } from '../../share/CatchSharePublisher';
-import { CatchShareFlow, type FlowHost, type FocusHandle } from '../CatchShareFlow';
+import { CatchShareFlow } from '../CatchShareFlow';
+import type { FlowHost, FocusHandle } from '../flowHost';
 import { composerKit } from './composerKit';
 
 export const NOW = Date.UTC(2025, 2, 6, 9, 0);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { reducedMotionDuration } from '../../../../ui/motion';
-import { CONFIRMATIONS, FLOW_TEXTS, type CatchShareFlow } from '../CatchShareFlow';
+import type { CatchShareFlow } from '../CatchShareFlow';
+import { CONFIRMATIONS, FLOW_TEXTS } from '../flowHost';
 import type { CatchShareComposer } from '../CatchShareComposer';
 import { CatchShareActionBar, CatchShareConfirmBar, CatchShareProgressView, SPRING_CSS } from './frameViews';
 import { LOOK } from './composerLook';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { CatchShareFlow, FlowAnchor } from '../CatchShareFlow';
+import type { CatchShareFlow } from '../CatchShareFlow';
+import type { FlowAnchor } from '../flowHost';
 import type { CatchShareComposer } from '../CatchShareComposer';
 import type { FieldKey } from '../composerRules';
 import { ShakeTransition } from './transitions';

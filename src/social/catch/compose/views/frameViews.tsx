@@ -7,7 +7,7 @@ import type { ShareStage } from '../../../enums';
 import { deviceTextScale } from '../../../../ui/brand';
 import { FollowHeight, reducedMotionDuration, springCurve } from '../../../../ui/motion';
 import { PressScale } from '../../../../ui/press';
-import { STEP_NAMES } from '../CatchShareFlow';
+import { STEP_NAMES } from '../flowHost';
 import { EASE_OUT_CUBIC, LOOK } from './composerLook';
 import { useMeasuredWidth } from '../../../../ui/layout';
 import { CloseIconButton } from '../../../../ui/actions/CloseIconButton';
