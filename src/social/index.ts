@@ -30,6 +30,8 @@ export {
   SHARE_CHOICES_KEY,
   type RememberedShareChoices,
 } from './catch/rememberedShareChoices';
-export { CatchSharePublisher, MAX_SHARE_PHOTOS, type PublisherServices, type SharePhoto } from './catch/share/CatchSharePublisher';
+export { CatchSharePublisher } from './catch/share/CatchSharePublisher';
+export type { PublisherServices } from './catch/share/publisherServices';
+export { MAX_SHARE_PHOTOS, type SharePhoto } from './catch/share/sharePhotos';
 export { photoFailureLabel, preparePhotoUpload } from './catch/share/photoUpload';
 export { buildDraft, sameShareRequest, shareNoteText, withPhotos, type CatchShareRequest } from './catch/share/shareRequest';

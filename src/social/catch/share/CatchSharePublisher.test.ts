@@ -9,7 +9,8 @@ import { momentFromEpochMs, type CatchReport, type MediaItem } from '../../../co
 import { memorySessionPlatform } from '../../../core/session/testing/memorySessionPlatform';
 import { FakeClock } from '../../../platform/clock';
 import type { ShareStage } from '../../enums';
-import { CatchSharePublisher, type PublisherServices } from './CatchSharePublisher';
+import { CatchSharePublisher } from './CatchSharePublisher';
+import type { PublisherServices } from './publisherServices';
 import type { CatchShareRequest } from './shareRequest';
 
 const NOW = Date.parse('2026-05-01T09:00:00Z');

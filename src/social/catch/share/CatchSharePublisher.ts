@@ -9,48 +9,17 @@ import {
   type UploadRecord,
 } from '../../../core/api/uploads';
 import { isCatchReportGone, ShareFailure, shareFailureFor } from '../../../core/errors/shareFailure';
-import type { ShareFailureKind } from '../../../core/enums';
 import { photoFileName, type CatchReport, type JsonObject, type MediaItem } from '../../../core/records';
 import { sessionGuard, type SessionGuard } from '../../../core/state';
-import { localFile } from '../../../platform/localFiles';
 import { nowMicros } from '../../../platform/ids';
-import { delay } from '../../../platform/timers';
-import type { ShareStage, SharePhotoState } from '../../enums';
+import type { ShareStage } from '../../enums';
 import { copyCatchReport } from '../catchReportCopies';
-import { postCatchReports, postCatchReportsPublish, uploadCatchEvidence } from '../catchReportService';
 import { addSharedCatch } from '../sharedCatch';
-import { heldPhotoFiles, PhotoFileError, photoFailureLabel, preparePhotoUpload, type PhotoFiles } from './photoUpload';
+import { photoFailureLabel, preparePhotoUpload } from './photoUpload';
+import { defaultServices, type PublisherServices } from './publisherServices';
+import { photoListFor, toPending, type SharePhoto } from './sharePhotos';
+import { ACCOUNT_KINDS, RETRIED_KINDS, retryDelay } from './shareRetries';
 import { buildDraft, sameShareRequest, withPhotos, type CatchShareRequest } from './shareRequest';
-
-/** One photo of the current share; the publisher changes it in place. */
-export interface SharePhoto {
-  readonly photo: MediaItem;
-  state: SharePhotoState;
-  /** Bytes sent in the current attempt. */
-  sentBytes: number;
-  /** The file size; 0 while unknown. */
-  totalBytes: number;
-  /** The uploaded file's id, once done. */
-  mediaId: string | null;
-  /** "Çok büyük", "Açılamadı" or "Yüklenemedi" once given up. */
-  errorText: string | null;
-}
-
-/** What the publisher reaches the server, the files and the clock through; the app's own unless replaced. */
-export interface PublisherServices {
-  /** Waits between retries. */
-  readonly wait: (ms: number) => Promise<void>;
-  /** A uniform number in [0, 1) for the retry jitter. */
-  readonly random: () => number;
-  readonly files: PhotoFiles;
-  readonly createReport: (repository: ApiRepository, draft: CatchReport) => Promise<CatchReport>;
-  readonly publishReport: (repository: ApiRepository, reportId: string, mediaIds: readonly string[], spotId?: string) => Promise<CatchReport>;
-  /** Uploads one photo as the report's evidence (see `uploadCatchEvidence`). */
-  readonly upload: typeof uploadCatchEvidence;
-}
-
-/** The most photos a share sends. */
-export const MAX_SHARE_PHOTOS = 4;
 
 export const SHARE_PIPELINE_TEXTS = {
   photoRequired: 'En az bir fotoğraf ekle.',
@@ -59,35 +28,6 @@ export const SHARE_PIPELINE_TEXTS = {
 } as const;
 
 const BUSY_STAGES: ReadonlySet<ShareStage> = new Set(['creating', 'uploading', 'processing', 'retrying', 'publishing']);
-/** Failures that end an upload with the photo back to pending and the share failed. */
-const ACCOUNT_KINDS: ReadonlySet<ShareFailureKind> = new Set(['unauthorized', 'quota', 'muted', 'suspended']);
-/** Failures a request is tried again for, while a delay is left. */
-const RETRIED_KINDS: ReadonlySet<ShareFailureKind> = new Set(['network', 'server', 'rateLimited']);
-/** The longest server-asked wait that is waited out, in seconds. */
-const MAX_RETRY_AFTER_SECONDS = 30;
-const MAX_JITTER_MS = 1000;
-
-/** The evidence upload of a photo picked in this session; any other path is never read or sent. */
-const heldFileUpload: PublisherServices['upload'] = (api, cancel, reportId, fileName, mimeType, path, onProgress) => {
-  if (localFile(path.trim()) === undefined) return Promise.reject(new PhotoFileError());
-  return uploadCatchEvidence(api, cancel, reportId, fileName, mimeType, path, onProgress);
-};
-
-function defaultServices(state: AppState): PublisherServices {
-  return {
-    wait: delay,
-    random: () => state.random(),
-    files: heldPhotoFiles,
-    createReport: postCatchReports,
-    publishReport: postCatchReportsPublish,
-    upload: heldFileUpload,
-  };
-}
-
-function photoKey(photo: MediaItem): string {
-  const path = photo.localPath.trim();
-  return path !== '' ? `path:${path}` : `id:${photo.id}`;
-}
 
 /**
  * Takes a shared catch to the server: drafts the report, uploads each photo as
@@ -484,7 +424,7 @@ export class CatchSharePublisher {
         toPending(photo);
         return failure;
       }
-      const wait = RETRIED_KINDS.has(failure.kind) ? this.retryDelay(attempt, failure) : null;
+      const wait = RETRIED_KINDS.has(failure.kind) ? retryDelay(attempt, failure, this.services.random) : null;
       if (wait !== null) {
         this.setStage('retrying');
         await this.services.wait(wait);
@@ -501,16 +441,6 @@ export class CatchSharePublisher {
       this.notify();
       return failure.kind === 'network' ? failure : null;
     }
-  }
-
-  /** The wait before attempt n + 1 in ms, or null when no retry is left: 2 s then 6 s plus a jitter, or the server's retry-after up to 30 s. */
-  private retryDelay(attempt: number, failure: ShareFailure): number | null {
-    if (attempt >= 2) return null;
-    if (failure.kind === 'rateLimited' && failure.retryAfter !== null) {
-      return failure.retryAfter <= MAX_RETRY_AFTER_SECONDS ? failure.retryAfter * 1000 : null;
-    }
-    const jitter = Math.min(MAX_JITTER_MS, Math.max(0, Math.floor(this.services.random() * (MAX_JITTER_MS + 1))));
-    return (attempt === 0 ? 2000 : 6000) + jitter;
   }
 
   private async publish(g: number, recreated: boolean): Promise<void> {
@@ -552,7 +482,7 @@ export class CatchSharePublisher {
             return;
           }
           const failure = shareFailureFor(error);
-          const wait = RETRIED_KINDS.has(failure.kind) ? this.retryDelay(attempt, failure) : null;
+          const wait = RETRIED_KINDS.has(failure.kind) ? retryDelay(attempt, failure, this.services.random) : null;
           if (wait !== null) {
             this.setStage('retrying');
             await this.services.wait(wait);
@@ -633,32 +563,3 @@ export class CatchSharePublisher {
   }
 }
 
-function toPending(photo: SharePhoto): void {
-  photo.state = 'pending';
-  photo.sentBytes = 0;
-}
-
-/** The share's photos: in order, at most four, a path (or id) only once; a resumed share keeps what the old list knew. */
-function photoListFor(request: CatchShareRequest, old: readonly SharePhoto[]): SharePhoto[] {
-  const known = new Map(old.map((entry) => [photoKey(entry.photo), entry]));
-  const taken = new Set<string>();
-  const photos: SharePhoto[] = [];
-  for (const photo of request.photos) {
-    if (photos.length >= MAX_SHARE_PHOTOS) break;
-    const key = photoKey(photo);
-    if (taken.has(key)) continue;
-    taken.add(key);
-    const entry: SharePhoto = { photo, state: 'pending', sentBytes: 0, totalBytes: 0, mediaId: null, errorText: null };
-    const before = known.get(key);
-    if (before !== undefined) {
-      entry.totalBytes = before.totalBytes;
-      if (before.state === 'done' && before.mediaId !== null) {
-        entry.state = 'done';
-        entry.mediaId = before.mediaId;
-        entry.sentBytes = before.totalBytes;
-      }
-    }
-    photos.push(entry);
-  }
-  return photos;
-}

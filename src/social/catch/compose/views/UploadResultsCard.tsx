@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { MediaImage, photoAddress } from '../../../../ui/media';
-import type { SharePhoto } from '../../share/CatchSharePublisher';
+import type { SharePhoto } from '../../share/sharePhotos';
 import { LOOK } from './composerLook';
 
 /** What the results card reads of the publisher. */

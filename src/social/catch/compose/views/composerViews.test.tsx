@@ -6,7 +6,7 @@ import type { FishSpecies } from '../../../../core/enums';
 import { buildFishingSpot, buildListing, momentFromEpochMs, type MediaItem } from '../../../../core/records';
 import { listing as listingFixture } from '../../../../core/records/testing/listingFixture';
 import { PostCaption } from '../../../../ui/posts/PostCaption';
-import type { SharePhoto } from '../../share/CatchSharePublisher';
+import type { SharePhoto } from '../../share/sharePhotos';
 import { CatchDayPicker } from './CatchDayPickerDialog';
 import { caughtDayText, CatchPostPreview, PostPhotoGrid } from './CatchPostPreview';
 import { DayChoiceControl, ReleasedRow } from './DayChoiceControl';
