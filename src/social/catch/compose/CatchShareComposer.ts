@@ -2,14 +2,11 @@ import { defaultAddress, regionForSpot } from '../../../core/geo';
 import type { ShareFailure } from '../../../core/errors/shareFailure';
 import type { PostingRestriction } from '../../../core/errors/postingRestriction';
 import type { FishSpecies } from '../../../core/enums';
-import type { AccountRestriction, Address, FishingSpot, MediaItem, Region } from '../../../core/records';
-import type { Clock } from '../../../platform/clock';
-import type { Haptics } from '../../../platform/haptics';
-import type { PhotoPicking } from '../../../platform/photoPicking';
-import type { Preferences } from '../../../platform/preferences';
+import type { AccountRestriction, FishingSpot, MediaItem, Region } from '../../../core/records';
 import { isOwnSpot } from '../../../services/ownership/ownSpot';
 import { restrictionIsCurrent } from '../../../services/restrictions';
 import type { Confirm, ShareStage } from '../../enums';
+import type { ComposerAppState, ComposerServices, ComposerSnackBar } from './composerServices';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';
 import type { CatchShareRequest } from '../share/shareRequest';
 import { loadRememberedShareChoices, type RememberedShareChoices } from '../rememberedShareChoices';
@@ -38,38 +35,6 @@ import {
   type FieldKey,
 } from './composerRules';
 
-/** What the composer reads of the app-wide state. */
-export interface ComposerAppState {
-  readonly clock: Clock;
-  readonly currentUser: { readonly id: string; readonly addresses: readonly Address[] };
-  readonly storedUserId: string | null;
-  readonly fishingSpots: readonly FishingSpot[];
-  currentMute(): AccountRestriction | null;
-}
-
-/** The device services the composer works with; tests hand in doubles. */
-export interface ComposerServices {
-  readonly getPreferences: () => Promise<Preferences>;
-  readonly photoPicking: PhotoPicking;
-  readonly haptics: Haptics;
-  readonly openAppSettings: () => Promise<boolean>;
-  /** Whether the device asks for reduced motion, read at each use. */
-  readonly reducedMotion: () => boolean;
-  /** Runs after the next frame (the just-added photos lose their mark then). */
-  readonly afterNextFrame: (run: () => void) => void;
-  /** The size in bytes of a picked file, undefined when it cannot be read. */
-  readonly fileSize: (path: string) => number | undefined;
-}
-
-/** A snack bar of the composer's own host, with the "Ayarlar" action. */
-export interface ComposerSnackBar {
-  readonly text: string;
-  readonly actionLabel: 'Ayarlar';
-  /** Tells views apart the snack bars shown one after another. */
-  readonly serial: number;
-}
-
-export const SNACK_BAR_MS = 4000;
 const NO_CHOICES: RememberedShareChoices = Object.freeze({ regionIds: Object.freeze([]), species: Object.freeze([]), spotId: null, at: null });
 
 /**

@@ -5,7 +5,8 @@ import { browserHaptics } from '../../../platform/haptics';
 import { browserPhotoPicking } from '../../../platform/photoPicking';
 import { prefersReducedMotion } from '../../../ui/motion';
 import { heldFileSize, pickCatchPhotos, recoverLostPhotos } from './catchPhotos';
-import { CatchShareComposer, type ComposerServices } from './CatchShareComposer';
+import { CatchShareComposer } from './CatchShareComposer';
+import type { ComposerServices } from './composerServices';
 
 /** The device's own services for the composer. */
 export function browserComposerServices(state: AppState): ComposerServices {

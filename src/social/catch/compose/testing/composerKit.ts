@@ -4,7 +4,8 @@ import { FakeHaptics } from '../../../../platform/haptics';
 import { FakePhotoPicking } from '../../../../platform/photoPicking';
 import { KeyValuePreferences } from '../../../../platform/preferences';
 import { SHARE_CHOICES_KEY } from '../../rememberedShareChoices';
-import { CatchShareComposer, type ComposerAppState, type ComposerServices } from '../CatchShareComposer';
+import { CatchShareComposer } from '../CatchShareComposer';
+import type { ComposerAppState, ComposerServices } from '../composerServices';
 
 /** A composer over a small fake state, with doubles for every device service. */
 export function composerKit(options: {
