@@ -2,7 +2,14 @@ import { ApiClient } from '../core/api/ApiClient';
 import { ChangeSignal, forwardSliceFields, type ChangeListener, type StateSlice } from '../core/state';
 import { drainPendingRefresh, stopEventStream } from '../live';
 import type { Clock } from '../platform/clock';
-import { SESSION_FIELDS, SessionSlice, type SessionFields, adoptSellerProfile, loadAccountActions, loadBecomeHobbyist } from '../account';
+import {
+  SESSION_FIELDS,
+  SessionSlice,
+  type SessionFields,
+  adoptSellerProfile,
+  loadAccountActions,
+  loadBecomeHobbyist,
+} from '../account';
 import { INBOX_FIELDS, InboxSlice, loadSafetyOperations, type InboxFields, type ReportInput } from '../inbox';
 import { MARKET_FIELDS, MarketSlice, type Invoice, type MarketFields } from '../market';
 import { SOCIAL_FIELDS, SocialSlice, type SocialFields } from '../social';

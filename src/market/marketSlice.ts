@@ -3,7 +3,15 @@ import type { ListingSort } from './enums';
 import { upsertByKey, type LedgerEntry, type Listing } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule, type RefreshEvent } from '../app/sync/refreshRules';
-import { PERSONAL_AREA, PERSONAL_TOLERANT_AREA, PUBLIC_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA, type SyncArea } from '../app/sync/SyncArea';
+import {
+  PERSONAL_AREA,
+  PERSONAL_TOLERANT_AREA,
+  PUBLIC_AREA,
+  registerListArea,
+  registerSyncArea,
+  SERVER_ONLY_AREA,
+  type SyncArea,
+} from '../app/sync/SyncArea';
 import { fetchFollows } from '../social';
 import type { AppState } from '../app/AppState';
 import type { BuyerRequest } from './records/BuyerRequest';

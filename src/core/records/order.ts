@@ -1,6 +1,15 @@
 import { DeliveryOption, OrderStatus, PaymentStatus, PaymentType } from '../enums';
 import type { Address } from './address';
-import { isJsonObject, readDecimal, readFlag, readOptionalDecimal, readText, readTime, readWholeNumber, type JsonObject } from './fieldReaders';
+import {
+  isJsonObject,
+  readDecimal,
+  readFlag,
+  readOptionalDecimal,
+  readText,
+  readTime,
+  readWholeNumber,
+  type JsonObject,
+} from './fieldReaders';
 import { readListing, type Listing } from './listing';
 import type { Moment } from './moment';
 import type { Region } from './region';

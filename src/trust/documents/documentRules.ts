@@ -2,7 +2,12 @@ import type { DocumentType } from '../../core/enums';
 import { RuleError } from '../../core/errors/RuleError';
 import type { SellerDocument, SellerProfile } from '../../core/records';
 import { DOCUMENT_TYPE_LABELS } from '../../core/documents/documentTypeLabels';
-import { EXPIRING_DOCUMENTS, isDocumentValid, missingSellerDocuments, REQUIRED_SELLER_DOCUMENTS } from '../../core/documents/sellerDocuments';
+import {
+  EXPIRING_DOCUMENTS,
+  isDocumentValid,
+  missingSellerDocuments,
+  REQUIRED_SELLER_DOCUMENTS,
+} from '../../core/documents/sellerDocuments';
 import { palette } from '../../ui/palette';
 
 import { expiryDayAhead } from './documentChecks';
