@@ -8,9 +8,8 @@ import {
   readComplianceSeverity,
   readTackleShopCategory,
   type EnumHelpers,
-  OrderStatus,
-  PaymentType,
 } from '../core/enums';
+import { OrderStatus, PaymentType } from '../core/enums/orderEnums';
 import { parseReviewStatus, ReviewStatus, nextSellerRankTier, SellerRankTier } from '../trust';
 import { ALL_ENUMS } from './allEnums';
 

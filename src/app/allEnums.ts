@@ -1,5 +1,7 @@
 import { ACCOUNT_ENUMS } from '../account';
 import { CORE_ENUMS } from '../core/enums';
+import { LOCATION_ENUMS } from '../core/enums/locationEnums';
+import { ORDER_ENUMS } from '../core/enums/orderEnums';
 import { INBOX_ENUMS } from '../inbox';
 import { LIVE_ENUMS } from '../live';
 import { MARKET_ENUMS } from '../market';
@@ -11,6 +13,8 @@ import { AppActionButtonStyle } from '../ui/actions/buttonStyle';
 /** Every enumeration of the app, for diagnostics and round-trip checks. */
 export const ALL_ENUMS = [
   ...CORE_ENUMS,
+  ...ORDER_ENUMS,
+  ...LOCATION_ENUMS,
   ...ACCOUNT_ENUMS,
   ...MARKET_ENUMS,
   ...TRUST_ENUMS,

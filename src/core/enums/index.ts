@@ -159,47 +159,6 @@ export type ShareFailureKind = EnumMember<typeof ShareFailureKind>;
 export const ComposerIssueKind = defineEnum('ComposerIssueKind', ['language', 'muted', 'suspended'], 'language');
 export type ComposerIssueKind = EnumMember<typeof ComposerIssueKind>;
 
-/** State of a complaint. */
-export const ComplaintStatus = defineEnum(
-  'ComplaintStatus',
-  ['open', 'reviewing', 'sellerActionNeeded', 'resolved', 'refunded'],
-  'reviewing',
-);
-export type ComplaintStatus = EnumMember<typeof ComplaintStatus>;
-
-/** Quality of the device position, best first. */
-export const AppLocationSignalQuality = defineEnum(
-  'AppLocationSignalQuality',
-  ['precise', 'strong', 'usable', 'weak', 'unknown'],
-  'unknown',
-);
-export type AppLocationSignalQuality = EnumMember<typeof AppLocationSignalQuality>;
-
-/** Order state. */
-export const OrderStatus = defineEnum(
-  'OrderStatus',
-  ['created', 'preparing', 'inDelivery', 'delivered', 'completed', 'disputed'],
-  'created',
-);
-export type OrderStatus = EnumMember<typeof OrderStatus>;
-
-/** Payment state of an order. */
-export const PaymentStatus = defineEnum(
-  'PaymentStatus',
-  ['pending', 'authorized', 'held', 'released', 'disputed', 'refunded', 'failed'],
-  'pending',
-);
-export type PaymentStatus = EnumMember<typeof PaymentStatus>;
-
-/**
- * Payment type of an order. onlineProtected travels as "online_protected"; a
- * reader answers cash only for the exact text "cash".
- */
-export const PaymentType = defineEnum('PaymentType', ['cash', 'onlineProtected'], 'onlineProtected', {
-  wire: { onlineProtected: 'online_protected' },
-});
-export type PaymentType = EnumMember<typeof PaymentType>;
-
 /** The enumerations kept here, for diagnostics and round-trip checks. */
 export const CORE_ENUMS = [
   FishSpecies,
@@ -218,11 +177,6 @@ export const CORE_ENUMS = [
   ListingKind,
   ShareFailureKind,
   ComposerIssueKind,
-  ComplaintStatus,
-  AppLocationSignalQuality,
-  OrderStatus,
-  PaymentStatus,
-  PaymentType,
 ] as const;
 
 // Readers that the records name on their own.

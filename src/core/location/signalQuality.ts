@@ -1,4 +1,4 @@
-import { AppLocationSignalQuality } from '../enums';
+import { AppLocationSignalQuality } from '../enums/locationEnums';
 
 /** Fixes up to this accuracy (metres) are pin-point. */
 export const PRECISE_ACCURACY_M = 25;

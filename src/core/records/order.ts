@@ -1,4 +1,5 @@
-import { DeliveryOption, OrderStatus, PaymentStatus, PaymentType } from '../enums';
+import { DeliveryOption } from '../enums';
+import { OrderStatus, PaymentStatus, PaymentType } from '../enums/orderEnums';
 import type { Address } from './address';
 import {
   isJsonObject,

@@ -1,4 +1,4 @@
-import { ComplaintStatus } from '../enums';
+import { ComplaintStatus } from '../enums/orderEnums';
 import { isJsonObject, readText } from './fieldReaders';
 
 /** A buyer's complaint about an order, as the order and the trust team's queue hold it. */

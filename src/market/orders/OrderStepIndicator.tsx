@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
-import type { OrderStatus } from '../../core/enums';
+import type { OrderStatus } from '../../core/enums/orderEnums';
 
 /** The five steps of an order, with their short labels; a disputed order has none. */
 export const ORDER_STEPS: readonly { readonly status: OrderStatus; readonly label: string }[] = [

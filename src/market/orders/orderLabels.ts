@@ -1,4 +1,4 @@
-import type { OrderStatus, PaymentStatus, PaymentType } from '../../core/enums';
+import type { OrderStatus, PaymentStatus, PaymentType } from '../../core/enums/orderEnums';
 
 /** A label and the colour that carries its meaning. */
 export interface ColouredLabel {

@@ -8,7 +8,7 @@ import { addOrderSystemMessage } from '../../services/orderMessages/conversation
 import { addNotification } from '../../services/notifications/addNotification';
 import { readOrderOrFail, type Order, type OrderRating } from '../../core/records/order';
 import { ratedSeller, settlementEntry } from '../records/orderLedger';
-import type { OrderStatus } from '../../core/enums';
+import type { OrderStatus } from '../../core/enums/orderEnums';
 import { validatePhotoFileName } from '../../core/media/listingPhotos';
 import { ORDER_STATUS_LOOK } from './orderLabels';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { OrderStatus } from '../../core/enums';
+import type { OrderStatus } from '../../core/enums/orderEnums';
 import { OrderStepIndicator } from './OrderStepIndicator';
 import { PaymentAtDeliveryNotice } from './PaymentAtDeliveryNotice';
 

@@ -2,7 +2,7 @@ import { deliveryQuotes, quoteFor, type DeliveryQuote } from '../quotes';
 import { catchAgeText } from '../../core/format/catchAge';
 import type { Order } from '../../core/records/order';
 import { PAYMENT_STATUS_LOOK } from './orderLabels';
-import type { OrderStatus, PaymentStatus } from '../../core/enums';
+import type { OrderStatus, PaymentStatus } from '../../core/enums/orderEnums';
 
 /**
  * The quote of the order's option for its kilograms: the listing's own, else the

@@ -9,7 +9,7 @@ import { momentFromEpochMs, type Address, type Listing } from '../../core/record
 import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
-import { PaymentType } from '../../core/enums';
+import { PaymentType } from '../../core/enums/orderEnums';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
 import { readOrderOrFail, type Order } from '../../core/records/order';

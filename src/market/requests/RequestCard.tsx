@@ -11,7 +11,7 @@ import { showMessage } from '../../ui/messages';
 import { useShownGuard, type ShownGuard } from '../../ui/navigation/useShownGuard';
 import { palette } from '../../ui/palette';
 import type { RequestStatus } from '../enums';
-import type { PaymentType } from '../../core/enums';
+import type { PaymentType } from '../../core/enums/orderEnums';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { PaymentAtDeliveryNotice } from '../orders/PaymentAtDeliveryNotice';
 import type { BuyerRequest, RequestOffer } from '../records/BuyerRequest';

@@ -18,7 +18,7 @@ import {
 import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId, nowMicros } from '../../platform/ids';
-import { PaymentType } from '../../core/enums';
+import { PaymentType } from '../../core/enums/orderEnums';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { CHECKOUT_TEXTS } from '../orders/checkoutRules';
 import { ORDER_REFRESH_AREAS, upsertOrder } from '../orders/orderList';
