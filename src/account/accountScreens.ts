@@ -1,5 +1,5 @@
 import type { AppState } from '../app/AppState';
-import { registerScreen } from '../ui/navigation/screens';
+import { onDemand, type ScreenOpeners } from '../ui/navigation/screens';
 
 declare module '../ui/navigation/screens' {
   interface ScreenParams {
@@ -18,8 +18,18 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('addressEditor', { load: () => import('./addresses/openAddressEditorSheet'), open: (code) => code.openAddressEditorSheet() });
-registerScreen('quickSignIn', { load: () => import('./auth/QuickSignInSheet'), open: (code) => code.openQuickSignInSheet() });
 const accountActions = () => import('./accountActions');
-registerScreen('privacySheet', { load: accountActions, open: (code) => code.openPrivacySheet() });
-registerScreen('accountDeletion', { load: accountActions, open: (code, { screen, state }) => code.confirmAccountDeletion(screen, state) });
+
+/** The account's screens that others open (registered by the session slice). */
+export const screens: ScreenOpeners<'addressEditor' | 'quickSignIn' | 'privacySheet' | 'accountDeletion'> = {
+  addressEditor: onDemand(
+    () => import('./addresses/openAddressEditorSheet'),
+    (code) => code.openAddressEditorSheet(),
+  ),
+  quickSignIn: onDemand(
+    () => import('./auth/QuickSignInSheet'),
+    (code) => code.openQuickSignInSheet(),
+  ),
+  privacySheet: onDemand(accountActions, (code) => code.openPrivacySheet()),
+  accountDeletion: onDemand(accountActions, (code, { screen, state }) => code.confirmAccountDeletion(screen, state)),
+};

@@ -6,7 +6,7 @@ import type { AppUser } from '../app/AppUser';
 import { builtInLocalUser, copyDemoSellerProfile } from '../app/demoData';
 import { PERSONAL_TOLERANT_AREA, registerSyncArea } from '../app/sync/SyncArea';
 import { adoptSellerProfile, fetchOwnSellerProfile } from './sellerProfileSync';
-import './accountScreens';
+import { registerScreens } from '../ui/navigation/screens';
 
 /** The signed-in (or built-in local) user, the session flags and the role. */
 export class SessionSlice extends StateSlice {
@@ -68,3 +68,6 @@ registerSyncArea({
     return (state) => adoptSellerProfile(state, profile);
   },
 });
+
+// The screens others open by name; their openers come with the first opening.
+registerScreens(['addressEditor', 'quickSignIn', 'privacySheet', 'accountDeletion'], () => import('./accountScreens'));

@@ -1,6 +1,6 @@
 import type { AppState } from '../app/AppState';
 import type { Listing } from '../core/records';
-import { registerScreen } from '../ui/navigation/screens';
+import { onDemand, type ScreenOpeners } from '../ui/navigation/screens';
 import type { MessageFlowOrigin } from './conversations/openListingConversationSheet';
 import type { Conversation } from './records/Conversation';
 import type { ReportSubject } from './safety/openSafetySheets';
@@ -20,7 +20,11 @@ declare module '../ui/navigation/screens' {
 
 const conversationSheets = () => import('./conversations/openListingConversationSheet');
 const safetySheets = () => import('./safety/openSafetySheets');
-registerScreen('conversationSheet', { load: conversationSheets, open: (code, { conversation }) => code.openConversationSheet(conversation) });
-registerScreen('listingConversation', { load: conversationSheets, open: (code, { state, listing, origin }) => code.messageAboutListing(state, listing, origin) });
-registerScreen('reportSheet', { load: safetySheets, open: (code, subject) => code.openReportSheet(subject) });
-registerScreen('blockSeller', { load: safetySheets, open: (code, { state, sellerId, sellerName }) => code.confirmBlockSeller(state, sellerId, sellerName) });
+
+/** The inbox's screens that others open (registered by the inbox slice). */
+export const screens: ScreenOpeners<'conversationSheet' | 'listingConversation' | 'reportSheet' | 'blockSeller'> = {
+  conversationSheet: onDemand(conversationSheets, (code, { conversation }) => code.openConversationSheet(conversation)),
+  listingConversation: onDemand(conversationSheets, (code, { state, listing, origin }) => code.messageAboutListing(state, listing, origin)),
+  reportSheet: onDemand(safetySheets, (code, subject) => code.openReportSheet(subject)),
+  blockSeller: onDemand(safetySheets, (code, { state, sellerId, sellerName }) => code.confirmBlockSeller(state, sellerId, sellerName)),
+};

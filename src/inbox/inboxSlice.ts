@@ -4,7 +4,7 @@ import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PERSONAL_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA } from '../app/sync/SyncArea';
 import type { Conversation } from './records/Conversation';
 import { unreadCountOf } from './records/Conversation';
-import './inboxScreens';
+import { registerScreens } from '../ui/navigation/screens';
 
 /** Conversations and notifications. */
 export class InboxSlice extends StateSlice {
@@ -69,3 +69,6 @@ registerSyncArea({
 
 const MESSAGE_TYPES = new Set(['message.created', 'conversation.opened', 'conversation.read', 'conversation.delivered']);
 registerRefreshRule({ matches: (type) => MESSAGE_TYPES.has(type), plan: () => refreshPlan(['conversations', 'notifications'], false) });
+
+// The screens others open by name; their openers come with the first opening.
+registerScreens(['conversationSheet', 'listingConversation', 'reportSheet', 'blockSeller'], () => import('./inboxScreens'));

@@ -1,6 +1,6 @@
 import type { Listing } from '../core/records';
 import type { StoryGroup } from '../social';
-import { registerScreen } from '../ui/navigation/screens';
+import { onDemand, type ScreenOpeners } from '../ui/navigation/screens';
 
 declare module '../ui/navigation/screens' {
   interface ScreenParams {
@@ -11,5 +11,14 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('listingDetail', { load: () => import('./feed/openPostSheets'), open: (code, { listing }) => code.openListingDetail(listing) });
-registerScreen('storiesViewer', { load: () => import('./stories/openStoryViewer'), open: (code, { groups, startIndex }) => code.openStoryViewer(groups, startIndex) });
+/** The market's screens that others open (registered by the market slice). */
+export const screens: ScreenOpeners<'listingDetail' | 'storiesViewer'> = {
+  listingDetail: onDemand(
+    () => import('./feed/openPostSheets'),
+    (code, { listing }) => code.openListingDetail(listing),
+  ),
+  storiesViewer: onDemand(
+    () => import('./stories/openStoryViewer'),
+    (code, { groups, startIndex }) => code.openStoryViewer(groups, startIndex),
+  ),
+};

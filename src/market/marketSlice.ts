@@ -17,7 +17,7 @@ import type { AppState } from '../app/AppState';
 import type { BuyerRequest } from './records/BuyerRequest';
 import type { Invoice } from './records/Invoice';
 import type { Order } from '../core/records/order';
-import './marketScreens';
+import { registerScreens } from '../ui/navigation/screens';
 import { fetchFavorites } from './services/favoritesService';
 
 /** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
@@ -155,3 +155,6 @@ registerRefreshRule({
 });
 registerRefreshRule({ matches: (type) => type.startsWith('listing.'), plan: (_state, event) => refreshPlan([], true, [event.field('listingId')]) });
 registerRefreshRule({ matches: (type) => type.startsWith('invoice.'), plan: () => refreshPlan(['invoices', 'notifications'], false) });
+
+// The screens others open by name; their openers come with the first opening.
+registerScreens(['listingDetail', 'storiesViewer'], () => import('./marketScreens'));

@@ -1,5 +1,5 @@
 import type { FishingSpot, Listing } from '../core/records';
-import { registerScreen } from '../ui/navigation/screens';
+import { onDemand, type ScreenOpeners } from '../ui/navigation/screens';
 
 declare module '../ui/navigation/screens' {
   interface ScreenParams {
@@ -14,8 +14,18 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('sellerProfile', { load: () => import('./sellerProfile/openSellerProfileSheet'), open: (code, { listing }) => code.openSellerProfileSheet(listing) });
 const postSheets = () => import('./posts/PostSheets');
-registerScreen('postOptions', { load: postSheets, open: (code, { listing }) => code.openPostOptionsSheet(listing) });
-registerScreen('postShare', { load: postSheets, open: (code, { listing }) => code.openPostShareSheet(listing) });
-registerScreen('catchShareComposer', { load: () => import('./catch/compose/openComposerSheet'), open: (code, opening) => code.showCatchShareComposer(opening) });
+
+/** The social feature's screens that others open (registered by the social slice). */
+export const screens: ScreenOpeners<'sellerProfile' | 'postOptions' | 'postShare' | 'catchShareComposer'> = {
+  sellerProfile: onDemand(
+    () => import('./sellerProfile/openSellerProfileSheet'),
+    (code, { listing }) => code.openSellerProfileSheet(listing),
+  ),
+  postOptions: onDemand(postSheets, (code, { listing }) => code.openPostOptionsSheet(listing)),
+  postShare: onDemand(postSheets, (code, { listing }) => code.openPostShareSheet(listing)),
+  catchShareComposer: onDemand(
+    () => import('./catch/compose/openComposerSheet'),
+    (code, opening) => code.showCatchShareComposer(opening),
+  ),
+};

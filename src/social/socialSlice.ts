@@ -2,7 +2,7 @@ import type { CatchReport } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PUBLIC_AREA, registerListArea } from '../app/sync/SyncArea';
-import './socialScreens';
+import { registerScreens } from '../ui/navigation/screens';
 
 /** Catch reports, followed sellers and the stories seen. */
 export class SocialSlice extends StateSlice {
@@ -44,3 +44,6 @@ registerRefreshRule({
   matches: (type) => type === 'seller.followed' || type === 'seller.unfollowed',
   plan: () => refreshPlan(['social'], false),
 });
+
+// The screens others open by name; their openers come with the first opening.
+registerScreens(['sellerProfile', 'postOptions', 'postShare', 'catchShareComposer'], () => import('./socialScreens'));

@@ -1,7 +1,6 @@
 import type { LatLng } from '../core/geo';
 import type { FishingSpot, Region } from '../core/records';
-import { registerScreen } from '../ui/navigation/screens';
-import { openCatchMap } from './mapScreen/openCatchMap';
+import { onDemand, type ScreenOpeners } from '../ui/navigation/screens';
 
 declare module '../ui/navigation/screens' {
   interface ScreenParams {
@@ -22,6 +21,12 @@ declare module '../ui/navigation/screens' {
 
 const pickers = () => import('./pickers/showPickers');
 
-registerScreen('catchMap', { load: () => Promise.resolve(openCatchMap), open: (open, { focus = null }) => open(focus) });
-registerScreen('provincePicker', { load: pickers, open: (code, { selected, recent = [] }) => code.showProvincePicker(selected, recent) });
-registerScreen('spotPicker', { load: pickers, open: (code, { region, selectedSpotId = null }) => code.showSpotPicker(region, selectedSpotId) });
+/** The spots feature's screens that others open (registered by the spots slice). */
+export const screens: ScreenOpeners<'catchMap' | 'provincePicker' | 'spotPicker'> = {
+  catchMap: onDemand(
+    () => import('./mapScreen/openCatchMap'),
+    (code, { focus = null }) => code.openCatchMap(focus),
+  ),
+  provincePicker: onDemand(pickers, (code, { selected, recent = [] }) => code.showProvincePicker(selected, recent)),
+  spotPicker: onDemand(pickers, (code, { region, selectedSpotId = null }) => code.showSpotPicker(region, selectedSpotId)),
+};

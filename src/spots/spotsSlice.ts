@@ -2,7 +2,7 @@ import type { FishingSpot, Listing, TackleShop } from '../core/records';
 import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PUBLIC_AREA, registerListArea } from '../app/sync/SyncArea';
-import './spotsScreens';
+import { registerScreens } from '../ui/navigation/screens';
 
 /** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
 const lists = () => import('./services/spotLists');
@@ -60,3 +60,6 @@ registerRefreshRule({
   matches: (type) => type.startsWith('fishing_spot.'),
   plan: (_state, event) => refreshPlan([], true, [], [event.field('fishingSpotId')]),
 });
+
+// The screens others open by name; their openers come with the first opening.
+registerScreens(['catchMap', 'provincePicker', 'spotPicker'], () => import('./spotsScreens'));

@@ -1,5 +1,5 @@
-import { registerScreen } from '../ui/navigation/screens';
 import type { Order } from '../core/records/order';
+import { onDemand, type ScreenOpeners } from '../ui/navigation/screens';
 
 declare module '../ui/navigation/screens' {
   interface ScreenParams {
@@ -10,5 +10,14 @@ declare module '../ui/navigation/screens' {
   }
 }
 
-registerScreen('standingSheet', { load: () => import('./standing/openStandingSheet'), open: (code, { focusId = null }) => code.openStandingSheet(focusId) });
-registerScreen('disputeDialog', { load: () => import('./complaints/openDisputeDialog'), open: (code, { order }) => code.openDisputeDialog(order) });
+/** The trust feature's screens that others open (registered by the standing slice). */
+export const screens: ScreenOpeners<'standingSheet' | 'disputeDialog'> = {
+  standingSheet: onDemand(
+    () => import('./standing/openStandingSheet'),
+    (code, { focusId = null }) => code.openStandingSheet(focusId),
+  ),
+  disputeDialog: onDemand(
+    () => import('./complaints/openDisputeDialog'),
+    (code, { order }) => code.openDisputeDialog(order),
+  ),
+};

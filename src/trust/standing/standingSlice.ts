@@ -5,7 +5,7 @@ import type { AccountRestriction } from '../../core/records';
 import type { AccountStanding } from '../records/AccountStanding';
 import type { Complaint } from '../records/Complaint';
 import type { DocumentSubmission } from '../records/DocumentSubmission';
-import '../trustScreens';
+import { registerScreens } from '../../ui/navigation/screens';
 
 /** A change of the recorded suspension that the rest of the app reacts to. */
 export type SuspensionChange = 'recorded' | 'lifted';
@@ -85,3 +85,6 @@ registerSyncArea({
   fromServer: async (repository) => (await complaintLoads()).loadComplaintsArea(repository),
 });
 registerRefreshRule({ matches: (type) => type.startsWith('document.'), plan: () => refreshPlan(['documents', 'sellerProfile', 'notifications'], false) });
+
+// The screens others open by name; their openers come with the first opening.
+registerScreens(['standingSheet', 'disputeDialog'], () => import('../trustScreens'));

@@ -1,19 +1,20 @@
 /**
  * The screens and sheets that any part of the app opens by name. Each feature
  * adds the screens it owns to `ScreenParams` (name → what the opener is given),
- * and those that settle with an answer to `ScreenResults`, where it registers
- * them; the opener fetches the screen's code on demand:
+ * and those that settle with an answer to `ScreenResults`, in its `*Screens.ts`
+ * module, which holds their openers:
  *
  *     declare module '../ui/navigation/screens' {
  *       interface ScreenParams { sellerProfile: { listing: Listing } }
  *     }
- *     registerScreen('sellerProfile', {
- *       load: () => import('./sellerProfile/openSellerProfileSheet'),
- *       open: (code, { listing }) => code.openSellerProfileSheet(listing),
- *     });
+ *     export const screens: ScreenOpeners<'sellerProfile'> = {
+ *       sellerProfile: onDemand(() => import('./sellerProfile/openSellerProfileSheet'), (code, { listing }) => code.openSellerProfileSheet(listing)),
+ *     };
  *
- * A feature registers from its `*Screens.ts` module, which its `*Slice.ts` module
- * imports, so that every screen is registered once the app state exists.
+ * Its `*Slice.ts` module registers the names with that module, fetched when one
+ * of them is first opened: `registerScreens(['sellerProfile'], () => import('./socialScreens'))`.
+ * So every screen is registered once the app state exists, and the first screen
+ * carries only the names.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features, see above
 export interface ScreenParams {}
@@ -26,42 +27,58 @@ export type ScreenName = keyof ScreenParams;
 
 export type ScreenResult<K extends ScreenName> = K extends keyof ScreenResults ? ScreenResults[K] : void;
 
-/**
- * How a screen is opened: `load` fetches its code (on the first opening, or ahead
- * of it with `preloadScreen`), `open` shows it with its parameters and settles
- * when it closes, with its answer.
- */
-export interface ScreenOpener<K extends ScreenName, Code> {
-  readonly load: () => Promise<Code>;
-  readonly open: (code: Code, params: ScreenParams[K]) => Promise<ScreenResult<K>>;
+/** Opens a screen with its parameters and settles when it closes, with its answer; `preload` fetches its code ahead. */
+export interface ScreenOpener<K extends ScreenName> {
+  open(params: ScreenParams[K]): Promise<ScreenResult<K>>;
+  preload(): Promise<void>;
 }
 
-const openers = new Map<ScreenName, ScreenOpener<ScreenName, unknown>>();
+/** The openers of the screens a feature owns, by name. */
+export type ScreenOpeners<K extends ScreenName> = { readonly [P in K]: ScreenOpener<P> };
 
-/** Adds the opener of a feature's screen; registering a name twice fails. */
-export function registerScreen<K extends ScreenName, Code>(name: K, opener: ScreenOpener<K, Code>): void {
-  if (openers.has(name)) throw new Error(`Screen registered twice: ${String(name)}`);
-  openers.set(name, opener as unknown as ScreenOpener<ScreenName, unknown>);
+/** The opener of a screen whose code `load` fetches on its first opening and `open` shows. */
+export function onDemand<K extends ScreenName, Code>(
+  load: () => Promise<Code>,
+  open: (code: Code, params: ScreenParams[K]) => Promise<ScreenResult<K>>,
+): ScreenOpener<K> {
+  return {
+    open: async (params) => open(await load(), params),
+    preload: async () => {
+      await load();
+    },
+  };
 }
 
-function openerOf<K extends ScreenName>(name: K): ScreenOpener<K, unknown> {
-  const opener = openers.get(name);
+type OpenersLoad = () => Promise<{ readonly screens: Partial<Record<ScreenName, ScreenOpener<ScreenName>>> }>;
+
+const owners = new Map<ScreenName, OpenersLoad>();
+
+/** Registers a feature's screens under their names, with the module of their openers; registering a name twice fails. */
+export function registerScreens<K extends ScreenName>(names: readonly K[], load: () => Promise<{ readonly screens: ScreenOpeners<K> }>): void {
+  for (const name of names) {
+    if (owners.has(name)) throw new Error(`Screen registered twice: ${String(name)}`);
+    owners.set(name, load);
+  }
+}
+
+async function openerOf<K extends ScreenName>(name: K): Promise<ScreenOpener<K>> {
+  const load = owners.get(name);
+  const opener = load === undefined ? undefined : (await load()).screens[name];
   if (opener === undefined) throw new Error(`Screen not registered: ${String(name)}`);
-  return opener as unknown as ScreenOpener<K, unknown>;
+  return opener as unknown as ScreenOpener<K>;
 }
 
 /** Opens the screen registered under the name, its code fetched first; fails when none is registered. */
 export async function openScreen<K extends ScreenName>(name: K, params: ScreenParams[K]): Promise<ScreenResult<K>> {
-  const opener = openerOf(name);
-  return opener.open(await opener.load(), params);
+  return (await openerOf(name)).open(params);
 }
 
 /** Fetches the code of the screen registered under the name without opening it; fails when none is registered. */
 export async function preloadScreen(name: ScreenName): Promise<void> {
-  await openerOf(name).load();
+  await (await openerOf(name)).preload();
 }
 
 /** The names registered so far, in the order they were registered. */
 export function registeredScreenNames(): ScreenName[] {
-  return [...openers.keys()];
+  return [...owners.keys()];
 }
