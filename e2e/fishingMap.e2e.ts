@@ -89,8 +89,9 @@ test('opening the app at a spot link shows the map on that point, close enough t
   const phone = freshPhone('0538');
   await registerCustomer(request, { fullName: 'Ece Kıyı', phone, password: PASSWORD });
   await signInThroughScreen(page, phone, PASSWORD);
+  // A new start at the link: leave the page first, since a running app follows the link itself.
+  await page.goto('about:blank');
   await page.goto('/#/harita?k=41.01960,28.97310&ad=Galata%20K%C3%B6pr%C3%BCs%C3%BC');
-  await page.reload();
   const screen = page.getByTestId('map-screen');
   await expect(screen).toBeVisible();
   // At zoom 15 the spot's marker stands alone rather than in a group.

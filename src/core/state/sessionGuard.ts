@@ -1,3 +1,7 @@
+import { SessionEndedError } from './sessionEnded';
+
+export { isSessionEnded, SessionEndedError } from './sessionEnded';
+
 /**
  * What marks the session an answer belongs to: the era of the account
  * (`generation`, moved on by sign-in, sign-out and disposal) and the repository
@@ -6,23 +10,6 @@
 export interface SessionMarks {
   readonly generation: number;
   readonly repository: object;
-}
-
-/**
- * The failure of an operation whose session ended while it waited (a sign-out,
- * another sign-in, a reset or a new connect): nothing of the answer was
- * applied. Callers drop it without a word; it is no failure of the session
- * that is current now.
- */
-export class SessionEndedError extends Error {
-  constructor() {
-    super('Oturum değişti; yanıt uygulanmadı.');
-    this.name = 'SessionEndedError';
-  }
-}
-
-export function isSessionEnded(error: unknown): error is SessionEndedError {
-  return error instanceof SessionEndedError;
 }
 
 /**

@@ -1,9 +1,11 @@
 import { userMessageForError } from '../../core/errors/userMessage';
 import type { AppState } from '../../app/AppState';
 import { applyStanding } from './applyStanding';
-import { parseAccountStanding } from './standingReaders';
 import type { AccountStanding } from './standingRecords';
 import { fetchUsersMeStanding } from './standingService';
+
+/** The standing's readers, fetched with the first load: the first screen reads none. */
+const standingReaders = () => import('./standingReaders');
 
 /**
  * Loads the account standing for generation `generation` and applies it (the
@@ -17,7 +19,7 @@ export async function fetchStanding(state: AppState, generation: number): Promis
   state.standingError = null;
   state.slices.standing.notify();
   try {
-    const answer = await fetchUsersMeStanding(state.api);
+    const [answer, { parseAccountStanding }] = await Promise.all([fetchUsersMeStanding(state.api), standingReaders()]);
     if (state.generation !== generation) return null;
     const standing = parseAccountStanding(answer);
     state.standing = standing;

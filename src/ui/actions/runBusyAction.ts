@@ -1,4 +1,4 @@
-import { isSessionEnded } from '../../core/state/sessionGuard';
+import { isSessionEnded } from '../../core/state/sessionEnded';
 import { showErrorMessage } from '../messages/showErrorMessage';
 
 /** The button side of a busy action: whether it is still shown, and its busy flag. */

@@ -1,5 +1,5 @@
 import { errorText, userMessageForError } from '../../core/errors/userMessage';
-import { isSessionEnded } from '../../core/state/sessionGuard';
+import { isSessionEnded } from '../../core/state/sessionEnded';
 import { showMessage } from './messageBus';
 
 /**
