@@ -3,7 +3,7 @@ import { DeliveryOption, FishSpecies } from '../../src/core/enums';
 import { momentFromEpochMs, readSellerProfile } from '../../src/core/records';
 import { readNestedRegion } from '../../src/core/records/region';
 import { evaluateListingCompliance } from '../../src/market/compliance';
-import { REQUIRED_SELLER_DOCUMENTS } from '../../src/core/documents/sellerDocuments';
+import { salesRequiredDocuments } from '../../src/core/documents/sellerDocuments';
 import { fail, ok, readJsonObject, RECORD_ID, refusedText, type ApiContext, type ApiEnv } from '../http';
 import { publishEvent } from '../routes/events';
 import { requireActiveUser } from '../routes/standing';
@@ -192,7 +192,7 @@ function newListing(c: ApiContext, user: ServerUser, body: Json): Json {
   const seller = readSellerProfile(profileJson);
   const now = store.now();
   const verified = (type: string) => seller?.documents.some((document) => document.type === type && document.status === 'verified');
-  if (!REQUIRED_SELLER_DOCUMENTS.every(verified)) {
+  if (!salesRequiredDocuments.every(verified)) {
     throw new InvalidListing(LISTING_CREATE_TEXTS.documentsMissing, 403, 'documents_missing');
   }
   const species = body['species'];

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { DocumentType } from '../../src/core/enums';
-import { REQUIRED_SELLER_DOCUMENTS } from '../../src/core/documents/sellerDocuments';
+import { salesRequiredDocuments } from '../../src/core/documents/sellerDocuments';
 import { fail, ok, readJsonObject, refusedText, requireUser, type ApiContext, type ApiEnv } from '../http';
 import { requireActiveUser } from '../routes/standing';
 import { cleanText, TextRefusal } from '../text/hygiene';
@@ -87,7 +87,7 @@ export function verifyRequiredDocuments(store: Store, user: ServerUser): void {
   const profile = sellerProfileOf(store, user);
   const expiresAt = new Date(Date.now() + YEAR_MS).toISOString();
   const documents = Array.isArray(profile['documents']) ? (profile['documents'] as Json[]) : [];
-  const required = new Set<string>(REQUIRED_SELLER_DOCUMENTS);
+  const required = new Set<string>(salesRequiredDocuments);
   profile['documents'] = documents.map((document) =>
     required.has(String(document['type'])) ? { ...document, status: 'verified', expiresAt } : document,
   );

@@ -95,7 +95,7 @@ export class AppState {
     };
     this.sliceList = Object.values(this.slices) as StateSlice[];
     this.useLocalRepository();
-    this.api.setErrorHook((error) => applyRestrictionError(this, error));
+    this.api.setSanctionHook((error) => applyRestrictionError(this, error));
     // The event stream closes while a suspension is recorded and reopens when it is lifted.
     this.slices.standing.watchSuspension((change) => {
       if (change === 'recorded') stopEventStream(this);

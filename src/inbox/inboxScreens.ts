@@ -24,7 +24,7 @@ const safetySheets = () => import('./safety/openSafetySheets');
 /** The inbox's screens that others open (registered by the inbox slice). */
 export const screens: ScreenOpeners<'conversationSheet' | 'listingConversation' | 'reportSheet' | 'blockSeller'> = {
   conversationSheet: onDemand(conversationSheets, (code, { conversation }) => code.openConversationSheet(conversation)),
-  listingConversation: onDemand(conversationSheets, (code, { state, listing, origin }) => code.messageAboutListing(state, listing, origin)),
+  listingConversation: onDemand(conversationSheets, (code, { state, listing, origin }) => code.openPostConversation(state, listing, origin)),
   reportSheet: onDemand(safetySheets, (code, subject) => code.openReportSheet(subject)),
   blockSeller: onDemand(safetySheets, (code, { state, sellerId, sellerName }) => code.confirmBlockSeller(state, sellerId, sellerName)),
 };

@@ -3,7 +3,7 @@ import { StateSlice } from '../core/state';
 import { refreshPlan, registerRefreshRule } from '../app/sync/refreshRules';
 import { PERSONAL_AREA, registerListArea, registerSyncArea, SERVER_ONLY_AREA } from '../app/sync/SyncArea';
 import type { Conversation } from './records/Conversation';
-import { unreadCountOf } from './records/Conversation';
+import { unreadCount } from './records/Conversation';
 import { registerScreens } from '../ui/navigation/screens';
 
 /** Conversations and notifications. */
@@ -14,7 +14,7 @@ export class InboxSlice extends StateSlice {
   /** The number of unread messages over all conversations. */
   unreadMessageCount(): number {
     let count = 0;
-    for (const conversation of this.conversations) count += unreadCountOf(conversation);
+    for (const conversation of this.conversations) count += unreadCount(conversation);
     return count;
   }
 

@@ -17,7 +17,7 @@ import { manualFrames, scrollBox } from '../ui/testing/manualFrames';
 import * as operations from './conversations/conversationOperations';
 import { ConversationScreen, PREPARED_REPLY } from './messages/ConversationScreen';
 import { ConversationContextCard } from './messages/conversationParts';
-import { NotificationCenterSheet } from './notifications/NotificationCenterSheet';
+import { NotificationCentre } from './notifications/NotificationCentre';
 import { addNotification } from '../services/notifications/addNotification';
 import type { Conversation, ConversationMessage } from './records/Conversation';
 
@@ -163,10 +163,10 @@ describe('the conversation’s message list', () => {
   });
 });
 
-describe('NotificationCenterSheet', () => {
+describe('NotificationCentre', () => {
   it('reads a row with a tap, then clears it and shows the empty state', async () => {
     addNotification(state, 'message', 'Yeni mesaj', 'Mert Kaptan: Olur');
-    mount(<NotificationCenterSheet />);
+    mount(<NotificationCentre />);
     const centre = screen.getByTestId('notification-centre');
     expect(within(centre).getByText('1 kayıt, 1 okunmamış')).toBeInTheDocument();
     expect(within(centre).getByRole('button', { name: 'Okunanları temizle' })).toBeDisabled();

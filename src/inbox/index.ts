@@ -10,10 +10,10 @@ export const loadSafetyOperations = () => import('./safety/safetyOperations');
 export const loadMessagesTab = () => import('./messages/MessagesTab');
 
 /** The notification centre and its trust-centre section, fetched on first use. */
-export const loadNotificationCentre = () => import('./notifications/NotificationCenterSheet');
+export const loadNotificationCentre = () => import('./notifications/NotificationCentre');
 
 /** The report sheet (`openReportSheet`) and the block confirmation (`confirmBlockSeller`), fetched on first use. */
 export const loadSafetySheets = () => import('./safety/openSafetySheets');
 
-/** The conversation sheet and the message flow of a listing (`messageAboutListing`), fetched on first use. */
+/** The conversation sheet and the message flow of a listing (`openPostConversation`), fetched on first use. */
 export const loadListingConversationSheet = () => import('./conversations/openListingConversationSheet');

@@ -57,6 +57,6 @@ export function setClipboard(clipboard: Clipboard): Clipboard {
   return previous;
 }
 
-export function copyText(text: string, clipboard: Clipboard = current): Promise<boolean> {
+export function copyToClipboard(text: string, clipboard: Clipboard = current): Promise<boolean> {
   return clipboard.writeText(text);
 }

@@ -1,8 +1,8 @@
 import { defineEnum, type EnumMember } from '../core/enums';
 
 /** The catch day chosen in the catch-report share form. */
-export const When = defineEnum('When', ['today', 'yesterday', 'date'], 'today');
-export type When = EnumMember<typeof When>;
+export const CatchDayChoice = defineEnum('CatchDayChoice', ['today', 'yesterday', 'date'], 'today');
+export type CatchDayChoice = EnumMember<typeof CatchDayChoice>;
 
 /** Stage of a catch-report share. */
 export const ShareStage = defineEnum(
@@ -21,8 +21,8 @@ export const SharePhotoState = defineEnum(
 export type SharePhotoState = EnumMember<typeof SharePhotoState>;
 
 /** Which confirmation the catch-report share form asks: discarding the draft, or stopping an upload. */
-export const Confirm = defineEnum('Confirm', ['discard', 'stop'], 'discard');
-export type Confirm = EnumMember<typeof Confirm>;
+export const ComposerConfirmation = defineEnum('ComposerConfirmation', ['discard', 'stop'], 'discard');
+export type ComposerConfirmation = EnumMember<typeof ComposerConfirmation>;
 
 /** This folder's enumerations, for diagnostics and round-trip checks. */
-export const SOCIAL_ENUMS = [When, ShareStage, SharePhotoState, Confirm] as const;
+export const SOCIAL_ENUMS = [CatchDayChoice, ShareStage, SharePhotoState, ComposerConfirmation] as const;

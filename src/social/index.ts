@@ -21,7 +21,7 @@ export { roleLabel } from './ranks/roleLabel';
 export { SellerRankCard } from './ranks/SellerRankCard';
 export { SellerRankBadge, sellerLevel } from './ranks/SellerRankBadge';
 export { legalMinSizeCm } from './catch/catchRules';
-export { copyCatchReport, upsertCatchReport, withFishingSpotId, type CatchReportChanges } from './catch/catchReportCopies';
+export { copyWith, upsertCatchReport, withFishingSpotId, type CatchReportChanges } from './catch/catchReportCopies';
 export { fetchCatchReports, listCatchReports, postCatchReports, postCatchReportsPublish, uploadCatchEvidence, type CatchReportPage } from './catch/catchReportService';
 export { addSharedCatch, addShowcaseListing, hobbyistProfile, showcaseCompliance, validShowcasePhotos, type ShowcaseCatch } from './catch/sharedCatch';
 export {

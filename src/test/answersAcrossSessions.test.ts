@@ -27,7 +27,7 @@ import { respondToBid } from '../market/bids/respondToBid';
 import { addListingComment } from '../market/comments/addListingComment';
 import { sendComment } from '../market/comments/commentSends';
 import { syncFavorite } from '../market/engagement/favorites';
-import { toggleListingLike } from '../market/engagement/likeToggle';
+import { toggleLike } from '../market/engagement/likeToggle';
 import { issueInvoice } from '../market/invoices/invoiceOperations';
 import { createListing } from '../market/listingForm/createListing';
 import { addDeliveryProof, advanceOrder, rateOrder } from '../market/orders/orderOperations';
@@ -251,7 +251,7 @@ interface Row {
 const ROWS: readonly Row[] = [
   { name: 'a favourite toggle', held: 'POST /listings/listing-7/favorite', answers: { 'POST /listings/listing-7/favorite': { favorite: true } }, run: (s) => syncFavorite(s, listing()), quiet: true },
   { name: 'a follow toggle', held: 'POST /sellers/seller-1/follow', answers: { 'POST /sellers/seller-1/follow': { following: true } }, run: (s) => sendFollow(s, listing().seller), quiet: true },
-  { name: 'a like', held: 'POST /posts/listing/listing-7/like', answers: { 'POST /posts/listing/listing-7/like': { liked: true, likeCount: 41 } }, run: (s) => toggleListingLike(s, s.listings[0] ?? listing()), quiet: true },
+  { name: 'a like', held: 'POST /posts/listing/listing-7/like', answers: { 'POST /posts/listing/listing-7/like': { liked: true, likeCount: 41 } }, run: (s) => toggleLike(s, s.listings[0] ?? listing()), quiet: true },
   { name: 'a role switch', held: 'PATCH /users/me', answers: {}, run: (s) => switchRole(s, 'seller') },
   { name: 'an address sent', held: 'POST /addresses', answers: { 'POST /addresses': { ...ADDRESS_JSON, id: 'address-2', detail: 'Kalamış 5' } }, run: (s) => addDefaultAddress(s, 'Kalamış 5', FIRST.fullName, '05320000000', ISTANBUL), quiet: true },
   { name: 'an address exchange', held: 'GET /addresses', answers: { 'GET /addresses': [{ ...ADDRESS_JSON, id: 'address-9', detail: 'Fenerbahçe 9' }] }, run: (s) => syncAddresses(s), quiet: true },
@@ -303,7 +303,7 @@ const ROWS: readonly Row[] = [
 async function sharedCatch(state: AppState): Promise<void> {
   const publisher = new CatchSharePublisher(state, {
     wait: () => Promise.resolve(),
-    files: { size: () => Promise.resolve(1000), head: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff, 0xe0])) },
+    files: { size: () => Promise.resolve(1000), readFileHead: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff, 0xe0])) },
     upload: (_api, _cancel, _reportId, _fileName, _mimeType, _path, onProgress) => {
       onProgress(1000, 1000);
       return Promise.resolve({ id: 'upload-1', storagePath: 'uploads/upload-1.jpg', publicUrl: '/uploads/upload-1.jpg' });

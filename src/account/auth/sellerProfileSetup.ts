@@ -11,7 +11,7 @@ export const DEFAULT_OWN_SELLER_NAME = 'Morvalin Balıkçısı';
  * A fresh own seller profile for the given user: nothing known yet, every document
  * type listed as missing, in the order the seller's file shows them.
  */
-export function newOwnSellerProfile(userId: string, fullName: string): SellerProfile {
+export function localSellerProfile(userId: string, fullName: string): SellerProfile {
   const documents: SellerDocument[] = DocumentType.members.map((type) => ({
     type,
     status: 'missing',
@@ -37,7 +37,7 @@ export function newOwnSellerProfile(userId: string, fullName: string): SellerPro
  * submissions held. Does not notify.
  */
 export function setUpSellerProfile(state: AppState): void {
-  state.sellerProfile = newOwnSellerProfile(state.currentUser.id, state.currentUser.fullName);
+  state.sellerProfile = localSellerProfile(state.currentUser.id, state.currentUser.fullName);
   state.replaceItems(state.documentSubmissions, []);
 }
 

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppState } from '../../app/AppState';
 import { AppStateScope } from '../../app/AppStateScope';
-import { newOwnSellerProfile } from '../auth/sellerProfileSetup';
+import { localSellerProfile } from '../auth/sellerProfileSetup';
 import { AccountHubSheet } from './AccountHubSheet';
 
 const states: AppState[] = [];
@@ -27,7 +27,7 @@ describe('AccountHubSheet', () => {
   it('shows a buyer without seller documents as not ready, with a badge on the fisherman panel', () => {
     const state = new AppState();
     states.push(state);
-    state.sellerProfile = newOwnSellerProfile('user-1', 'Derya');
+    state.sellerProfile = localSellerProfile('user-1', 'Derya');
     renderHub(state);
     expect(screen.getByText('Hazırlanıyor')).toBeInTheDocument();
     expect(within(row('Balıkçı paneli')).getByText('Satış için eksik belgeleri tamamla')).toBeInTheDocument();

@@ -47,7 +47,7 @@ export function SellerProfileEditor({ photoPicking = browserPhotoPicking }: { ph
   current.current = fields;
   const set = (key: keyof typeof fields, value: string) => setFields((held) => ({ ...held, [key]: value }));
 
-  const pick = (key: PhotoKey, source: PhotoSource) =>
+  const pickSellerPhoto = (key: PhotoKey, source: PhotoSource) =>
     void pickPhotoIntoField({ isShown: () => memory.shown(), setText: (text) => set(key, text), claims }, source, photoPicking);
 
   const save = async () => {
@@ -80,8 +80,8 @@ export function SellerProfileEditor({ photoPicking = browserPhotoPicking }: { ph
             title="Profil fotoğrafı"
             reference={fields.profilePhotoUrl}
             accent={palette.primary}
-            onGallery={() => pick('profilePhotoUrl', 'gallery')}
-            onCamera={() => pick('profilePhotoUrl', 'camera')}
+            onGallery={() => pickSellerPhoto('profilePhotoUrl', 'gallery')}
+            onCamera={() => pickSellerPhoto('profilePhotoUrl', 'camera')}
           />
         </Box>
         <Box sx={{ mt: '10px' }}>
@@ -89,8 +89,8 @@ export function SellerProfileEditor({ photoPicking = browserPhotoPicking }: { ph
             title="Tekne fotoğrafı"
             reference={fields.boatPhotoUrl}
             accent={palette.warm}
-            onGallery={() => pick('boatPhotoUrl', 'gallery')}
-            onCamera={() => pick('boatPhotoUrl', 'camera')}
+            onGallery={() => pickSellerPhoto('boatPhotoUrl', 'gallery')}
+            onCamera={() => pickSellerPhoto('boatPhotoUrl', 'camera')}
           />
         </Box>
         <Box sx={{ mt: '10px', display: 'flex', gap: '10px', alignItems: 'flex-start' }}>

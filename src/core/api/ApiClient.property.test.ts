@@ -46,7 +46,7 @@ const timing = fc.constantFrom('prompt', 'prompt', 'prompt', 'prompt', 'late', '
 
 it('answers data or fails with an ApiError for any status and body bytes, never past the limit', async () => {
   const client = new ApiClient({ baseUrl: server.baseUrl, timeoutMs: LIMIT_MS });
-  client.setErrorHook(() => {
+  client.setSanctionHook(() => {
     throw new Error('a failing hook changes nothing');
   });
   await fc.assert(

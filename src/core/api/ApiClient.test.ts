@@ -235,7 +235,7 @@ describe('error answers', () => {
       order.push(`hook ${error.code}`);
       throw new Error('hook broke');
     });
-    c.setErrorHook(hook);
+    c.setSanctionHook(hook);
     api.answerWith(errorAnswer(403, { message: 'Askıda', code: 'account_suspended', details: { type: 'suspend' } }));
     const error = await failure(c.get('/x').catch((e: unknown) => {
       order.push('failed');
@@ -250,7 +250,7 @@ describe('error answers', () => {
   it('swallows a hook that rejects asynchronously, and calls it for "muted" but not for other codes', async () => {
     const c = client();
     const hook = vi.fn(() => Promise.reject(new Error('later')));
-    c.setErrorHook(hook);
+    c.setSanctionHook(hook);
     api.answerWith(errorAnswer(403, { message: 'Susturuldun', code: 'muted' }));
     await failure(c.post('/comments', { body: 'a' }));
     api.answerWith(errorAnswer(403, { message: 'Yasak', code: 'forbidden' }));
@@ -277,7 +277,7 @@ describe('time limit', () => {
   it('ignores a late answer: a sanction that arrives after the limit reaches no hook', async () => {
     const c = client(80);
     const hook = vi.fn();
-    c.setErrorHook(hook);
+    c.setSanctionHook(hook);
     api.answerWith({ delayMs: 200, ...errorAnswer(403, { code: 'account_suspended' }) });
     const error = await failure(c.get('/x'));
     expect(error.message).toBe('Canlı pazar zaman aşımına uğradı');

@@ -24,7 +24,7 @@ export type ApiQuery = Readonly<Record<string, string | null | undefined>>;
 export type ApiBody = Readonly<Record<string, unknown>> | null;
 
 /** Called with an error answer that records a sanction ("account_suspended", "muted"). */
-export type ApiErrorHook = (error: ApiError) => unknown;
+export type SanctionHook = (error: ApiError) => unknown;
 
 /** The raw parts of an answer the client decodes. */
 export interface RawAnswer {
@@ -56,7 +56,7 @@ export class ApiClient {
 
   private currentSession: AuthSession | null = null;
   private isClosed = false;
-  private errorHook: ApiErrorHook | null = null;
+  private sanctionHook: SanctionHook | null = null;
   private readonly inFlight = new Set<AbortController>();
 
   constructor(config: Partial<ApiConfig> = {}) {
@@ -100,8 +100,8 @@ export class ApiClient {
    * Installs the hook that sees every error answer carrying a sanction before the
    * request fails with it. Null removes it.
    */
-  setErrorHook(hook: ApiErrorHook | null): void {
-    this.errorHook = hook;
+  setSanctionHook(hook: SanctionHook | null): void {
+    this.sanctionHook = hook;
   }
 
   /** Forgets the session, refuses every later request and cuts the ones in flight. Later calls do nothing. */
@@ -286,9 +286,9 @@ export class ApiClient {
       retryAfter: retryAfterOf(error?.['retryAfter'], retryAfterHeader),
       details,
     });
-    if (code !== null && SANCTION_CODES.has(code) && this.errorHook !== null) {
+    if (code !== null && SANCTION_CODES.has(code) && this.sanctionHook !== null) {
       try {
-        const outcome = this.errorHook(apiError);
+        const outcome = this.sanctionHook(apiError);
         if (outcome instanceof Promise) outcome.catch(() => undefined);
       } catch {
         // The hook's own failure never replaces the request's error.

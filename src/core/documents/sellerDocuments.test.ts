@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentStatus, DocumentType } from '../enums';
 import type { SellerDocument, SellerProfile } from '../records';
 import { momentFromEpochMs } from '../records/moment';
-import { missingSellerDocuments, REQUIRED_SELLER_DOCUMENTS } from './sellerDocuments';
+import { missingSellerDocuments, salesRequiredDocuments } from './sellerDocuments';
 
 const NOW = Date.UTC(2030, 0, 1);
 
@@ -33,7 +33,7 @@ describe('missingSellerDocuments', () => {
       'fisheryPermit',
       'vesselLicense',
     ]);
-    expect(REQUIRED_SELLER_DOCUMENTS).not.toContain('address');
+    expect(salesRequiredDocuments).not.toContain('address');
   });
 
   it('finds nothing missing when every required document is valid', () => {

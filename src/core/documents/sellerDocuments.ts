@@ -3,7 +3,7 @@ import type { SellerDocument, SellerProfile } from '../records';
 import { systemClock } from '../../platform/clock';
 
 /** The documents a seller needs before selling, in the order they are asked for. The address document is never required. */
-export const REQUIRED_SELLER_DOCUMENTS: readonly DocumentType[] = [
+export const salesRequiredDocuments: readonly DocumentType[] = [
   'identity',
   'iban',
   'taxCertificate',
@@ -27,7 +27,7 @@ export function isDocumentValid(document: SellerDocument, nowMs: number = system
 
 /** The required document types for which the profile holds no valid document, in the required order. */
 export function missingSellerDocuments(profile: SellerProfile, nowMs: number = systemClock.now()): DocumentType[] {
-  return REQUIRED_SELLER_DOCUMENTS.filter(
+  return salesRequiredDocuments.filter(
     (type) => !profile.documents.some((document) => document.type === type && isDocumentValid(document, nowMs)),
   );
 }

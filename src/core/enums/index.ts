@@ -187,7 +187,7 @@ export function readSpecies(value: unknown): FishSpecies | undefined {
 }
 
 /** A notification's category by name, else system. */
-export function readNotificationType(value: unknown): NotificationType {
+export function parseNotificationType(value: unknown): NotificationType {
   return NotificationType.read(value);
 }
 

@@ -44,8 +44,8 @@ describe('shareFailureFor', () => {
     const suspended = err('x', 403, 'account_suspended');
     expect(shareFailureFor(suspended).cause).toBe(suspended);
     expect(shareFailureFor(err('x', 500)).cause).toBeNull();
-    expect(shareFailureFor(err('x', 429, null, 45)).retryAfter).toBe(45);
-    expect(shareFailureFor(err('x', 500, null, 45)).retryAfter).toBeNull();
+    expect(shareFailureFor(err('x', 429, null, 45)).retryAfterSeconds).toBe(45);
+    expect(shareFailureFor(err('x', 500, null, 45)).retryAfterSeconds).toBeNull();
   });
 
   it('passes a share failure on unchanged', () => {

@@ -11,20 +11,20 @@ export class ShareFailure extends Error {
   readonly kind: ShareFailureKind;
   readonly step: ShareStep | null;
   /** Seconds to wait; only for rateLimited. */
-  readonly retryAfter: number | null;
+  readonly retryAfterSeconds: number | null;
   /** The server's error, kept for suspended, muted and inappropriateLanguage. */
   override readonly cause: ApiError | null;
 
   constructor(
     kind: ShareFailureKind,
     message: string,
-    options: { step?: ShareStep | null; retryAfter?: number | null; cause?: ApiError | null } = {},
+    options: { step?: ShareStep | null; retryAfterSeconds?: number | null; cause?: ApiError | null } = {},
   ) {
     super(message);
     this.name = 'ShareFailure';
     this.kind = kind;
     this.step = options.step ?? null;
-    this.retryAfter = options.retryAfter ?? null;
+    this.retryAfterSeconds = options.retryAfterSeconds ?? null;
     this.cause = options.cause ?? null;
   }
 }
@@ -113,7 +113,7 @@ export function shareFailureForApiError(error: ApiError): ShareFailure {
   if (error.isRateLimited) {
     const seconds = error.retryAfter;
     const text = seconds === null || seconds < 1 ? 'Çok sık denedin. Biraz bekleyip tekrar dene.' : shareRateLimitText(seconds);
-    return new ShareFailure('rateLimited', text, { retryAfter: seconds });
+    return new ShareFailure('rateLimited', text, { retryAfterSeconds: seconds });
   }
   if (status === 413) return new ShareFailure('other', TOO_LARGE_TEXT, { step: 1 });
   if (status !== null && status >= 500) return new ShareFailure('server', SERVER_TEXT);

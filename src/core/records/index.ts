@@ -86,5 +86,5 @@ export { readLedgerEntry, type LedgerEntry } from './ledger';
 export { readAddresses, readCatchReports, readFishingSpots, readLedgerEntries, readListings, readNotifications, readTackleShops } from './lists';
 export { listReader, readFavoriteIds, readFollowedSellerIds, readIdSet, readRecordList, upsertByKey } from './listSupport';
 export { applySellerProfile, syncOwnSellerCopies, type OwnSellerHolder } from './ownSellerProfile';
-export { failUnreadableAnswer, readCatchReportOrFail, readListingOrFail } from './strictReaders';
+export { failUnreadableAnswer, parseCatchReportOrThrow, readListingOrFail } from './strictReaders';
 export type { AccountRestriction } from './accountRestriction';

@@ -5,7 +5,7 @@ import { ReaderError } from './ReaderError';
 import { readSellerProfile } from './seller';
 import { readComment } from './comment';
 import { momentFromEpochMs } from './moment';
-import { readCatchReportOrFail, readListingOrFail } from './strictReaders';
+import { parseCatchReportOrThrow, readListingOrFail } from './strictReaders';
 import { ApiError } from '../api/ApiError';
 
 const NOW = Date.UTC(2025, 4, 10, 9, 0, 0);
@@ -229,7 +229,7 @@ describe('bids, comments and media', () => {
 describe('strict readers', () => {
   it.each([
     ['readListingOrFail', readListingOrFail],
-    ['readCatchReportOrFail', readCatchReportOrFail],
+    ['parseCatchReportOrThrow', parseCatchReportOrThrow],
   ] as const)('%s fails as an unreadable answer without a known species, and with ReaderError for a wrong structure', (_, read) => {
     expect(read({ species: 'hamsi' })).toMatchObject({ species: 'hamsi' });
     let failure: unknown;

@@ -1,4 +1,4 @@
-import { readNotificationType, type NotificationType } from '../enums';
+import { parseNotificationType, type NotificationType } from '../enums';
 import { readFlag, readText, readTime, type JsonObject } from './fieldReaders';
 import type { Moment } from './moment';
 import { guardReader, requireObject } from './readerSupport';
@@ -17,7 +17,7 @@ export interface AppNotification {
 export function readNotificationObject(o: JsonObject): AppNotification {
   return {
     id: readText(o.id, 'notification_unknown'),
-    type: readNotificationType(o.type),
+    type: parseNotificationType(o.type),
     title: readText(o.title),
     body: readText(o.body),
     createdAt: readTime(o.createdAt),

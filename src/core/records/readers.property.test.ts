@@ -99,7 +99,7 @@ describe('readers given any JSON value', () => {
 
   it.each([
     ['readListingOrFail', records.readListingOrFail],
-    ['readCatchReportOrFail', records.readCatchReportOrFail],
+    ['parseCatchReportOrThrow', records.parseCatchReportOrThrow],
   ] as const)('%s answers, raises ReaderError, or fails as an unreadable answer', (_, read) => {
     fc.assert(
       fc.property(anyInput, (value) => {

@@ -19,6 +19,6 @@ export function readListingOrFail(value: unknown): Listing {
 }
 
 /** The catch report of an answer that carries one; ApiError when it has no known species. */
-export function readCatchReportOrFail(value: unknown): CatchReport {
+export function parseCatchReportOrThrow(value: unknown): CatchReport {
   return readCatchReport(value) ?? failUnreadableAnswer();
 }

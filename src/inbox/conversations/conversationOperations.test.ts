@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { listing } from '../../core/records/testing/listingFixture';
 import { momentFromEpochMs } from '../../core/records';
 import type { Conversation, ConversationMessage } from '../records/Conversation';
-import { conversationForOrder } from '../../services/orderMessages/conversationForOrder';
+import { openOrderConversation } from '../../services/orderMessages/openOrderConversation';
 import { appendUnlessHeld, markConversationRead, moveConversationToTop, openListingConversation, sendMessage } from './conversationOperations';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);
@@ -65,7 +65,7 @@ describe('which conversation the device reuses and where it stands', () => {
   it('answers the held conversation of an order unchanged, unread messages and all', () => {
     const ordered = held('conversation-order', { relatedOrderId: 'order-1', messages: [{ ...SYSTEM, read: false }] });
     state.conversations.push(held('other'), ordered);
-    expect(conversationForOrder(state, { id: 'order-1', listing: listing({ id: 'l1', nowMs: NOW }) })).toBe(ordered);
+    expect(openOrderConversation(state, { id: 'order-1', listing: listing({ id: 'l1', nowMs: NOW }) })).toBe(ordered);
     expect(ordered.messages[0]!.read).toBe(false);
     expect(state.conversations.map((item) => item.id)).toEqual(['other', 'conversation-order']);
   });

@@ -22,7 +22,7 @@ export interface MessageFlowOrigin {
  * while the starting view is still shown, marks it read (without waiting) and
  * opens its sheet. A failure shows in the message bar. Resolves when the sheet closes.
  */
-export async function messageAboutListing(state: AppState, listing: Listing, origin: MessageFlowOrigin = { shown: () => true }): Promise<void> {
+export async function openPostConversation(state: AppState, listing: Listing, origin: MessageFlowOrigin = { shown: () => true }): Promise<void> {
   let conversation: Conversation;
   try {
     conversation = await openListingConversation(state, listing);

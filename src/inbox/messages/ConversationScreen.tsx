@@ -19,7 +19,7 @@ import { useShownGuard } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { conversationListing, conversationOrder, findHeldConversation, markConversationRead } from '../conversations/conversationOperations';
 import { sendFromComposer } from '../conversations/sendFromComposer';
-import { unreadCountOf, type Conversation } from '../records/Conversation';
+import { unreadCount, type Conversation } from '../records/Conversation';
 import { ConversationContextCard, isOwnMessage, MessageBubble, QuickReplyRow } from './conversationParts';
 
 /** The text "Hazır yanıt" puts into the field. */
@@ -27,7 +27,7 @@ export const PREPARED_REPLY = 'Teslimat fotoğrafı ve tartı kanıtı hazır.';
 
 /** The read key: one read receipt per new unread situation of the conversation, none without unread messages. */
 export function readKeyOf(conversation: Conversation): string | null {
-  const unread = unreadCountOf(conversation);
+  const unread = unreadCount(conversation);
   if (unread === 0) return null;
   return `${conversation.id}:${conversation.messages.at(-1)?.id ?? 'empty'}:${unread}`;
 }

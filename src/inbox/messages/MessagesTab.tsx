@@ -17,7 +17,7 @@ import { lineClamp } from '../../ui/kit/textStyles';
 import { palette } from '../../ui/palette';
 import { showAppBottomSheet } from '../../ui/sheets';
 import { conversationListing, conversationOrder, markConversationRead } from '../conversations/conversationOperations';
-import { messageSenderLabel, unreadCountOf, type Conversation } from '../records/Conversation';
+import { messageSenderLabel, unreadCount, type Conversation } from '../records/Conversation';
 import { conversationTimeText } from '../timeTexts';
 import { ConversationScreen } from './ConversationScreen';
 
@@ -59,7 +59,7 @@ export function ConversationTile({ conversation }: { conversation: Conversation 
   const state = useAppStateScope();
   const listing = conversationListing(state, conversation);
   const order = conversationOrder(state, conversation);
-  const unread = unreadCountOf(conversation);
+  const unread = unreadCount(conversation);
   const last = conversation.messages.at(-1);
   return (
     <ButtonBase

@@ -2,7 +2,7 @@ import type { ApiRepository } from '../../app/repository';
 import { apiPath } from '../../core/api/paths';
 import { readNotifications, type AppNotification } from '../../core/records';
 
-export { readNotificationType } from '../../core/enums';
+export { parseNotificationType } from '../../core/enums';
 
 /** GET /notifications: the user's notifications in the server's order. */
 export async function fetchNotifications(repository: ApiRepository): Promise<AppNotification[]> {

@@ -31,7 +31,7 @@ export interface Conversation {
 }
 
 /** The number of messages of the conversation that the user has not read yet. */
-export function unreadCountOf(conversation: Conversation): number {
+export function unreadCount(conversation: Conversation): number {
   let count = 0;
   for (const message of conversation.messages) if (!message.read) count += 1;
   return count;

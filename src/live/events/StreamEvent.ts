@@ -18,7 +18,7 @@ export function jsonTextForm(value: unknown): string {
 }
 
 /** An event field: the text form of the data's value under the key, trimmed; a missing or null value gives "". */
-export function eventField(event: StreamEvent, key: string): string {
+export function eventTextField(event: StreamEvent, key: string): string {
   if (!Object.hasOwn(event.data, key)) return '';
   const value = event.data[key];
   return value === null ? '' : jsonTextForm(value).trim();

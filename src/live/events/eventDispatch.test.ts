@@ -34,11 +34,11 @@ function recordingServices(): { calls: string[]; services: Partial<LiveEventServ
         calls.push(`areas:${[...areas].sort().join(',')}`);
         return Promise.resolve(true);
       },
-      fetchListing: (_repository: ApiRepository, id: string) => {
+      fetchListings: (_repository: ApiRepository, id: string) => {
         calls.push(`listing:${id}`);
         return Promise.resolve(listing(id));
       },
-      fetchFishingSpot: (_repository: ApiRepository, id: string) => {
+      fetchFishingSpots: (_repository: ApiRepository, id: string) => {
         calls.push(`spot:${id}`);
         return Promise.resolve(readFishingSpot({ id }));
       },

@@ -7,7 +7,7 @@ import { liveEventServices } from './liveEventServices';
 import { PendingRefresh } from './pendingRefresh';
 import { refreshListing, refreshSpot } from './recordRefresh';
 import { eventStatusText, isEmptyPlan, planRefresh } from './refreshPlan';
-import { eventField, type StreamEvent } from './StreamEvent';
+import { eventTextField, type StreamEvent } from './StreamEvent';
 
 /*
  * Where the refresh work of events waits on the state:
@@ -51,7 +51,7 @@ export async function handleStreamEvent(state: AppState, event: StreamEvent): Pr
     return;
   }
   if (SPOT_REMOVAL_TYPES.has(type)) {
-    const id = eventField(event, 'fishingSpotId') || eventField(event, 'id');
+    const id = eventTextField(event, 'fishingSpotId') || eventTextField(event, 'id');
     const before = state.fishingSpots.length;
     state.replaceItems(
       state.fishingSpots,

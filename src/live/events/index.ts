@@ -5,4 +5,4 @@ export { openEventStream } from './openEventStream';
 export { drainPendingRefresh, PendingRefresh } from './pendingRefresh';
 export { refreshListing, refreshSpot } from './recordRefresh';
 export { eventStatusText, planRefresh, type RefreshPlan } from './refreshPlan';
-export { eventField, type StreamEvent } from './StreamEvent';
+export { eventTextField, type StreamEvent } from './StreamEvent';

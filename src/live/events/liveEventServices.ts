@@ -22,11 +22,11 @@ export interface LiveEventServices {
   /** Loads the named areas again; answers whether they were loaded and applied. */
   readonly refreshAreas: (state: AppState, areas: ReadonlySet<SyncArea>) => Promise<boolean>;
   /** GET "/listings/{id}", the one listing it answers. */
-  readonly fetchListing: (repository: ApiRepository, id: string) => Promise<Listing>;
+  readonly fetchListings: (repository: ApiRepository, id: string) => Promise<Listing>;
   /** Replaces the held listing with the same id (keeping a set liked flag) or puts it first. Does not notify. */
   readonly upsertListing: (state: AppState, listing: Listing) => void;
   /** GET "/fishing-spots/{id}", the one spot it answers. */
-  readonly fetchFishingSpot: (repository: ApiRepository, id: string) => Promise<FishingSpot>;
+  readonly fetchFishingSpots: (repository: ApiRepository, id: string) => Promise<FishingSpot>;
   /** Replaces the first spot with the same id in place or puts it first. Does not notify. */
   readonly upsertFishingSpot: (state: AppState, spot: FishingSpot) => void;
   /** Applies a "feed." event to the state; answers whether something changed. */
@@ -55,10 +55,10 @@ const spotReader = () => import('../../core/records/fishingSpot');
 export const defaultLiveEventServices: Omit<LiveEventServices, 'refreshAreas' | 'recordSanction' | 'endSession'> = Object.freeze({
   scheduler: browserScheduler,
   openStream: openServerStream,
-  fetchListing: async (repository: ApiRepository, id: string) =>
+  fetchListings: async (repository: ApiRepository, id: string) =>
     (await listingReader()).readListingOrFail(await repository.api.get(apiPath`/listings/${id}`)),
   upsertListing: (state: AppState, listing: Listing) => upsertListing(state, listing),
-  fetchFishingSpot: async (repository: ApiRepository, id: string) =>
+  fetchFishingSpots: async (repository: ApiRepository, id: string) =>
     (await spotReader()).readFishingSpot(await repository.api.get(apiPath`/fishing-spots/${id}`)),
   upsertFishingSpot: (state: AppState, spot: FishingSpot) => {
     upsertByKey(state.fishingSpots, spot, (item) => item.id);

@@ -150,7 +150,7 @@ describe('a refused stream', () => {
     answer = json(403, { error: { message: 'Askı', code: 'account_suspended', details: { endsAt: '2030-01-01T00:00:00Z' } } });
     const api = signedInClient();
     const hook = vi.fn();
-    api.setErrorHook(hook);
+    api.setSanctionHook(hook);
     await failureOf(openEventStream(api));
     expect(hook).toHaveBeenCalledWith(expect.objectContaining({ code: 'account_suspended', status: 403 }));
   });

@@ -16,8 +16,8 @@ afterAll(() => mock.server.close());
 function heldState() {
   const setup = liveTestState({
     services: {
-      fetchListing: defaultLiveEventServices.fetchListing,
-      fetchFishingSpot: defaultLiveEventServices.fetchFishingSpot,
+      fetchListings: defaultLiveEventServices.fetchListings,
+      fetchFishingSpots: defaultLiveEventServices.fetchFishingSpots,
     },
   });
   setup.state.listings.push(

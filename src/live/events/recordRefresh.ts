@@ -39,14 +39,14 @@ async function refreshRecord<T extends { readonly id: string }>(
 }
 
 const LISTING: RecordRefreshKind<Listing> = {
-  fetch: (services, repository, id) => services.fetchListing(repository, id),
+  fetch: (services, repository, id) => services.fetchListings(repository, id),
   upsert: (services, state, listing) => services.upsertListing(state, listing),
   list: (state) => state.listings,
   isGone: isNotFoundError,
 };
 
 const SPOT: RecordRefreshKind<FishingSpot> = {
-  fetch: (services, repository, id) => services.fetchFishingSpot(repository, id),
+  fetch: (services, repository, id) => services.fetchFishingSpots(repository, id),
   upsert: (services, state, spot) => services.upsertFishingSpot(state, spot),
   list: (state) => state.fishingSpots,
   isGone: (error) => isNotFoundError(error) || (error instanceof ApiError && error.status === 403),

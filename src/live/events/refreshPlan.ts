@@ -1,6 +1,6 @@
 import type { AppState } from '../../app/AppState';
 import { refreshPlan, refreshRuleFor, type RefreshPlan } from '../../app/sync/refreshRules';
-import { eventField, type StreamEvent } from './StreamEvent';
+import { eventTextField, type StreamEvent } from './StreamEvent';
 
 export type { RefreshPlan } from '../../app/sync/refreshRules';
 
@@ -15,7 +15,7 @@ export function isEmptyPlan(plan: RefreshPlan): boolean {
  * the notifications, after the delay.
  */
 export function planRefresh(state: AppState, event: StreamEvent): RefreshPlan {
-  const read = { type: event.type, field: (key: string) => eventField(event, key) };
+  const read = { type: event.type, field: (key: string) => eventTextField(event, key) };
   return refreshRuleFor(event.type)?.plan(state, read) ?? refreshPlan(['notifications'], true);
 }
 

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { copyText } from '../../platform/clipboard';
+import { copyToClipboard } from '../../platform/clipboard';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { Spinner, lineClamp } from '../../ui/kit';
@@ -172,7 +172,7 @@ function YoutubeSection({ status, api, run }: { status: ExternalLiveStatus; api:
               <Button
                 variant="text"
                 onClick={() =>
-                  void copyText(code).then((copied) => {
+                  void copyToClipboard(code).then((copied) => {
                     showMessage(copied ? 'Kod kopyalandı.' : COPY_FAILED_TEXT);
                   })
                 }

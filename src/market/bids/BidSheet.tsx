@@ -14,7 +14,7 @@ import { ListingCover } from '../../ui/media/ListingCover';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
-import { acceptsBids } from '../feed/postFacts';
+import { canMakeOffer } from '../feed/postFacts';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { BID_RULE_TEXTS, bidSheetDefaults } from './bidRules';
 import { highestBid } from './highestBid';
@@ -119,7 +119,7 @@ export function BidSheet({ listing: given, sheet }: { listing: Listing; sheet: L
             label="Teklifi gönder"
             busyLabel="Teklif gönderiliyor"
             fullWidth
-            enabled={acceptsBids(listing) && !noStock}
+            enabled={canMakeOffer(listing) && !noStock}
             action={() => sendBidFromSheet(state, listing, { kgText, priceText, message }, sheet, setRestriction)}
           />
         </Box>

@@ -1,6 +1,6 @@
 import { RuleError } from '../../core/errors';
 import type { Listing } from '../../core/records';
-import { acceptsBids } from '../feed/postFacts';
+import { canMakeOffer } from '../feed/postFacts';
 import { highestBid } from './highestBid';
 
 /** The texts of the market's bid rules, in the order they are checked; the server refuses with the same. */
@@ -15,7 +15,7 @@ type BidListing = Pick<Listing, 'offersEnabled' | 'isActive' | 'kind' | 'kgAvail
 
 /** The text of the first bid rule the bid breaks; null when it may be made. */
 export function brokenBidRule(listing: BidListing, kg: number, pricePerKg: number): string | null {
-  if (!acceptsBids(listing)) return BID_RULE_TEXTS.closed;
+  if (!canMakeOffer(listing)) return BID_RULE_TEXTS.closed;
   if (pricePerKg <= 0 || kg <= 0) return BID_RULE_TEXTS.notPositive;
   if (kg > listing.kgAvailable) return BID_RULE_TEXTS.aboveStock;
   const highest = highestBid(listing);

@@ -18,7 +18,7 @@ export function CommentComposer({ listing }: { listing: Listing }) {
   const [sending, setSending] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const pick = useCaretAtEnd(field, setText);
-  const send = async () => {
+  const sendCommentFromComposer = async () => {
     setSending(true);
     await sendComment(state, listing, text, memory, () => setText(''));
     if (memory.shown()) setSending(false);
@@ -49,7 +49,7 @@ export function CommentComposer({ listing }: { listing: Listing }) {
             maxRows={4}
             sx={{ flex: 1, fontSize: 14 }}
           />
-          <Button variant="text" disabled={text.trim() === '' || sending} onClick={() => void send()} sx={{ fontWeight: 800 }}>
+          <Button variant="text" disabled={text.trim() === '' || sending} onClick={() => void sendCommentFromComposer()} sx={{ fontWeight: 800 }}>
             Gönder
           </Button>
         </Box>

@@ -4,7 +4,7 @@ import { ApiRepository } from '../../app/repository';
 import { buildListing, type Listing } from '../../core/records';
 import { listing } from '../../core/records/testing/listingFixture';
 import { FakeClock } from '../../platform/clock';
-import { MAX_LIKE_COUNT, toggleListingLike } from './likeToggle';
+import { MAX_LIKE_COUNT, toggleLike } from './likeToggle';
 
 const NOW = Date.UTC(2030, 8, 10, 9, 0, 0);
 let state: AppState;
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => state.dispose());
 
-describe('toggleListingLike', () => {
+describe('toggleLike', () => {
   it.each([
     ['likes every copy of the post', post('p', 4), 5, true],
     ['unlikes every copy', post('p', 4, true), 3, false],
@@ -37,7 +37,7 @@ describe('toggleListingLike', () => {
     state.replaceItems(state.listings, [tapped, post('other', 9), { ...tapped }]);
     const seen = vi.fn();
     state.subscribe(seen);
-    await toggleListingLike(state, tapped);
+    await toggleLike(state, tapped);
     expect(counts()).toEqual([['p', liked, count], ['other', false, 9], ['p', liked, count]]);
     expect(seen).toHaveBeenCalledTimes(1);
   });
@@ -46,7 +46,7 @@ describe('toggleListingLike', () => {
     const tapped = post('p', 4);
     state.replaceItems(state.listings, [tapped, { ...tapped }]);
     const sent = online(() => Promise.resolve({ liked: true, likeCount: 2 ** 31 }));
-    await toggleListingLike(state, tapped);
+    await toggleLike(state, tapped);
     expect(sent).toHaveBeenCalledWith('/posts/listing/p/like');
     expect(counts()).toEqual([['p', true, MAX_LIKE_COUNT], ['p', true, MAX_LIKE_COUNT]]);
   });
@@ -55,7 +55,7 @@ describe('toggleListingLike', () => {
     const tapped = post('p', 4);
     state.replaceItems(state.listings, [tapped]);
     online(() => Promise.reject(new Error('down')));
-    await toggleListingLike(state, tapped);
+    await toggleLike(state, tapped);
     expect(counts()).toEqual([['p', false, 4]]);
   });
 
@@ -64,8 +64,8 @@ describe('toggleListingLike', () => {
     state.replaceItems(state.listings, [tapped]);
     const answers: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
     online(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
-    const first = toggleListingLike(state, tapped); // 4 → 5, liked
-    const second = toggleListingLike(state, state.listings[0]!); // 5 → 4, unliked
+    const first = toggleLike(state, tapped); // 4 → 5, liked
+    const second = toggleLike(state, state.listings[0]!); // 5 → 4, unliked
     answers[0]!.reject(new Error('down'));
     await first;
     expect(counts()).toEqual([['p', false, 4]]);

@@ -38,7 +38,7 @@ export function applyLikeToCopies(state: AppState, id: string, change: (copy: Li
  * wins; a failure restores `liked`, and the count only on copies nothing has changed since.
  * An answer or failure that arrives in another session changes nothing.
  */
-export async function toggleListingLike(state: AppState, listing: Listing): Promise<void> {
+export async function toggleLike(state: AppState, listing: Listing): Promise<void> {
   const newLiked = !listing.liked;
   const delta = newLiked ? 1 : -1;
   const optimistic = applyLikeToCopies(state, listing.id, (copy) => ({

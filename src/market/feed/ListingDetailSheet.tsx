@@ -17,7 +17,7 @@ import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { DELIVERY_OPTION_TEXTS } from '../visuals/DeliveryRouteRow';
 import { toggleFavorite } from '../engagement/favorites';
-import { toggleListingLike } from '../engagement/likeToggle';
+import { toggleLike } from '../engagement/likeToggle';
 import { openPostActivity } from './openPostSheets';
 import { openBidSheet } from '../bids/openBidSheet';
 import { CommentComposer } from '../comments/CommentComposer';
@@ -27,7 +27,7 @@ import { useShownGuard } from '../../ui/navigation';
 import { openScreen } from '../../ui/navigation/screens';
 import { openCheckout } from '../orders/openCheckout';
 import { LikeButton, LikeCount, ListingPostHeader, openShareSheet, PostIconAction, SaveButton, usePostMarks } from './postActions';
-import { acceptsBids, hasBlockingIssue, hasShowablePhoto, newestFirst } from './postFacts';
+import { canMakeOffer, hasBlockingIssue, hasShowablePhoto, newestFirst } from './postFacts';
 import { EngagementSummaryRow } from './postParts';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { PostCaption } from '../../ui/posts/PostCaption';
@@ -73,7 +73,7 @@ export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing
   const species = speciesLabel(listing.species);
   const tagPrefix = `lightbox-${listing.id}`;
   const showable = hasShowablePhoto(listing.media);
-  const like = () => void toggleListingLike(state, listing);
+  const like = () => void toggleLike(state, listing);
   const comments = () => void openListingComments(listing);
   const message = () =>
     void openScreen('listingConversation', { state, listing, origin: { shown: () => guard.shown, beforeOpen: () => sheet.close() } });
@@ -110,7 +110,7 @@ export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing
             <PostIconAction
               label="Teklif ver"
               icon={<GavelIcon />}
-              disabled={!acceptsBids(listing)}
+              disabled={!canMakeOffer(listing)}
               onPress={() => void openBidSheet(listing)}
             />
           )}

@@ -12,7 +12,7 @@ import { lineClamp } from '../../ui/kit/textStyles';
 import { PhotoCarousel } from '../../ui/media/PhotoCarousel';
 import { palette } from '../../ui/palette';
 import { toggleFavorite } from '../engagement/favorites';
-import { toggleListingLike } from '../engagement/likeToggle';
+import { toggleLike } from '../engagement/likeToggle';
 import { FreshnessCard } from '../visuals/FreshnessCard';
 import { StockDepthBar } from '../visuals/StockDepthBar';
 import { openListingDetail, openPostActivity } from './openPostSheets';
@@ -66,7 +66,7 @@ export const MarketFeedCard = memo(function MarketFeedCard({ listing, nowMs }: M
   const headline = postHeadline(listing);
   const offerText = offerChipText(listing);
   const flagged = listing.compliance.issues.some((issue) => issue.severity !== 'ok');
-  const like = () => void toggleListingLike(state, listing);
+  const like = () => void toggleLike(state, listing);
   const comments = () => void openListingComments(listing);
   const message = () => void openScreen('listingConversation', { state, listing, origin: { shown: () => guard.shown } });
   return (

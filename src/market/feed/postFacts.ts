@@ -4,7 +4,7 @@ import type { Listing, MediaItem } from '../../core/records';
 import { speciesLabel } from '../../core/species/speciesLabel';
 
 /** Whether a listing takes bids now: offers on, active, and a showcase post or stock left. */
-export function acceptsBids(listing: Pick<Listing, 'offersEnabled' | 'isActive' | 'kind' | 'kgAvailable'>): boolean {
+export function canMakeOffer(listing: Pick<Listing, 'offersEnabled' | 'isActive' | 'kind' | 'kgAvailable'>): boolean {
   return listing.offersEnabled && listing.isActive && (listing.kind === 'showcase' || listing.kgAvailable > 0);
 }
 

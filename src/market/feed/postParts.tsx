@@ -12,7 +12,7 @@ import { lineClamp } from '../../ui/kit/textStyles';
 import { MediaImage } from '../../ui/media/MediaImage';
 import { palette } from '../../ui/palette';
 import { highestBid } from '../bids';
-import { acceptsBids, engagementCounts, hasBlockingIssue, newestFirst, ratingGlyph } from './postFacts';
+import { canMakeOffer, engagementCounts, hasBlockingIssue, newestFirst, ratingGlyph } from './postFacts';
 
 const clamp = (lines: number) => lineClamp(lines) as CSSObject;
 const Row = styled('div')({ display: 'flex', alignItems: 'center' });
@@ -165,7 +165,7 @@ export function ListingActionRow({ listing, onOrder, onBid, onMessage }: Listing
         Sipariş ver
       </Button>
       {listing.offersEnabled && (
-        <Button variant="outlined" fullWidth disabled={!acceptsBids(listing)} onClick={onBid}>
+        <Button variant="outlined" fullWidth disabled={!canMakeOffer(listing)} onClick={onBid}>
           Teklif ver
         </Button>
       )}

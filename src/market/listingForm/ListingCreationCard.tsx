@@ -71,7 +71,7 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
   // Evaluated on every rebuild: the clock moves and the own profile changes in place.
   const compliance = evaluateListingCompliance({ deliveryOptions, now: nowMs, catchFacts, region, seller: state.sellerProfile, species, minSizeCm });
 
-  const pick = async (source: PhotoSource) => {
+  const addListingPhotos = async (source: PhotoSource) => {
     if (photosRef.current.length >= MAX_LISTING_PHOTOS) {
       showMessage(PHOTO_PICK_TEXTS.full);
       return;
@@ -91,7 +91,7 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
     }
   };
 
-  const publish = async () => {
+  const publishListingFromForm = async () => {
     const draft = {
       species,
       kgAvailable: parseDecimalInput(kgText),
@@ -169,8 +169,8 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
           photos={photos}
           fallback={speciesLabel(species)}
           maxPhotos={MAX_LISTING_PHOTOS}
-          onPickFromGallery={() => void pick('gallery')}
-          onCamera={() => void pick('camera')}
+          onPickFromGallery={() => void addListingPhotos('gallery')}
+          onCamera={() => void addListingPhotos('camera')}
           onRemove={(photo) => setPhotos(photos.filter((held) => held.id !== photo.id))}
         />
         {progress !== null &&
@@ -247,7 +247,7 @@ export function ListingCreationCard({ picking = browserPhotoPicking }: { picking
           nowMs={nowMs}
         />
         <ComplianceIssueList result={compliance} />
-        <AppActionButton label="Haritada yayınla" busyLabel="Yayınlanıyor" fullWidth action={publish} />
+        <AppActionButton label="Haritada yayınla" busyLabel="Yayınlanıyor" fullWidth action={publishListingFromForm} />
       </Box>
     </SurfaceCard>
   );

@@ -4,7 +4,7 @@ import { apiPath } from '../../core/api/paths';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
-import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
+import { addOrderSystemMessage } from '../../services/orderMessages/openOrderConversation';
 import { addNotification } from '../../services/notifications/addNotification';
 import { readOrderOrFail, type Order, type OrderRating } from '../../core/records/order';
 import { ratedSeller, settlementEntry } from '../records/orderLedger';

@@ -36,7 +36,7 @@ export async function fetchPaymentMethods(state: AppState): Promise<string> {
  * POST /orders/{id}/payment-intent with the first usable method; answers the order of the
  * answer. Once the session ended meanwhile it fails with `SessionEndedError` (and sends no intent).
  */
-async function postPaymentIntent(state: AppState, order: Order): Promise<Order> {
+async function postOrdersPaymentIntent(state: AppState, order: Order): Promise<Order> {
   const repository = state.apiRepository();
   if (repository === null) throw new ApiError(PAYMENT_TEXTS.noMethod);
   const session = sessionGuard(state);
@@ -56,7 +56,7 @@ export async function startPaymentIfOnline(state: AppState, order: Order): Promi
   if (order.paymentType !== 'onlineProtected' || state.apiRepository() === null) return order;
   const session = sessionGuard(state);
   try {
-    const started = session.kept(await postPaymentIntent(state, order));
+    const started = session.kept(await postOrdersPaymentIntent(state, order));
     state.addAuditRecord('system', 'payment_intent_started', order.id);
     return started;
   } catch {
@@ -80,7 +80,7 @@ export async function startPayment(state: AppState, order: Order): Promise<void>
     const session = sessionGuard(state);
     await state.switchRole('buyer');
     session.check();
-    upsertOrder(state, session.kept(await postPaymentIntent(state, order)));
+    upsertOrder(state, session.kept(await postOrdersPaymentIntent(state, order)));
     addNotification(state, 'payment', 'Ödeme korumaya alındı', `${order.id} için korumalı ödeme başlatıldı.`);
     state.addAuditRecord('system', 'payment_intent_started', order.id);
     state.notify();

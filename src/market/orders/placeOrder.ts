@@ -6,7 +6,7 @@ import { RuleError } from '../../core/errors';
 import { defaultAddress } from '../../core/geo';
 import { sessionGuard } from '../../core/state';
 import { momentFromEpochMs, type Address, type Listing } from '../../core/records';
-import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
+import { addOrderSystemMessage } from '../../services/orderMessages/openOrderConversation';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import { PaymentType } from '../../core/enums/orderEnums';

@@ -15,7 +15,7 @@ import {
   type Address,
   type Region,
 } from '../../core/records';
-import { addOrderSystemMessage } from '../../services/orderMessages/conversationForOrder';
+import { addOrderSystemMessage } from '../../services/orderMessages/openOrderConversation';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId, nowMicros } from '../../platform/ids';
 import { PaymentType } from '../../core/enums/orderEnums';

@@ -8,7 +8,7 @@ import { useCurrentLayer, useLayerCovered } from '../../ui/navigation';
 import { openScreen } from '../../ui/navigation/screens';
 import { isFavorite, toggleFavorite } from '../engagement/favorites';
 import { distanceKm } from '../feed/distance';
-import { openStoryConversation } from './openStoryConversation';
+import { openConversationFromStory } from './openConversationFromStory';
 import { holdStoryWhile, openStorySheet } from './openStorySheet';
 import { StoriesViewerModel } from './StoriesViewerModel';
 import { StoryGestureTracker } from './storyGestures';
@@ -201,7 +201,7 @@ export function StoriesViewer({ groups, startIndex, onClose }: StoriesViewerProp
               listing={listing}
               favorite={favorite}
               onFavorite={() => toggleFavorite(state, listing)}
-              onMessage={() => void openStoryConversation(model, state, listing)}
+              onMessage={() => void openConversationFromStory(model, state, listing)}
               onOrder={onOrder}
               onBid={onBid}
             />

@@ -90,7 +90,7 @@ export class StoriesViewerModel implements StoryHold {
   /** After the first frame: the group counts as seen and its first story starts. */
   opened(): void {
     if (!this.shown) return;
-    this.markGroupSeen();
+    this.markStoryGroupSeen();
     this.restart();
   }
 
@@ -132,7 +132,7 @@ export class StoriesViewerModel implements StoryHold {
     if (this.groupIndex < this.groups.length - 1) {
       this.groupIndex += 1;
       this.itemIndex = 0;
-      this.markGroupSeen();
+      this.markStoryGroupSeen();
       this.restart();
       this.emit();
     } else {
@@ -156,7 +156,7 @@ export class StoriesViewerModel implements StoryHold {
     if (this.groupIndex > 0) {
       this.groupIndex -= 1;
       this.itemIndex = 0;
-      this.markGroupSeen();
+      this.markStoryGroupSeen();
       this.emit();
     }
     this.restart();
@@ -224,7 +224,7 @@ export class StoriesViewerModel implements StoryHold {
     this.resume();
   }
 
-  private markGroupSeen(): void {
+  private markStoryGroupSeen(): void {
     const group = this.group;
     if (group) this.host.markSeen(group.seller.id);
   }

@@ -13,7 +13,7 @@ import { ListingCover } from '../../ui/media/ListingCover';
 import { lineClamp } from '../../ui/kit/textStyles';
 import { currentRank, rankLabel, type StoryGroup } from '../../social';
 import { catchAgeText } from '../../core/format/catchAge';
-import { acceptsBids } from '../feed/postFacts';
+import { canMakeOffer } from '../feed/postFacts';
 import { SellerAvatar } from '../feed/postParts';
 import { speciesLabel } from '../../core/species/speciesLabel';
 
@@ -152,7 +152,7 @@ export function StoryDetails({ listing, distanceKm, nowMs }: { listing: Listing;
         <StoryChip text={formatKg(listing.kgAvailable)} />
         <StoryChip text={`${formatLira(listing.pricePerKg)}/kg`} highlighted />
         <StoryChip text={`${listing.region.city} • ${distanceText(distanceKm)}`} />
-        {acceptsBids(listing) && <StoryChip text={`${listing.bids.length} teklif`} />}
+        {canMakeOffer(listing) && <StoryChip text={`${listing.bids.length} teklif`} />}
       </Box>
     </Box>
   );

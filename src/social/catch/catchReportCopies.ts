@@ -9,7 +9,7 @@ export interface CatchReportChanges {
 }
 
 /** A copy of the report with the given fields changed; a copy never clears the spot link. */
-export function copyCatchReport(report: CatchReport, changes: CatchReportChanges): CatchReport {
+export function copyWith(report: CatchReport, changes: CatchReportChanges): CatchReport {
   return {
     ...report,
     id: changes.id ?? report.id,
@@ -22,7 +22,7 @@ export function copyCatchReport(report: CatchReport, changes: CatchReportChanges
 /** The report linked to the spot: unchanged when it names a spot already or the id is missing or blank. */
 export function withFishingSpotId(report: CatchReport, spotId: string | null | undefined): CatchReport {
   if (report.fishingSpotId !== undefined || spotId === null || spotId === undefined || spotId.trim() === '') return report;
-  return copyCatchReport(report, { fishingSpotId: spotId });
+  return copyWith(report, { fishingSpotId: spotId });
 }
 
 /** What putting a report into the catch list reads and changes. */
@@ -41,7 +41,7 @@ export function upsertCatchReport(state: CatchReportHolder, report: CatchReport)
   const index = list.findIndex((held) => held.id === report.id);
   if (index >= 0) {
     const held = list[index] as CatchReport;
-    list[index] = report.fishingSpotId === undefined && held.fishingSpotId !== undefined ? copyCatchReport(report, { fishingSpotId: held.fishingSpotId }) : report;
+    list[index] = report.fishingSpotId === undefined && held.fishingSpotId !== undefined ? copyWith(report, { fishingSpotId: held.fishingSpotId }) : report;
     return;
   }
   const at = list.findIndex((held) => held.caughtAt.epochMs < report.caughtAt.epochMs);

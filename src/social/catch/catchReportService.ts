@@ -5,7 +5,7 @@ import { encodePathSegment } from '../../core/api/paths';
 import {
   isJsonObject,
   momentToIso,
-  readCatchReportOrFail,
+  parseCatchReportOrThrow,
   readCatchReports,
   regionToJson,
   regionWireId,
@@ -79,7 +79,7 @@ export function catchReportBody(draft: CatchReport): Record<string, unknown> {
 /** The one report an answer must carry; "Canlı pazar yanıtı okunamadı" for anything else. */
 function answeredReport(data: unknown, spotId: string | undefined): CatchReport {
   if (!isJsonObject(data)) throw new ApiError(API_UNREADABLE_TEXT);
-  return withFishingSpotId(readCatchReportOrFail(data), spotId);
+  return withFishingSpotId(parseCatchReportOrThrow(data), spotId);
 }
 
 /** POST /catch-reports: creates the draft on the server; answers it, linked to the draft's spot when the answer names none. */

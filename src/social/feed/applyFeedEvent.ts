@@ -1,5 +1,5 @@
 import type { AppState } from '../../app/AppState';
-import { readCatchReportOrFail, readComment, readListingOrFail, type JsonObject, type Listing } from '../../core/records';
+import { parseCatchReportOrThrow, readComment, readListingOrFail, type JsonObject, type Listing } from '../../core/records';
 import { upsertListing } from '../../core/records/upsertListing';
 import { upsertCatchReport } from '../catch/catchReportCopies';
 
@@ -30,7 +30,7 @@ function applyItem(state: FeedEventTarget, data: JsonObject): boolean {
     return true;
   }
   if (item.kind === 'catch' && isObject(item.report)) {
-    upsertCatchReport(state, readCatchReportOrFail(item.report));
+    upsertCatchReport(state, parseCatchReportOrThrow(item.report));
     return true;
   }
   return false;

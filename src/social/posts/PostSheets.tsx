@@ -7,7 +7,7 @@ import { useAppStateScope } from '../../app/AppStateScope';
 import { formatKg, formatLira } from '../../core/format';
 import type { Listing } from '../../core/records';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { copyText } from '../../platform/clipboard';
+import { copyToClipboard } from '../../platform/clipboard';
 import { lineClamp, SheetFrame, TitleBlock } from '../../ui/kit';
 import { ListingCover } from '../../ui/media/ListingCover';
 import { showMessage } from '../../ui/messages';
@@ -42,7 +42,7 @@ export function ShareOptionRow({ title, subtitle, onPress }: { title: string; su
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The post in short: its first photo, the seller, species, kg and price, and its link. */
-function PostSummary({ listing }: { listing: Listing }) {
+function PostSummaryCard({ listing }: { listing: Listing }) {
   const species = speciesLabel(listing.species);
   return (
     <Box sx={{ display: 'flex', gap: '12px', p: '10px', mt: '12px', borderRadius: '8px', border: `1px solid ${palette.hairline}` }}>
@@ -71,7 +71,7 @@ export function PostShareSheet({ listing, sheet }: { listing: Listing; sheet: La
   const state = useAppStateScope();
   const guard = useShownGuard();
   const copy = async () => {
-    const copied = await copyText(postLink(listing));
+    const copied = await copyToClipboard(postLink(listing));
     if (!copied || !guard.shown) return;
     sheet.close();
     showMessage(LINK_COPIED_TEXT);
@@ -80,7 +80,7 @@ export function PostShareSheet({ listing, sheet }: { listing: Listing; sheet: La
     <SheetFrame>
       <Box component="section" aria-label="Paylaş" sx={{ pt: '16px' }}>
         <TitleBlock title="Paylaş" subtitle="Bağlantıyı kopyala veya balıkçıyla mesajlaş" />
-        <PostSummary listing={listing} />
+        <PostSummaryCard listing={listing} />
         <Box sx={{ mt: '12px' }}>
           <ShareOptionRow title="Bağlantıyı kopyala" subtitle="Gönderi bağlantısını panoya al" onPress={() => void copy()} />
           <ShareOptionRow
@@ -113,7 +113,7 @@ export function PostOptionsSheet({ listing, sheet }: { listing: Listing; sheet: 
     <SheetFrame>
       <Box component="section" aria-label="Gönderi seçenekleri" sx={{ pt: '16px' }}>
         <TitleBlock title="Gönderi seçenekleri" subtitle={`${speciesLabel(listing.species)} - ${listing.seller.displayName}`} />
-        <PostSummary listing={listing} />
+        <PostSummaryCard listing={listing} />
         <Box sx={{ mt: '12px' }}>
           <ShareOptionRow title="Paylaş" subtitle="Bağlantı, mesaj veya hikaye gibi öne çıkar" onPress={then(() => void openPostShareSheet(listing))} />
           <ShareOptionRow

@@ -6,9 +6,9 @@ import SmsIcon from '@mui/icons-material/Sms';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { useEffect, useRef } from 'react';
 import { siteOrigin } from '../../live';
-import { copyText } from '../../platform/clipboard';
+import { copyToClipboard } from '../../platform/clipboard';
 import { showMessage } from '../../ui/messages';
-import { directionsLink, openPlaceLink, smsShareLink, spotShareMessage, whatsAppShareLink } from './placeLinks';
+import { directionsLink, openPlaceLink, smsShareLink, spotShareMessage, whatsAppShareLink } from './spotOutsideLinks';
 
 export interface SpotSharePanelProps {
   title: string;
@@ -30,7 +30,7 @@ export function SpotSharePanel({ title, latitude, longitude, showDirections, ori
     };
   }, []);
   const copy = async () => {
-    const copied = await copyText(message);
+    const copied = await copyToClipboard(message);
     if (copied && shown.current) showMessage('Konum bağlantısı kopyalandı.');
   };
   return (

@@ -12,7 +12,7 @@ import { lineClamp, SheetFrame } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { MapView } from '../map/MapView';
 import { mapViewConfig } from '../map/mapViewConfig';
-import { directionsLink, openPlaceLink, telLink } from '../share/placeLinks';
+import { directionsLink, openPlaceLink, telLink } from '../share/spotOutsideLinks';
 import { SHOP_BLUE, TACKLE_CATEGORY_ICONS, TACKLE_CATEGORY_LABELS, tacklePriceText, tackleShopIcon, tackleStockText } from './tackleShopTexts';
 
 /** How many products the sheet lists. */

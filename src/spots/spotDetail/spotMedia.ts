@@ -1,4 +1,4 @@
-import { compiledApiBaseUrl } from '../../core/api/apiConfig';
+import { API_BASE_URL } from '../../core/api/apiConfig';
 import { isAssetAddress, isExistingLocalFile, isWebAddress, resolveMediaAddress } from '../../core/media';
 import { momentNow, type CatchReport, type FishingSpot, type MediaItem, type SpotPhoto } from '../../core/records';
 
@@ -36,7 +36,7 @@ function isShowable(item: MediaItem, baseUrl: string): boolean {
 }
 
 /** The gallery of a spot: the reports' showable photos, then the spot's own, each address once. */
-export function spotGalleryItems(spot: FishingSpot, reports: readonly CatchReport[], baseUrl: string = compiledApiBaseUrl()): MediaItem[] {
+export function spotGalleryItems(spot: FishingSpot, reports: readonly CatchReport[], baseUrl: string = API_BASE_URL()): MediaItem[] {
   const seen = new Set<string>();
   const items: MediaItem[] = [];
   const take = (item: MediaItem) => {
@@ -51,6 +51,6 @@ export function spotGalleryItems(spot: FishingSpot, reports: readonly CatchRepor
 }
 
 /** Where a gallery cell loads from: the held device file, else the address resolved at 320 px. */
-export function gallerySource(item: MediaItem, baseUrl: string = compiledApiBaseUrl()): string {
+export function gallerySource(item: MediaItem, baseUrl: string = API_BASE_URL()): string {
   return isExistingLocalFile(item.localPath) ? item.localPath : resolveMediaAddress(item.publicUrl, 320, baseUrl);
 }

@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import type { DocumentType } from '../../core/enums';
 import type { SellerDocument } from '../../core/records';
 import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateScope';
-import { REQUIRED_SELLER_DOCUMENTS } from '../../core/documents/sellerDocuments';
+import { salesRequiredDocuments } from '../../core/documents/sellerDocuments';
 import { StatusChip, SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { approvedRequiredCount, DOCUMENT_TYPE_HINTS, documentRowState, documentTypeLabel } from './documentRules';
@@ -41,9 +41,9 @@ export function SalesPermissionCard() {
   const nowMs = state.clock.now();
   const profile = state.sellerProfile;
   const count = approvedRequiredCount(profile, nowMs);
-  const open = count === REQUIRED_SELLER_DOCUMENTS.length;
+  const open = count === salesRequiredDocuments.length;
   const [shown, setShown] = useState(0);
-  useEffect(() => setShown(count / REQUIRED_SELLER_DOCUMENTS.length), [count]);
+  useEffect(() => setShown(count / salesRequiredDocuments.length), [count]);
   const fill = open ? palette.success : palette.primary;
   return (
     <SurfaceCard>
@@ -79,7 +79,7 @@ export function SalesPermissionCard() {
           />
         </Box>
         <Box sx={{ mt: '6px' }}>
-          {REQUIRED_SELLER_DOCUMENTS.map((type) => (
+          {salesRequiredDocuments.map((type) => (
             <SellerDocumentRow key={type} type={type} document={profile.documents.find((document) => document.type === type)} nowMs={nowMs} />
           ))}
         </Box>

@@ -6,7 +6,7 @@ import {
   EXPIRING_DOCUMENTS,
   isDocumentValid,
   missingSellerDocuments,
-  REQUIRED_SELLER_DOCUMENTS,
+  salesRequiredDocuments,
 } from '../../core/documents/sellerDocuments';
 import { palette } from '../../ui/palette';
 
@@ -60,7 +60,7 @@ export function hasValidDocument(profile: SellerProfile, type: DocumentType, now
 
 /** How many of the six required documents count. */
 export function approvedRequiredCount(profile: SellerProfile, nowMs: number): number {
-  return REQUIRED_SELLER_DOCUMENTS.length - missingSellerDocuments(profile, nowMs).length;
+  return salesRequiredDocuments.length - missingSellerDocuments(profile, nowMs).length;
 }
 
 /** "7 Mart 2026", in local time. */

@@ -7,7 +7,7 @@ import { useElementSize } from '../paint';
 import { STAT_GAP, statStripLayout } from './layouts';
 import { lineClamp } from './textStyles';
 
-export interface Stat {
+export interface SummaryTile {
   label: string;
   value: string;
   colour: string;
@@ -15,10 +15,10 @@ export interface Stat {
 
 export interface StatStripProps {
   title: string;
-  items: readonly Stat[];
+  items: readonly SummaryTile[];
 }
 
-function StatTile({ stat, width }: { stat: Stat; width: number }) {
+function StatTile({ stat, width }: { stat: SummaryTile; width: number }) {
   return (
     <Box
       sx={{

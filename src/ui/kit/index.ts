@@ -6,7 +6,7 @@ export { TitleBlock, TitleRow, ScreenHeader, type TitleBlockProps, type TitleRow
 export { TagChip, StatusChip, SeverityChip, type StatusChipProps } from './chips';
 export { IconBox, type IconBoxProps } from './IconBox';
 export { FLOATING_BAR_CLEARANCE, RefreshWrapper, type RefreshWrapperProps } from './RefreshWrapper';
-export { StatStrip, type Stat, type StatStripProps } from './StatStrip';
+export { StatStrip, type SummaryTile, type StatStripProps } from './StatStrip';
 export { MetricGrid, type Metric } from './MetricGrid';
 export { ImagePlaceholder, type ImagePlaceholderProps } from './ImagePlaceholder';
 export { EmptyStateCard, LoadingCard, SkeletonList, WarningBanner, type EmptyStateCardProps, type LoadingCardProps } from './states';

@@ -65,15 +65,15 @@ describe('step errors', () => {
     composer.initialise();
     expect([...composer.errorsForStep(1).keys()]).toEqual(['photos']);
     expect([...composer.errorsForStep(3).keys()]).toEqual(['region']);
-    composer.setLengthText('24,9');
-    composer.setKgText('100,5');
+    composer.setLengthInput('24,9');
+    composer.setKgInput('100,5');
     expect(composer.showStepErrors(2)).toBe('species');
     composer.selectSpecies('levrek');
     expect([...composer.fieldErrors.keys()]).toEqual(['kg']);
     expect(composer.showStepErrors(2)).toBe('kg');
     expect(composer.fieldErrors.get('rule')).toBe('Yasal boyun altındaki balık yalnız geri bırakıldıysa paylaşılabilir.');
     composer.setReleased(true);
-    composer.setKgText('0');
+    composer.setKgInput('0');
     expect(composer.fieldErrors.size).toBe(0);
     expect(composer.errorsForStep(2).size).toBe(0);
   });
@@ -98,10 +98,10 @@ describe('step errors', () => {
   it('an edit clears a failure box unless the session closed', () => {
     const { composer } = composerKit();
     composer.failure = new ShareFailure('unauthorized', 'Oturumun kapanmış.');
-    composer.setNoteText('a');
+    composer.setNoteInput('a');
     expect(composer.failure?.kind).toBe('unauthorized');
     composer.failure = new ShareFailure('network', 'Bağlantı yok.');
-    composer.setNoteText('ab');
+    composer.setNoteInput('ab');
     expect(composer.failure).toBeNull();
   });
 });

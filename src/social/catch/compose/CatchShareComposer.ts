@@ -5,7 +5,7 @@ import type { FishSpecies } from '../../../core/enums';
 import type { AccountRestriction, FishingSpot, MediaItem, Region } from '../../../core/records';
 import { isOwnSpot } from '../../../services/ownership/ownSpot';
 import { restrictionIsCurrent } from '../../../services/restrictions';
-import type { Confirm, ShareStage } from '../../enums';
+import type { ComposerConfirmation, ShareStage } from '../../enums';
 import type { ComposerAppState, ComposerServices, ComposerSnackBar } from './composerServices';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';
 import type { CatchShareRequest } from '../share/shareRequest';
@@ -60,19 +60,19 @@ export class CatchShareComposer {
   seededFromMemory = false;
   dayChoice: DayChoice = 'today';
   pickedDay: Date | null = null;
-  lengthText = '';
-  kgText = '';
+  lengthInput = '';
+  kgInput = '';
   released = false;
   region: Region | null = null;
   spot: FishingSpot | null = null;
   regionNotice: string | null = null;
-  noteText = '';
+  noteInput = '';
   fieldErrors = new Map<FieldKey, string>();
   serverErrorKeys = new Set<FieldKey>();
   shakeCounts = new Map<FieldKey, number>();
   /** The shake count each field last played; a field of another step plays its shake when it shows. */
   playedShakes = new Map<FieldKey, number>();
-  pendingConfirmation: Confirm | null = null;
+  pendingConfirmation: ComposerConfirmation | null = null;
   publisher: CatchSharePublisher | null = null;
   lastRequest: CatchShareRequest | null = null;
   editedSinceShare = false;
@@ -206,11 +206,11 @@ export class CatchShareComposer {
   }
 
   validLength(): number | undefined {
-    return validLength(this.lengthText);
+    return validLength(this.lengthInput);
   }
 
   validKg(): number {
-    return validKg(this.kgText);
+    return validKg(this.kgInput);
   }
 
   closedSeasonText(nowMs = this.nowMs()): string | undefined {
@@ -218,7 +218,7 @@ export class CatchShareComposer {
   }
 
   isBelowLegalSize(): boolean {
-    return isBelowLegalSize(this.species, this.lengthText);
+    return isBelowLegalSize(this.species, this.lengthInput);
   }
 
   catchRuleApplies(nowMs = this.nowMs()): boolean {
@@ -256,9 +256,9 @@ export class CatchShareComposer {
       this.preparingCount > 0 ||
       this.species !== null ||
       this.dayChoice !== 'today' ||
-      this.lengthText.trim() !== '' ||
-      this.kgText.trim() !== '' ||
-      this.noteText.trim() !== '' ||
+      this.lengthInput.trim() !== '' ||
+      this.kgInput.trim() !== '' ||
+      this.noteInput.trim() !== '' ||
       this.released ||
       (this.region?.id ?? null) !== (this.initialRegion?.id ?? null) ||
       (this.spot?.id ?? null) !== (this.initialSpot?.id ?? null)
@@ -275,8 +275,8 @@ export class CatchShareComposer {
       if (this.species === null) errors.set('species', COMPOSER_TEXTS.speciesRequired);
       const day = this.dayError(nowMs);
       if (day !== undefined) errors.set('when', day);
-      if (this.lengthText.trim() !== '' && this.validLength() === undefined) errors.set('length', COMPOSER_TEXTS.lengthRange);
-      if (kgTextInvalid(this.kgText)) errors.set('kg', COMPOSER_TEXTS.kgRange);
+      if (this.lengthInput.trim() !== '' && this.validLength() === undefined) errors.set('length', COMPOSER_TEXTS.lengthRange);
+      if (kgTextInvalid(this.kgInput)) errors.set('kg', COMPOSER_TEXTS.kgRange);
       if (this.catchRuleApplies(nowMs) && !this.released) {
         errors.set('rule', this.closedSeasonText(nowMs) !== undefined ? COMPOSER_TEXTS.closedSeasonRule : COMPOSER_TEXTS.sizeRule);
       }
@@ -357,21 +357,21 @@ export class CatchShareComposer {
     return ['Bugün', 'Dün', this.dayChoice === 'date' && this.pickedDay !== null ? shortDayLabel(this.pickedDay) : 'Başka gün'];
   }
 
-  setLengthText(text: string): void {
-    if (text === this.lengthText) return;
-    this.lengthText = text;
+  setLengthInput(text: string): void {
+    if (text === this.lengthInput) return;
+    this.lengthInput = text;
     this.changed();
   }
 
-  setKgText(text: string): void {
-    if (text === this.kgText) return;
-    this.kgText = text;
+  setKgInput(text: string): void {
+    if (text === this.kgInput) return;
+    this.kgInput = text;
     this.changed();
   }
 
-  setNoteText(text: string): void {
-    if (text === this.noteText) return;
-    this.noteText = text;
+  setNoteInput(text: string): void {
+    if (text === this.noteInput) return;
+    this.noteInput = text;
     this.changed();
   }
 

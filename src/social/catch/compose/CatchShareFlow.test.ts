@@ -37,7 +37,7 @@ describe('moving between steps', () => {
     const { flow, composer, focusCalls, scrolls, runFrames, haptics } = flowKit();
     composer.finishPreparing(0, [photo('p1')], null);
     flow.advance();
-    composer.lengthText = '0';
+    composer.lengthInput = '0';
     focusCalls.length = 0;
     flow.advance();
     runFrames();
@@ -55,7 +55,7 @@ describe('moving between steps', () => {
     composer.finishPreparing(0, [photo('p1')], null);
     flow.advance();
     flow.selectSpecies('kefal');
-    composer.kgText = '100,5';
+    composer.kgInput = '100,5';
     focusCalls.length = 0;
     flow.advance();
     runFrames();
@@ -199,11 +199,11 @@ describe('following the publisher', () => {
   it('a share refused for its note returns to step 3 with the line under the note, and shares again once the note is mended', async () => {
     const { flow, composer, publisher, scrolls, runFrames, haptics, fillAll } = flowKit();
     fillAll();
-    composer.noteText = 'Kaba söz';
+    composer.noteInput = 'Kaba söz';
     flow.advance();
     flow.advance();
     await flow.shareCatch();
-    composer.noteText = 'Yazılan başka';
+    composer.noteInput = 'Yazılan başka';
     flow.goToStep(2);
     const refusal = new ApiError('Uygunsuz', { status: 422, code: 'inappropriate_language', details: { terms: ['kaba'], field: 'note' } });
     publisher.set({ stage: 'failed', failure: shareFailureForApiError(refusal) });
@@ -212,7 +212,7 @@ describe('following the publisher', () => {
     expect(composer.restrictionHolder.get('main')).toMatchObject({ kind: 'language', terms: ['kaba'], text: 'Kaba söz' });
     expect([composer.step, composer.failure, composer.editedSinceShare, scrolls.at(-1), haptics.mediumImpacts]).toEqual([3, null, true, 'note', 1]);
     expect(flow.primaryEnabled()).toBe(true);
-    composer.noteText = 'Sabah erken, rüzgârsız';
+    composer.noteInput = 'Sabah erken, rüzgârsız';
     await flow.shareCatch();
     expect(publisher.shares).toBe(2);
     expect(composer.lastRequest?.note).toBe('Sabah erken, rüzgârsız');

@@ -215,7 +215,7 @@ export class CatchShareFlow {
       caughtAt: momentFromEpochMs(c.catchTime(nowMs)),
       lengthCm: length === undefined ? undefined : Math.round(length * 10) / 10,
       estimatedKg: Math.round(c.validKg() * 10) / 10,
-      note: c.noteText.trim(),
+      note: c.noteInput.trim(),
     };
   }
 
@@ -326,17 +326,17 @@ export class CatchShareFlow {
   /** The note input's listener: a changed text revalidates. */
   onNoteChanged(): void {
     const c = this.composer;
-    if (!c.shown || c.noteText === this.lastSeenNote) return;
-    this.lastSeenNote = c.noteText;
+    if (!c.shown || c.noteInput === this.lastSeenNote) return;
+    this.lastSeenNote = c.noteInput;
     this.update(() => c.revalidate());
   }
 
   /** The length and weight inputs' listener: a change of either text revalidates. */
   onMeasureChanged(): void {
     const c = this.composer;
-    if (!c.shown || (c.lengthText === this.lastSeenLength && c.kgText === this.lastSeenKg)) return;
-    this.lastSeenLength = c.lengthText;
-    this.lastSeenKg = c.kgText;
+    if (!c.shown || (c.lengthInput === this.lastSeenLength && c.kgInput === this.lastSeenKg)) return;
+    this.lastSeenLength = c.lengthInput;
+    this.lastSeenKg = c.kgInput;
     this.update(() => c.revalidate());
   }
 

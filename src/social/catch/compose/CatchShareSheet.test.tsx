@@ -19,7 +19,7 @@ function shown(account: { accountType?: string; role?: string; documents?: 'vali
     role: account.role ?? 'buyer',
     sellerProfile: profile,
   } as unknown as AppState;
-  render(<CatchShareSheetBody composer={kit.composer} flow={kit.flow} state={state} anchors={new Map()} scrollRef={createRef()} />);
+  render(<CatchShareSheetBody composer={kit.composer} flow={kit.flow} state={state} fieldAnchors={new Map()} scrollRef={createRef()} />);
   return kit;
 }
 
@@ -108,7 +108,7 @@ describe('CatchShareSheetBody', () => {
       toPlaceStep(kit);
       act(() => {
         kit.flow.goToStep(2);
-        kit.composer.kgText = '500';
+        kit.composer.kgInput = '500';
         kit.flow.goToStep(1);
       });
       // The shakes asked of the sheet: sideways frames, on the element holding the field.

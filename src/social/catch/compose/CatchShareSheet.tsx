@@ -17,20 +17,20 @@ import { BottomBar } from './views/ComposerBottomBar';
 import { ComposerSnackBar } from './views/ComposerSnackBar';
 
 /** Where the sheet registers the views the flow scrolls to. */
-export type AnchorRegistry = Map<FlowAnchor, HTMLElement>;
+export type FieldAnchors = Map<FlowAnchor, HTMLElement>;
 
 /** The composer's frame: header, step indicator, the mute banner, the step body and the bottom bar. */
 export function CatchShareSheetBody({
   composer,
   flow,
   state,
-  anchors,
+  fieldAnchors,
   scrollRef,
 }: {
   composer: CatchShareComposer;
   flow: CatchShareFlow;
   state: AppState;
-  anchors: AnchorRegistry;
+  fieldAnchors: FieldAnchors;
   scrollRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const c = useComposer(composer);
@@ -41,8 +41,8 @@ export function CatchShareSheetBody({
     let callback = anchorCallbacks.current.get(name);
     if (callback === undefined) {
       callback = (element) => {
-        if (element === null) anchors.delete(name);
-        else anchors.set(name, element);
+        if (element === null) fieldAnchors.delete(name);
+        else fieldAnchors.set(name, element);
       };
       anchorCallbacks.current.set(name, callback);
     }

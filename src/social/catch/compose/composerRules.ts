@@ -5,7 +5,7 @@ import { compareSortKeys, turkishLowercase, turkishSortKey } from '../../../core
 import { seasonBanWindow } from '../../../core/species/seasons';
 import { speciesLabel } from '../../../core/species/speciesLabel';
 import { displaySpecies } from '../../../core/records';
-import type { When } from '../../enums';
+import type { CatchDayChoice } from '../../enums';
 import { legalMinSizeCm } from '../catchRules';
 
 export { legalMinSizeCm };
@@ -76,7 +76,7 @@ export function shortDayLabel(day: Date): string {
 // ---- catch day -----------------------------------------------------------
 
 /** The catch day choice: today, yesterday or a picked date. */
-export type DayChoice = When;
+export type DayChoice = CatchDayChoice;
 
 /** The moment shared as the catch time, in ms. */
 export function catchTimeMs(choice: DayChoice, pickedDay: Date | null, nowMs: number): number {

@@ -1,7 +1,7 @@
 import type { FishingSpot, Region } from '../../../core/records';
 import type { Announcer } from '../../../platform/announce';
 import type { PhotoSource } from '../../../platform/photoPicking';
-import type { Confirm } from '../../enums';
+import type { ComposerConfirmation } from '../../enums';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';
 import type { FieldKey } from './composerRules';
 
@@ -16,7 +16,7 @@ export const FLOW_TEXTS = {
   lengthRange: 'Boyu 1 ile 300 cm arasında yaz.',
 } as const;
 
-export const CONFIRMATIONS: Readonly<Record<Confirm, { question: string; destructive: string }>> = {
+export const CONFIRMATIONS: Readonly<Record<ComposerConfirmation, { question: string; destructive: string }>> = {
   discard: { question: FLOW_TEXTS.discardQuestion, destructive: 'Bırak' },
   stop: { question: FLOW_TEXTS.stopQuestion, destructive: 'Durdur' },
 };

@@ -15,7 +15,7 @@ import { pickCatchPhotos } from './catchPhotos';
 import { CatchShareFlow } from './CatchShareFlow';
 import type { FlowAnchor, FlowHost } from './flowHost';
 import type { CatchShareComposer } from './CatchShareComposer';
-import { CatchShareSheetBody, type AnchorRegistry } from './CatchShareSheet';
+import { CatchShareSheetBody, type FieldAnchors } from './CatchShareSheet';
 import { createCatchShareComposer } from './createComposer';
 import { showCatchDayPickerDialog } from './views/CatchDayPickerDialog';
 import { showPhotoSourceSheet } from './views/PhotoSourceSheet';
@@ -34,14 +34,14 @@ function browserFlowHost(
   composer: () => CatchShareComposer,
   root: () => HTMLElement | null,
   scrollArea: () => HTMLElement | null,
-  anchors: AnchorRegistry,
+  fieldAnchors: FieldAnchors,
 ): FlowHost {
   return {
     announcer: browserAnnouncer,
     afterFrame: (run) => requestAnimationFrame(() => run()),
     scrollTo(anchor: FlowAnchor, alignment, durationMs) {
       const area = scrollArea();
-      const element = anchors.get(anchor);
+      const element = fieldAnchors.get(anchor);
       if (area === null || element === undefined) return;
       const a = area.getBoundingClientRect();
       const e = element.getBoundingClientRect();
@@ -80,7 +80,7 @@ function CatchShareSheet({ sheet, presetSpot, openCamera }: { sheet: LayerHandle
   const state = useAppStateScope();
   const rootRef = useRef<HTMLDivElement | null>(null);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [anchors] = useState<AnchorRegistry>(() => new Map());
+  const [fieldAnchors] = useState<FieldAnchors>(() => new Map());
   const [parts] = useState(() => {
     const composer = createCatchShareComposer(state, { presetSpot, openCamera });
     const host = browserFlowHost(
@@ -89,7 +89,7 @@ function CatchShareSheet({ sheet, presetSpot, openCamera }: { sheet: LayerHandle
       () => composer,
       () => rootRef.current,
       () => scrollRef.current,
-      anchors,
+      fieldAnchors,
     );
     return { composer, flow: new CatchShareFlow(composer, host) };
   });
@@ -113,7 +113,7 @@ function CatchShareSheet({ sheet, presetSpot, openCamera }: { sheet: LayerHandle
   return (
     <SheetFrame padding={{ left: 0, top: 0, right: 0, bottom: 0 }} scrollable={false} maxHeightFraction={0.94} fixedHeightFraction={0.94}>
       <div ref={rootRef} aria-label="Avını paylaş" role="region" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CatchShareSheetBody composer={composer} flow={flow} state={state} anchors={anchors} scrollRef={scrollRef} />
+        <CatchShareSheetBody composer={composer} flow={flow} state={state} fieldAnchors={fieldAnchors} scrollRef={scrollRef} />
       </div>
     </SheetFrame>
   );

@@ -34,7 +34,7 @@ export function handleShareFailure(flow: FailureTarget, failure: ShareFailure): 
       }
       return;
     case 'inappropriateLanguage': {
-      const restriction = cause === null ? null : classifyRestriction(cause, c.lastRequest?.note ?? c.noteText);
+      const restriction = cause === null ? null : classifyRestriction(cause, c.lastRequest?.note ?? c.noteInput);
       flow.update(() => {
         c.editedSinceShare = true;
         c.failure = cause === null ? failure : null;

@@ -74,7 +74,7 @@ function rig(options: { script?: Record<string, Outcome[]>; publishScript?: ApiE
     random: () => 0.5,
     files: {
       size: (path) => Promise.resolve(options.sizes?.[path] ?? 1000),
-      head: () => Promise.resolve(JPEG_HEAD),
+      readFileHead: () => Promise.resolve(JPEG_HEAD),
     },
     createReport: (_repository, draft) => {
       created.push(draft);

@@ -13,7 +13,7 @@ import { photoFileName, type CatchReport, type JsonObject, type MediaItem } from
 import { sessionGuard, type SessionGuard } from '../../../core/state';
 import { nowMicros } from '../../../platform/ids';
 import type { ShareStage } from '../../enums';
-import { copyCatchReport } from '../catchReportCopies';
+import { copyWith } from '../catchReportCopies';
 import { addSharedCatch } from '../sharedCatch';
 import { photoFailureLabel, preparePhotoUpload } from './photoUpload';
 import { defaultServices, type PublisherServices } from './publisherServices';
@@ -511,9 +511,9 @@ export class CatchSharePublisher {
         }
       }
     } else {
-      result = copyCatchReport(draft, { media, status: 'published' });
+      result = copyWith(draft, { media, status: 'published' });
     }
-    if (result.media.length === 0) result = copyCatchReport(result, { media });
+    if (result.media.length === 0) result = copyWith(result, { media });
     const shared = withPhotos(
       request,
       result.caughtAt,
@@ -548,7 +548,7 @@ export class CatchSharePublisher {
   /** The share of a build without a server: the report is made and taken in on the device; nothing is sent. */
   private completeLocally(request: CatchShareRequest): void {
     const draft = buildDraft(request, request.caughtAt, this.state.currentUser.fullName, this.state.clock);
-    const report = copyCatchReport(draft, {
+    const report = copyWith(draft, {
       id: `catch-local-${nowMicros(this.state.clock)}`,
       status: 'published',
       media: this.photos.map((photo) => photo.photo),

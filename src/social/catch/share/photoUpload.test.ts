@@ -9,7 +9,7 @@ const HEIC = [0, 0, 0, 0x18, ...'ftypheic'].map((byte) => (typeof byte === 'stri
 function filesWith(head: number[] | null): PhotoFiles {
   return {
     size: () => Promise.resolve(head?.length ?? 0),
-    head: () => (head === null ? Promise.reject(new PhotoFileError()) : Promise.resolve(new Uint8Array(head))),
+    readFileHead: () => (head === null ? Promise.reject(new PhotoFileError()) : Promise.resolve(new Uint8Array(head))),
   };
 }
 

@@ -16,7 +16,7 @@ export interface PhotoFiles {
   /** The size in bytes; fails with `PhotoFileError` when the file is not held. */
   size(path: string): Promise<number>;
   /** Up to `count` first bytes; fails with `PhotoFileError` when the file is not held. */
-  head(path: string, count: number): Promise<Uint8Array>;
+  readFileHead(path: string, count: number): Promise<Uint8Array>;
 }
 
 function heldBlob(path: string): Blob {
@@ -28,7 +28,7 @@ function heldBlob(path: string): Blob {
 /** The photos held in this session's file registry; a path no picker handed in is never read. */
 export const heldPhotoFiles: PhotoFiles = {
   size: (path) => Promise.resolve(heldBlob(path).size),
-  head: async (path, count) => new Uint8Array(await heldBlob(path).slice(0, count).arrayBuffer()),
+  readFileHead: async (path, count) => new Uint8Array(await heldBlob(path).slice(0, count).arrayBuffer()),
 };
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
@@ -52,7 +52,7 @@ export async function preparePhotoUpload(
   let mimeType: string | null = null;
   if (path !== '') {
     try {
-      mimeType = sniffImageMimeType(await files.head(path, 32));
+      mimeType = sniffImageMimeType(await files.readFileHead(path, 32));
     } catch {
       mimeType = null;
     }

@@ -12,8 +12,8 @@ const MAX_JITTER_MS = 1000;
 /** The wait before attempt n + 1 in ms, or null when no retry is left: 2 s then 6 s plus a jitter, or the server's retry-after up to 30 s. */
 export function retryDelay(attempt: number, failure: ShareFailure, random: () => number): number | null {
   if (attempt >= 2) return null;
-  if (failure.kind === 'rateLimited' && failure.retryAfter !== null) {
-    return failure.retryAfter <= MAX_RETRY_AFTER_SECONDS ? failure.retryAfter * 1000 : null;
+  if (failure.kind === 'rateLimited' && failure.retryAfterSeconds !== null) {
+    return failure.retryAfterSeconds <= MAX_RETRY_AFTER_SECONDS ? failure.retryAfterSeconds * 1000 : null;
   }
   const jitter = Math.min(MAX_JITTER_MS, Math.max(0, Math.floor(random() * (MAX_JITTER_MS + 1))));
   return (attempt === 0 ? 2000 : 6000) + jitter;

@@ -89,7 +89,7 @@ export function flowKit() {
   const fillAll = () => {
     composer.finishPreparing(0, [photo('p1'), photo('p2')], null);
     flow.selectSpecies('levrek');
-    composer.lengthText = '30';
+    composer.lengthInput = '30';
     composer.region = izmir;
   };
   return { ...kit, flow, announcer, focusCalls, scrolls, messages, publisher, runFrames, fillAll, popped: () => popped };

@@ -63,11 +63,11 @@ export function CatchStep({ composer: c, flow, anchor }: StepProps) {
               placeholder="örn. 32"
               suffix="cm"
               focus="share-length"
-              value={c.lengthText}
+              value={c.lengthInput}
               error={c.fieldErrors.get('length')}
               amber={c.isBelowLegalSize() && !c.released}
               onChange={(text) => {
-                c.lengthText = measureInputText(c.lengthText, text);
+                c.lengthInput = measureInputText(c.lengthInput, text);
                 c.notify();
                 flow.onMeasureChanged();
               }}
@@ -83,10 +83,10 @@ export function CatchStep({ composer: c, flow, anchor }: StepProps) {
               placeholder="örn. 1,5"
               suffix="kg"
               focus="share-kg"
-              value={c.kgText}
+              value={c.kgInput}
               error={c.fieldErrors.get('kg')}
               onChange={(text) => {
-                c.kgText = measureInputText(c.kgText, text);
+                c.kgInput = measureInputText(c.kgInput, text);
                 c.notify();
                 flow.onMeasureChanged();
               }}

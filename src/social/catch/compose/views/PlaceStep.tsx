@@ -67,17 +67,17 @@ export function PlaceStep({ composer: c, flow, anchor, state }: StepProps & { st
           fullWidth
           multiline
           minRows={3}
-          value={c.noteText}
+          value={c.noteInput}
           placeholder={COMPOSER_TEXTS.noteHint}
           onChange={(event) => {
-            c.noteText = cutNote(event.target.value);
+            c.noteInput = cutNote(event.target.value);
             c.notify();
             flow.onNoteChanged();
           }}
           slotProps={{ htmlInput: { 'aria-label': 'Not', autoCapitalize: 'sentences' } }}
         />
-        {restriction !== undefined && restriction.kind === 'language' && <ComposerLanguageError issue={restriction} text={c.noteText} />}
-        <NoteHints note={c.noteText} />
+        {restriction !== undefined && restriction.kind === 'language' && <ComposerLanguageError issue={restriction} text={c.noteInput} />}
+        <NoteHints note={c.noteInput} />
       </Box>
       {c.failure !== null && (
         <Box ref={anchor('banner')} sx={{ mt: '16px' }}>
@@ -96,7 +96,7 @@ export function PlaceStep({ composer: c, flow, anchor, state }: StepProps & { st
           roleText={previewRoleText(isSeller, missing)}
           regionText={c.region === null ? '' : `${c.region.name} · ${c.region.city}`}
           species={c.species}
-          note={c.noteText}
+          note={c.noteInput}
           photos={Object.freeze([...c.photos])}
           weightKg={c.validKg()}
           lengthCm={c.validLength() ?? null}

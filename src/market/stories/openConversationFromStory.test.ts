@@ -11,13 +11,13 @@ vi.mock('../../ui/navigation/screens', () => ({
   },
 }));
 
-const { openStoryConversation } = await import('./openStoryConversation');
+const { openConversationFromStory } = await import('./openConversationFromStory');
 
-describe('openStoryConversation', () => {
+describe('openConversationFromStory', () => {
   it('holds the story while the conversation is looked up and shown, and tells the flow whether the viewer is still shown', async () => {
     const v = openedViewer(groupsOf(1));
     v.play(1000);
-    const done = openStoryConversation(v.model, {} as AppState, v.model.listing!);
+    const done = openConversationFromStory(v.model, {} as AppState, v.model.listing!);
     await vi.waitFor(() => expect(origin).not.toBeNull());
     v.play(8000);
     expect(v.model.timer.progress).toBeCloseTo(1000 / 5200, 5);

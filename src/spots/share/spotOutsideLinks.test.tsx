@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard';
 import { FakeLinkOpener, setLinkOpener } from '../../platform/links';
 import { MessageHost } from '../../ui/messages';
-import { directionsLink, openPlaceLink, smsShareLink, spotLink, spotShareMessage, telLink, whatsAppShareLink } from './placeLinks';
+import { directionsLink, openPlaceLink, smsShareLink, spotLink, spotShareMessage, telLink, whatsAppShareLink } from './spotOutsideLinks';
 import { SpotSharePanel } from './SpotSharePanel';
 
 const SITE = 'https://morvalin.example';

@@ -9,7 +9,7 @@ import type { StoryHold } from './StoriesViewerModel';
  * shows in the message bar. The story runs on afterwards when the viewer is
  * still shown.
  */
-export async function openStoryConversation(viewer: StoryHold & { readonly isShown: boolean }, state: AppState, listing: Listing): Promise<void> {
+export async function openConversationFromStory(viewer: StoryHold & { readonly isShown: boolean }, state: AppState, listing: Listing): Promise<void> {
   viewer.hold();
   try {
     await openScreen('listingConversation', { state, listing, origin: { shown: () => viewer.isShown } });

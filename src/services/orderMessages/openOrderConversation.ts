@@ -17,7 +17,7 @@ export interface OrderConversationSubject {
  * with the listing's seller) put at the front. The caller appends its messages
  * and notifies.
  */
-export function conversationForOrder(state: Pick<AppState, 'conversations' | 'clock'>, order: OrderConversationSubject): Conversation {
+export function openOrderConversation(state: Pick<AppState, 'conversations' | 'clock'>, order: OrderConversationSubject): Conversation {
   const held = state.conversations.find((conversation) => conversation.relatedOrderId === order.id);
   if (held !== undefined) return held;
   const { listing } = order;
@@ -37,7 +37,7 @@ export function conversationForOrder(state: Pick<AppState, 'conversations' | 'cl
 
 /** Appends a system message, read by the user, to the order's conversation (made when none is held). Does not notify. */
 export function addOrderSystemMessage(state: Pick<AppState, 'conversations' | 'clock'>, order: OrderConversationSubject, body: string): void {
-  conversationForOrder(state, order).messages.push({
+  openOrderConversation(state, order).messages.push({
     id: newDeviceId('message-', state.clock),
     sender: 'system',
     body,

@@ -83,7 +83,7 @@ function useCentreView() {
 }
 
 /** The notification centre: counts, a summary, the two list actions and one row per notification. */
-export function NotificationCenterSheet({ onClose }: { onClose?: () => void }) {
+export function NotificationCentre({ onClose }: { onClose?: () => void }) {
   const state = useAppStateScope();
   const view = useCentreView();
   const viewport = useViewportMetrics();
@@ -158,7 +158,7 @@ export function NotificationCenterSheet({ onClose }: { onClose?: () => void }) {
 
 /** Opens the notification centre over the home screen. Resolves when it closes. */
 export async function openNotificationCentre(): Promise<void> {
-  await showAppBottomSheet((sheet: LayerHandle<undefined>) => <NotificationCenterSheet onClose={() => sheet.close()} />, { background: 'transparent' });
+  await showAppBottomSheet((sheet: LayerHandle<undefined>) => <NotificationCentre onClose={() => sheet.close()} />, { background: 'transparent' });
 }
 
 /** The trust centre's short log: the first six notifications, not tappable. */
