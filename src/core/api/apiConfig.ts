@@ -17,12 +17,10 @@ export interface ApiConfig {
 }
 
 /** The base URL compiled into this build; empty when the build names none. */
-export function API_BASE_URL(): string {
-  return typeof __MORVALIN_API_BASE_URL__ === 'string' ? __MORVALIN_API_BASE_URL__ : '';
-}
+export const API_BASE_URL: string = typeof __MORVALIN_API_BASE_URL__ === 'string' ? __MORVALIN_API_BASE_URL__ : '';
 
 export function defaultApiConfig(): ApiConfig {
-  return { baseUrl: API_BASE_URL(), timeoutMs: API_TIMEOUT_MS, appVersion: APP_VERSION_TEXT };
+  return { baseUrl: API_BASE_URL, timeoutMs: API_TIMEOUT_MS, appVersion: APP_VERSION_TEXT };
 }
 
 export type BaseUrlCheck = { readonly ok: true; readonly baseUrl: string } | { readonly ok: false; readonly problem: string };

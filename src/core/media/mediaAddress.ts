@@ -49,7 +49,7 @@ function originOf(baseUrl: string): string {
  * origin of the API base URL (with "?w=<width>" when a width is asked); any other
  * address is answered trimmed. The base URL is the compiled one unless given.
  */
-export function resolveMediaAddress(address: string, width: number | null = null, baseUrl: string = API_BASE_URL()): string {
+export function resolveMediaAddress(address: string, width: number | null = null, baseUrl: string = API_BASE_URL): string {
   const trimmed = address.trim();
   if (!trimmed.startsWith('/uploads/')) return trimmed;
   return `${originOf(baseUrl)}${trimmed}${width === null ? '' : `?w=${width}`}`;

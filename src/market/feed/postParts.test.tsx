@@ -4,7 +4,7 @@ import { InitialBubble, SellerAvatar } from './postParts';
 
 vi.mock('../../core/api/apiConfig', async (original) => ({
   ...(await original<typeof import('../../core/api/apiConfig')>()),
-  API_BASE_URL: () => 'https://api.morvalin.test/api/v1',
+  API_BASE_URL: 'https://api.morvalin.test/api/v1',
 }));
 
 const views = {

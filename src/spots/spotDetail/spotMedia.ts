@@ -36,7 +36,7 @@ function isShowable(item: MediaItem, baseUrl: string): boolean {
 }
 
 /** The gallery of a spot: the reports' showable photos, then the spot's own, each address once. */
-export function spotGalleryItems(spot: FishingSpot, reports: readonly CatchReport[], baseUrl: string = API_BASE_URL()): MediaItem[] {
+export function spotGalleryItems(spot: FishingSpot, reports: readonly CatchReport[], baseUrl: string = API_BASE_URL): MediaItem[] {
   const seen = new Set<string>();
   const items: MediaItem[] = [];
   const take = (item: MediaItem) => {
@@ -51,6 +51,6 @@ export function spotGalleryItems(spot: FishingSpot, reports: readonly CatchRepor
 }
 
 /** Where a gallery cell loads from: the held device file, else the address resolved at 320 px. */
-export function gallerySource(item: MediaItem, baseUrl: string = API_BASE_URL()): string {
+export function gallerySource(item: MediaItem, baseUrl: string = API_BASE_URL): string {
   return isExistingLocalFile(item.localPath) ? item.localPath : resolveMediaAddress(item.publicUrl, 320, baseUrl);
 }
