@@ -5,7 +5,7 @@ import type { FishSpecies } from '../../../core/enums';
 import type { AccountRestriction, FishingSpot, MediaItem, Region } from '../../../core/records';
 import { isOwnSpot } from '../../../services/ownership/ownSpot';
 import { restrictionIsCurrent } from '../../../services/restrictions';
-import type { ComposerConfirmation, ShareStage } from '../../enums';
+import type { CatchDayChoice, ComposerConfirmation, ShareStage } from '../../enums';
 import type { ComposerAppState, ComposerServices, ComposerSnackBar } from './composerServices';
 import type { CatchSharePublisher } from '../share/CatchSharePublisher';
 import type { CatchShareRequest } from '../share/shareRequest';
@@ -31,7 +31,6 @@ import {
   validKg,
   validLength,
   visibleSpeciesChoices,
-  type DayChoice,
   type FieldKey,
 } from './composerRules';
 
@@ -58,7 +57,7 @@ export class CatchShareComposer {
   speciesChoices: FishSpecies[] = [];
   speciesChoicesSpotId: string | null = null;
   seededFromMemory = false;
-  dayChoice: DayChoice = 'today';
+  dayChoice: CatchDayChoice = 'today';
   pickedDay: Date | null = null;
   lengthInput = '';
   kgInput = '';
@@ -338,7 +337,7 @@ export class CatchShareComposer {
   }
 
   /** Today, yesterday, or a picked calendar day (today and yesterday become their own choices). */
-  setDay(choice: DayChoice, pickedDay: Date | null = null): void {
+  setDay(choice: CatchDayChoice, pickedDay: Date | null = null): void {
     this.dayChoice = choice;
     this.pickedDay = choice === 'date' ? pickedDay : null;
     this.changed();

@@ -75,11 +75,8 @@ export function shortDayLabel(day: Date): string {
 
 // ---- catch day -----------------------------------------------------------
 
-/** The catch day choice: today, yesterday or a picked date. */
-export type DayChoice = CatchDayChoice;
-
 /** The moment shared as the catch time, in ms. */
-export function catchTimeMs(choice: DayChoice, pickedDay: Date | null, nowMs: number): number {
+export function catchTimeMs(choice: CatchDayChoice, pickedDay: Date | null, nowMs: number): number {
   if (choice === 'today') return nowMs;
   if (choice === 'yesterday') return nowMs - 24 * 60 * 60 * 1000;
   const day = pickedDay ?? calendarDay(nowMs);
@@ -88,7 +85,7 @@ export function catchTimeMs(choice: DayChoice, pickedDay: Date | null, nowMs: nu
 }
 
 /** Why a picked day cannot be shared, or undefined. Only a `date` choice with a day is judged. */
-export function dayError(choice: DayChoice, pickedDay: Date | null, nowMs: number): string | undefined {
+export function dayError(choice: CatchDayChoice, pickedDay: Date | null, nowMs: number): string | undefined {
   if (choice !== 'date' || pickedDay === null) return undefined;
   const picked = calendarDay(pickedDay.getTime()).getTime();
   const today = calendarDay(nowMs);
