@@ -1,15 +1,21 @@
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
-import { apiPath } from '../../core/api/paths';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import { addOrderSystemMessage } from '../../services/orderMessages/openOrderConversation';
 import { addNotification } from '../../services/notifications/addNotification';
-import { readOrderOrFail, type Order, type OrderRating } from '../../core/records/order';
+import type { Order, OrderRating } from '../../core/records/order';
 import { ratedSeller, settlementEntry } from '../records/orderLedger';
 import type { OrderStatus } from '../../core/enums/orderEnums';
 import { validatePhotoFileName } from '../../core/media/listingPhotos';
+import {
+  postOrdersConfirmDelivery,
+  postOrdersDeliveryProof,
+  postOrdersRating,
+  updateOrdersAdvance,
+  type DeliveryProofBody,
+} from '../services/ordersService';
 import { ORDER_STATUS_LOOK } from './orderLabels';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 
@@ -63,11 +69,10 @@ export async function rateOrder(state: AppState, order: Order, rating: OrderRati
   await state.switchRole('buyer');
   session.check();
   if (order.status === 'delivered') {
-    const code = handoffCode.trim();
-    upsertOrder(state, readOrderOrFail(session.kept(await repository.api.post(apiPath`/orders/${order.id}/confirm-delivery`, code === '' ? {} : { handoffCode: code }))));
+    upsertOrder(state, session.kept(await postOrdersConfirmDelivery(repository, order.id, handoffCode)));
     state.notify();
   }
-  upsertOrder(state, readOrderOrFail(session.kept(await repository.api.post(apiPath`/orders/${order.id}/rating`, { ...rating }))));
+  upsertOrder(state, session.kept(await postOrdersRating(repository, order.id, rating)));
   addNotification(state, 'order', 'Sipariş puanlandı', `${order.id} için teslimat puanı canlı pazara kaydedildi.`);
   state.addAuditRecord(state.currentUser.fullName, 'rating_submitted_remote', order.id);
   state.notify();
@@ -118,14 +123,14 @@ export async function addDeliveryProof(state: AppState, order: Order, input: Pro
   const photoEvidence = session.kept(await uploadProof(state, order, input.photoPath.trim(), signal));
   const scaleEvidence = input.scalePath.trim() === '' ? '' : session.kept(await uploadProof(state, order, input.scalePath.trim(), signal));
   if (signal?.aborted) throw new UploadCancelledError();
-  const body = {
+  const body: DeliveryProofBody = {
     photoEvidence,
     ...(scaleEvidence === '' ? {} : { scaleEvidence }),
     ...temperatureOf(order, input),
     ...(input.handoffCode.trim() === '' ? {} : { handoffCode: input.handoffCode.trim() }),
     ...(input.note.trim() === '' ? {} : { note: input.note.trim() }),
   };
-  upsertOrder(state, readOrderOrFail(session.kept(await repository.api.post(apiPath`/orders/${order.id}/delivery-proof`, body))));
+  upsertOrder(state, session.kept(await postOrdersDeliveryProof(repository, order.id, body)));
   addNotification(state, 'order', 'Teslimat kanıtı canlı pazara kaydedildi', `${order.id} için teslimat kanıtı senkronlandı.`);
   state.addAuditRecord(state.sellerProfile.displayName, 'delivery_proof_added_remote', order.id);
   state.notify();
@@ -203,7 +208,7 @@ export async function advanceOrder(state: AppState, order: Order): Promise<void>
   const session = sessionGuard(state);
   await state.switchRole('seller');
   session.check();
-  const advanced = readOrderOrFail(session.kept(await repository.api.patch(apiPath`/orders/${order.id}/advance`)));
+  const advanced = session.kept(await updateOrdersAdvance(repository, order.id));
   upsertOrder(state, advanced);
   addNotification(state, 'order', 'Sipariş güncellendi', `${order.id} canlı pazarda ${ORDER_STATUS_LOOK[advanced.status].label.toLocaleLowerCase('tr')}.`);
   state.addAuditRecord(state.sellerProfile.displayName, 'order_advanced_remote', order.id);

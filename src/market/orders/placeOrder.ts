@@ -12,10 +12,11 @@ import { newDeviceId } from '../../platform/ids';
 import { PaymentType } from '../../core/enums/orderEnums';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { deliveryQuotes, quoteFor } from '../quotes';
-import { readOrderOrFail, type Order } from '../../core/records/order';
+import type { Order } from '../../core/records/order';
 import { cashCommissionReservedEntry, escrowHeldEntry } from '../records/orderLedger';
 import { newOrderInvoice } from '../records/Invoice';
 import { heldListing, upsertListing } from '../../core/records/upsertListing';
+import { postOrders } from '../services/ordersService';
 import { CHECKOUT_TEXTS, orderRefusal } from './checkoutRules';
 import { ORDER_REFRESH_AREAS, upsertOrder } from './orderList';
 import { startPaymentIfOnline } from './orderPayment';
@@ -100,16 +101,16 @@ export async function placeOrder(state: AppState, draft: OrderDraft): Promise<Or
   const session = sessionGuard(state);
   await state.switchRole('buyer');
   session.check();
-  const answer = await repository.api.post('/orders', {
+  const placed = await postOrders(repository, {
     listingId: draft.listing.id,
     kg: draft.kg,
     deliveryOption: draft.deliveryOption,
     addressId: address.id,
-    paymentType: PaymentType.wireName(draft.paymentType),
+    paymentType: draft.paymentType,
     idempotencyKey: draft.idempotencyKey,
   });
   session.check();
-  const order = session.kept(await startPaymentIfOnline(state, readOrderOrFail(answer)));
+  const order = session.kept(await startPaymentIfOnline(state, placed));
   upsertOrder(state, order);
   addNotification(state, 'order', 'Sipariş oluştu', `${speciesLabel(order.listing.species)} siparişi canlı pazara kaydedildi.`);
   state.addAuditRecord(state.currentUser.fullName, 'order_created_remote', order.id);
