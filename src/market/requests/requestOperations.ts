@@ -1,20 +1,10 @@
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
 import { ApiError, API_UNREADABLE_TEXT } from '../../core/api/ApiError';
-import { apiPath } from '../../core/api/paths';
 import type { FishSpecies } from '../../core/enums';
 import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
-import {
-  isJsonObject,
-  momentFromEpochMs,
-  momentToIso,
-  regionToJson,
-  regionWireId,
-  upsertByKey,
-  type Address,
-  type Region,
-} from '../../core/records';
+import { momentFromEpochMs, upsertByKey, type Address, type Region } from '../../core/records';
 import { addOrderSystemMessage } from '../../services/orderMessages/openOrderConversation';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId, nowMicros } from '../../platform/ids';
@@ -25,10 +15,11 @@ import { ORDER_REFRESH_AREAS, upsertOrder } from '../orders/orderList';
 import { startPaymentIfOnline } from '../orders/orderPayment';
 import { ownAddress } from '../orders/placeOrder';
 import { newOrderInvoice } from '../records/Invoice';
-import { readOrderOrFail, type Order } from '../../core/records/order';
+import type { Order } from '../../core/records/order';
 import { cashCommissionReservedEntry, escrowHeldEntry } from '../records/orderLedger';
-import { readBuyerRequestStrict, type BuyerRequest, type RequestOffer } from '../records/BuyerRequest';
+import type { BuyerRequest, RequestOffer } from '../records/BuyerRequest';
 import { upsertListing } from '../../core/records/upsertListing';
+import { postRequests, postRequestsOffers, postRequestsOffersAccept } from '../services/requestsService';
 import { coveredKg, offerPreviewListing, sellerDeliveryQuote } from './offerFit';
 import {
   ensureRequestOpenForOffers,
@@ -98,16 +89,14 @@ export async function createRequest(state: AppState, draft: RequestDraft): Promi
   const session = sessionGuard(state);
   await state.switchRole('buyer');
   session.check();
-  const answer = await repository.api.post('/requests', {
+  const request = await postRequests(repository, {
     species: draft.species,
     requestedKg: draft.requestedKg,
     maxPricePerKg: draft.maxPricePerKg,
-    regionId: regionWireId(draft.region),
-    region: regionToJson(draft.region),
-    targetDate: momentToIso(momentFromEpochMs(state.clock.now())),
+    region: draft.region,
+    targetDate: momentFromEpochMs(state.clock.now()),
   });
   session.check();
-  const request = readBuyerRequestStrict(answer);
   upsertRequest(state, request);
   addNotification(state, 'request', 'Balık isteği canlı pazara kaydedildi', `${speciesLabel(request.species)} talebi canlı pazara senkronlandı.`);
   state.addAuditRecord(state.currentUser.fullName, 'request_created_remote', request.id);
@@ -158,8 +147,7 @@ export async function makeOffer(state: AppState, given: BuyerRequest, pricePerKg
   await state.switchRole('seller');
   session.check();
   const sellerId = state.sellerProfile.id;
-  const answer = session.kept(await repository.api.post(apiPath`/requests/${request.id}/offers`, { sellerId, pricePerKg, kgAvailable: kg, message: OFFER_MESSAGE }));
-  const answered = readBuyerRequestStrict(answer);
+  const answered = session.kept(await postRequestsOffers(repository, request.id, { sellerId, pricePerKg, kgAvailable: kg, message: OFFER_MESSAGE }));
   upsertRequest(state, answered);
   const offer = pickCreatedOffer(answered, sellerId, pricePerKg, kg);
   if (offer === undefined) {
@@ -243,16 +231,13 @@ export async function acceptOffer(state: AppState, offer: RequestOffer, paymentT
   const session = sessionGuard(state);
   await state.switchRole('buyer');
   session.check();
-  const answer = await repository.api.post(apiPath`/requests/${request.id}/offers/${offer.id}/accept`, {
+  const { order: placed, request: answered } = await postRequestsOffersAccept(repository, request.id, offer.id, {
     addressId: address.id,
     deliveryOption: 'sellerDelivery',
-    paymentType: PaymentType.wireName(paymentType),
+    paymentType,
     idempotencyKey: `accept-${request.id}-${offer.id}`,
   });
   session.check();
-  const body = isJsonObject(answer) ? answer : {};
-  const placed = readOrderOrFail(body['order']);
-  const answered = readBuyerRequestStrict(body['request']);
   upsertRequest(state, answered);
   const order = session.kept(await startPaymentIfOnline(state, placed));
   upsertOrder(state, order);
