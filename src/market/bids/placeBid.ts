@@ -1,12 +1,12 @@
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
-import { apiPath } from '../../core/api/paths';
-import { momentFromEpochMs, readListingOrFail, type Bid, type Listing } from '../../core/records';
+import { momentFromEpochMs, type Bid, type Listing } from '../../core/records';
 import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../../core/records/upsertListing';
+import { postListingsBids } from '../services/listingsService';
 import { checkBid } from './bidRules';
 
 export const LOCAL_BID_MESSAGE = 'Bu av için teklif vermek istiyorum.';
@@ -61,8 +61,7 @@ export async function submitBid(state: AppState, listing: Listing, message: stri
   session.check();
   const name = state.currentUser.fullName;
   const text = message.trim();
-  const answer = session.kept(await repository.api.post(apiPath`/listings/${listing.id}/bids`, { buyerName: name, pricePerKg, kg, message: text }));
-  const answered = readListingOrFail(answer);
+  const answered = session.kept(await postListingsBids(repository, listing.id, { buyerName: name, pricePerKg, kg, message: text }));
   const sent: Bid = {
     id: newDeviceId('bid-', state.clock),
     buyerName: name,

@@ -1,10 +1,10 @@
 import type { AppState } from '../../app/AppState';
-import { apiPath } from '../../core/api/paths';
-import { readListingOrFail, type Bid, type Listing } from '../../core/records';
+import type { Bid, Listing } from '../../core/records';
 import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../services/notifications/addNotification';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../../core/records/upsertListing';
+import { postListingsBidsRespond } from '../services/listingsService';
 
 export type BidAnswer = 'accept' | 'reject';
 
@@ -21,7 +21,7 @@ export async function respondToBid(state: AppState, listing: Listing, bidId: str
   if (repository !== null) {
     const bid = listing.bids.find((item) => item.id === bidId);
     const session = sessionGuard(state);
-    const updated = readListingOrFail(session.kept(await repository.api.post(apiPath`/listings/${listing.id}/bids/${bidId}/respond`, { action: answer })));
+    const updated = session.kept(await postListingsBidsRespond(repository, listing.id, bidId, answer));
     if (state.listings.some((item) => item.id === updated.id)) upsertListing(state, updated);
     announceAnswer(state, listing, bid ?? updated.bids.find((item) => item.id === bidId), bidId, answer);
   } else {

@@ -1,13 +1,13 @@
 import type { AppState } from '../../app/AppState';
 import { requestRefresh } from '../../app/sync/requestRefresh';
-import { apiPath } from '../../core/api/paths';
 import { RuleError } from '../../core/errors';
-import { momentFromEpochMs, readListingOrFail, type Comment, type Listing } from '../../core/records';
+import { momentFromEpochMs, type Comment, type Listing } from '../../core/records';
 import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { upsertListing } from '../../core/records/upsertListing';
+import { postListingsComments } from '../services/listingsService';
 
 export const COMMENT_SEND_TEXTS = {
   empty: 'Yorum boş olamaz.',
@@ -44,7 +44,7 @@ export async function addListingComment(state: AppState, text: string, listing: 
   const body = trimmedOrFail(text);
   const name = state.currentUser.fullName;
   const session = sessionGuard(state);
-  const answered = readListingOrFail(session.kept(await repository.api.post(apiPath`/listings/${listing.id}/comments`, { authorName: name, body })));
+  const answered = session.kept(await postListingsComments(repository, listing.id, { authorName: name, body }));
   upsertListing(state, answered);
   addNotification(state, 'message', 'Yorum canlı pazara kaydedildi', `${speciesLabel(listing.species)} ilanı için yorum gönderildi.`);
   state.addAuditRecord(name, 'listing_comment_created_remote', listing.id);
