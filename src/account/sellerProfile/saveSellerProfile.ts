@@ -1,10 +1,11 @@
 import type { AppState } from '../../app/AppState';
+import type { ApiRepository } from '../../app/repository';
 import { sharedWriteTarget } from '../../app/sync/writeTarget';
 import { UploadCancelledError } from '../../core/api/uploads';
 import { RuleError } from '../../core/errors/RuleError';
 import { fileNameOfPath, isExistingLocalFile, isRemoteMediaAddress } from '../../core/media';
 import { apiPath } from '../../core/api/paths';
-import { readSellerProfile, syncOwnSellerCopies } from '../../core/records';
+import { readSellerProfile, syncOwnSellerCopies, type SellerProfile } from '../../core/records';
 import { sessionGuard } from '../../core/state';
 import { keepLocalFile } from '../../platform/localFileClaims';
 import { addNotification } from '../../services/notifications/addNotification';
@@ -50,6 +51,22 @@ async function photoToSend(state: AppState, reference: string, saved: string, pu
   return upload.publicUrl;
 }
 
+/** What PATCH /sellers/{id}/profile carries: photo addresses on the server, trimmed texts and whole years. */
+export type SellerProfileBody = {
+  readonly profilePhotoUrl: string;
+  readonly boatPhotoUrl: string;
+  readonly boatName: string;
+  readonly boatRegistrationNo: string;
+  readonly homePort: string;
+  readonly fishingMethod: string;
+  readonly fishingExperienceYears: number;
+};
+
+/** PATCH /sellers/{id}/profile; answers the seller profile. */
+export async function updateSellersProfile(repository: ApiRepository, sellerId: string, body: SellerProfileBody): Promise<SellerProfile> {
+  return readSellerProfile(await repository.api.patch(apiPath`/sellers/${sellerId}/profile`, body));
+}
+
 /**
  * Saves the own boat profile: on the server while connected (seller role, photos
  * uploaded, PATCH, the answer adopted), on the device in local mode without a
@@ -78,13 +95,13 @@ export async function saveSellerProfile(state: AppState, fields: SellerProfileFi
     const profilePhoto = session.kept(await photoToSend(state, profilePhotoUrl, own.profilePhotoUrl, 'profilePhoto', signal));
     const boatPhoto = session.kept(await photoToSend(state, boatPhotoUrl, own.boatPhotoUrl, 'boatPhoto', signal));
     if (signal?.aborted) throw new UploadCancelledError();
-    const answer = await target.api.patch(apiPath`/sellers/${own.id}/profile`, {
+    const answer = await updateSellersProfile(target, own.id, {
       profilePhotoUrl: profilePhoto,
       boatPhotoUrl: boatPhoto,
       ...texts,
       fishingExperienceYears: years,
     });
-    adoptSellerProfile(state, readSellerProfile(session.kept(answer)));
+    adoptSellerProfile(state, session.kept(answer));
   } else {
     for (const photo of [profilePhotoUrl, boatPhotoUrl]) if (isExistingLocalFile(photo)) keepLocalFile(photo);
     Object.assign(own, { profilePhotoUrl, boatPhotoUrl, ...texts, fishingExperienceYears: years });
