@@ -33,8 +33,13 @@ export function reportBody(input: ReportInput): Record<string, string> {
   return body;
 }
 
-/** POST /reports; the answer is not read. Without a session it fails at once with "Canlı pazar oturumu hazır değil". */
+/** POST /reports; the answer is not read. */
+export async function postReports(api: ApiClient, input: ReportInput): Promise<void> {
+  await api.post('/reports', reportBody(input));
+}
+
+/** Sends a report; without a session it fails at once with "Canlı pazar oturumu hazır değil". */
 export async function submitReport(api: ApiClient, input: ReportInput): Promise<void> {
   if (api.currentToken() === null) throw new ApiError(API_SESSION_NOT_READY_TEXT);
-  await api.post('/reports', reportBody(input));
+  await postReports(api, input);
 }
