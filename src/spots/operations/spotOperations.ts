@@ -1,13 +1,12 @@
 import type { AppState } from '../../app/AppState';
+import type { ApiRepository } from '../../app/repository';
 import { requestRefresh } from '../../app/sync/requestRefresh';
-import { apiPath } from '../../core/api/paths';
 import type { FishingMethod, FishingSpotKind, FishSpecies, SpotTimeWindow } from '../../core/enums';
 import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import {
   buildFishingSpot,
   momentFromEpochMs,
-  readFishingSpot,
   upsertByKey,
   type Comment,
   type FishingSpot,
@@ -15,8 +14,9 @@ import {
 import { addNotification } from '../../services/notifications/addNotification';
 import { refreshSpot } from '../../live';
 import { newDeviceId } from '../../platform/ids';
-import { fetchCatchReports, upsertCatchReport } from '../../social';
+import { fetchCatchReports, upsertCatchReport, type CatchReportPage } from '../../social';
 import { isDeletableSpot, LOCAL_CREATOR_ID } from '../../services/ownership/ownSpot';
+import { deleteFishingSpots, postFishingSpots, postFishingSpotsComments } from '../services/fishingSpotsService';
 
 export const SPOT_TEXTS = {
   defaultTitle: 'Av noktası',
@@ -67,27 +67,6 @@ export interface NewFishingSpot {
 
 const clampMap = (value: number) => Math.min(0.98, Math.max(0.02, Number.isFinite(value) ? value : 0.5));
 
-/** The create body, keys in the server's documented order. */
-export function fishingSpotBody(spot: FishingSpot): Record<string, unknown> {
-  return {
-    title: spot.title,
-    kind: spot.kind,
-    ...(spot.species === undefined ? {} : { species: spot.species }),
-    targetSpecies: [...spot.targetSpecies],
-    ...(spot.method === undefined ? {} : { method: spot.method }),
-    bait: spot.bait,
-    bestTime: spot.bestTime,
-    note: spot.note,
-    mapX: spot.mapX,
-    mapY: spot.mapY,
-    ...(spot.latitude === undefined ? {} : { latitude: spot.latitude }),
-    ...(spot.longitude === undefined ? {} : { longitude: spot.longitude }),
-    radiusKm: spot.radiusKm,
-    locationLabel: spot.locationLabel,
-    visibility: spot.isPublic ? 'region' : 'private',
-  };
-}
-
 /**
  * Makes a spot: on the server while connected (its answer stored), else on the device.
  * Notifies; answers the stored spot. An answer that arrives in another session fails
@@ -120,7 +99,7 @@ export async function addFishingSpot(state: AppState, fields: NewFishingSpot): P
   });
   const repository = connectedRepository(state);
   const session = sessionGuard(state);
-  const stored = repository === null ? built : readFishingSpot(session.kept(await repository.api.post('/fishing-spots', fishingSpotBody(built))));
+  const stored = repository === null ? built : session.kept(await postFishingSpots(repository, built));
   upsertFishingSpot(state, stored);
   addNotification(state, 'system', 'Av noktası eklendi', `${title} haritana işaretlendi.`);
   state.addAuditRecord(state.currentUser.fullName, 'fishing_spot_added', stored.id);
@@ -137,7 +116,7 @@ export async function removeFishingSpot(state: AppState, id: string): Promise<vo
   if (spot === undefined || !isDeletableSpot(state, spot)) return;
   const repository = connectedRepository(state);
   const session = sessionGuard(state);
-  if (repository !== null) await repository.api.delete(apiPath`/fishing-spots/${id}`);
+  if (repository !== null) await deleteFishingSpots(repository, id);
   session.check();
   state.replaceItems(
     state.fishingSpots,
@@ -145,6 +124,11 @@ export async function removeFishingSpot(state: AppState, id: string): Promise<vo
   );
   state.addAuditRecord(state.currentUser.fullName, 'fishing_spot_removed', id);
   state.notify();
+}
+
+/** The newest catch reports of one spot, at most `SPOT_REPORT_LIMIT`. */
+export function loadSpotCatchReports(repository: ApiRepository, spotId: string): Promise<CatchReportPage> {
+  return fetchCatchReports(repository, SPOT_REPORT_LIMIT, spotId);
 }
 
 /**
@@ -162,7 +146,7 @@ export async function refreshFishingSpot(state: AppState, id: string): Promise<b
   state.notify();
   try {
     const spotRefresh = refreshSpot(state, id);
-    const reports = fetchCatchReports(repository, SPOT_REPORT_LIMIT, id).catch(() => null);
+    const reports = loadSpotCatchReports(repository, id).catch(() => null);
     const outcome = await spotRefresh;
     const page = await reports;
     if (page !== null && outcome !== 'gone' && state.repository === repository) {
@@ -209,7 +193,7 @@ export async function addFishingSpotComment(state: AppState, text: string, spot:
     return comment;
   }
   const session = sessionGuard(state);
-  const answer = readFishingSpot(session.kept(await repository.api.post(apiPath`/fishing-spots/${spot.id}/comments`, { body })));
+  const answer = session.kept(await postFishingSpotsComments(repository, spot.id, body));
   const held = findFishingSpot(state, answer.id);
   upsertFishingSpot(state, held === undefined ? answer : mergeSpotDetail(answer, held));
   addNotification(state, 'message', 'Yorum canlı pazara kaydedildi', `${answer.title} için yorum gönderildi.`);
