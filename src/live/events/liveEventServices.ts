@@ -47,6 +47,16 @@ async function* openServerStream(api: AppState['api'], options: EventStreamOptio
 const listingReader = () => import('../../core/records/strictReaders');
 const spotReader = () => import('../../core/records/fishingSpot');
 
+/** GET /listings/{id}: the one listing it answers, read strictly. */
+export async function fetchListings(repository: ApiRepository, id: string): Promise<Listing> {
+  return (await listingReader()).readListingOrFail(await repository.api.get(apiPath`/listings/${id}`));
+}
+
+/** GET /fishing-spots/{id}: the one spot it answers. */
+export async function fetchFishingSpots(repository: ApiRepository, id: string): Promise<FishingSpot> {
+  return (await spotReader()).readFishingSpot(await repository.api.get(apiPath`/fishing-spots/${id}`));
+}
+
 /**
  * The stream's own defaults. The area refresh, the sanction hook and the end of
  * a session belong to other parts of the app, which the app hands in when it
@@ -55,11 +65,9 @@ const spotReader = () => import('../../core/records/fishingSpot');
 export const defaultLiveEventServices: Omit<LiveEventServices, 'refreshAreas' | 'recordSanction' | 'endSession'> = Object.freeze({
   scheduler: browserScheduler,
   openStream: openServerStream,
-  fetchListings: async (repository: ApiRepository, id: string) =>
-    (await listingReader()).readListingOrFail(await repository.api.get(apiPath`/listings/${id}`)),
+  fetchListings,
   upsertListing: (state: AppState, listing: Listing) => upsertListing(state, listing),
-  fetchFishingSpots: async (repository: ApiRepository, id: string) =>
-    (await spotReader()).readFishingSpot(await repository.api.get(apiPath`/fishing-spots/${id}`)),
+  fetchFishingSpots,
   upsertFishingSpot: (state: AppState, spot: FishingSpot) => {
     upsertByKey(state.fishingSpots, spot, (item) => item.id);
   },
