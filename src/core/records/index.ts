@@ -45,6 +45,7 @@ export {
   copySellerProfileInto,
   DEFAULT_SELLER_NAME,
   isKnownDocumentType,
+  parseDocumentType,
   placeholderSeller,
   readSellerDocument,
   readSellerProfile,

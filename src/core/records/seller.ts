@@ -39,9 +39,14 @@ export interface SellerProfile {
 export const UNKNOWN_SELLER_ID = 'seller_unknown';
 export const DEFAULT_SELLER_NAME = 'Balıkçı';
 
+/** The document type whose name the value's text is, else `taxCertificate`. */
+export function parseDocumentType(value: unknown): DocumentType {
+  return DocumentType.read(value, 'taxCertificate');
+}
+
 export function readSellerDocumentObject(o: JsonObject): SellerDocument {
   return {
-    type: DocumentType.read(o.type, 'taxCertificate'),
+    type: parseDocumentType(o.type),
     status: DocumentStatus.read(o.status, 'pending'),
     expiresAt: readOptionalTime(o.expiresAt),
     note: readText(o.note),

@@ -1,5 +1,5 @@
-import { DocumentType } from '../../core/enums';
-import { isJsonObject, readOptionalTime, readText, readTime, type JsonObject, type Moment } from '../../core/records';
+import type { DocumentType } from '../../core/enums';
+import { isJsonObject, parseDocumentType, readOptionalTime, readText, readTime, type JsonObject, type Moment } from '../../core/records';
 import { ReviewStatus } from '../enums';
 
 /** A seller's submission of one document for review by the trust team. */
@@ -30,7 +30,7 @@ export function parseDocumentSubmission(value: unknown): DocumentSubmission {
     id: readText(o['id']),
     sellerId,
     sellerName: readText(o['sellerName'], sellerId),
-    type: DocumentType.read(o['type']),
+    type: parseDocumentType(o['type']),
     fileName: readText(o['fileName']),
     submittedAt: readTime(o['submittedAt'] ?? o['createdAt']),
     uploadId: readText(o['uploadId']),
