@@ -20,7 +20,7 @@ import { pickOnePhoto, usePickedFileClaims } from '../../ui/media';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
-import { asksExpiryDate, DOCUMENT_NUMBER_LABELS, DOCUMENT_TYPE_HINTS, documentDateText, documentTypeLabel, isoDateText, isValidDocumentNumber } from './documentRules';
+import { asksExpiryDate, documentDateText, documentNumberLabel, documentTypeHint, documentTypeLabel, isoDateText, isValidDocumentNumber } from './documentRules';
 import { submitDocument } from './submitDocument';
 
 /** The chosen file's name on a blue box, or "Dosya seçilmedi" on a grey one. */
@@ -105,7 +105,7 @@ export function DocumentSubmissionSheet({ type, sheet, photoPicking = browserPho
   const [number, setNumber] = useState('');
   const [pickingDate, setPickingDate] = useState(false);
   const label = documentTypeLabel(type);
-  const numberLabel = DOCUMENT_NUMBER_LABELS[type];
+  const numberLabel = documentNumberLabel(type);
   const asksDate = asksExpiryDate(type);
 
   const pickPhoto = async (source: PhotoSource) => {
@@ -142,7 +142,7 @@ export function DocumentSubmissionSheet({ type, sheet, photoPicking = browserPho
   return (
     <SheetFrame>
       <Box data-testid="document-submission-sheet" sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <TitleBlock title={label} subtitle={DOCUMENT_TYPE_HINTS[type]} />
+        <TitleBlock title={label} subtitle={documentTypeHint(type)} />
         <DocumentFileBox name={shownName} />
         <Box sx={{ display: 'flex', gap: '8px' }}>
           <Button variant="outlined" sx={{ flex: 1 }} onClick={() => void pickPhoto('camera')}>

@@ -8,7 +8,7 @@ import { SheetFrame, TitleBlock } from '../../ui/kit';
 import { showErrorMessage, showMessage } from '../../ui/messages';
 import type { LayerHandle } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
-import { DOCUMENT_TYPE_HINTS } from './documentRules';
+import { documentTypeHint } from './documentRules';
 import { formatIbanGroups, normalizeIban, validIban } from './iban';
 import { submitIban } from './submitDocument';
 
@@ -59,7 +59,7 @@ export function IbanSubmissionSheet({ sheet }: { sheet: LayerHandle<undefined> }
   return (
     <SheetFrame>
       <Box data-testid="iban-submission-sheet" sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <TitleBlock title="IBAN" subtitle={DOCUMENT_TYPE_HINTS.iban} />
+        <TitleBlock title="IBAN" subtitle={documentTypeHint('iban')} />
         <TextField
           label="IBAN"
           placeholder="TR00 0000 0000 0000 0000 0000 00"

@@ -9,7 +9,7 @@ import { shallowEqual, useAppState, useAppStateScope } from '../../app/AppStateS
 import { salesRequiredDocuments } from '../../core/documents/sellerDocuments';
 import { StatusChip, SurfaceCard } from '../../ui/kit';
 import { palette } from '../../ui/palette';
-import { approvedRequiredCount, DOCUMENT_TYPE_HINTS, documentRowState, documentTypeLabel } from './documentRules';
+import { approvedRequiredCount, documentRowState, documentTypeHint, documentTypeLabel } from './documentRules';
 import { openDocumentSheet } from './openDocumentSheets';
 
 /** One required document: its label, hint and state, and the button that opens its sheet. */
@@ -19,7 +19,7 @@ export function SellerDocumentRow({ type, document, nowMs }: { type: DocumentTyp
     <Box data-testid="seller-document-row" data-type={type} sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start', py: '8px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{documentTypeLabel(type)}</Typography>
-        <Typography variant="body2" sx={{ color: palette.secondary }}>{DOCUMENT_TYPE_HINTS[type]}</Typography>
+        <Typography variant="body2" sx={{ color: palette.secondary }}>{documentTypeHint(type)}</Typography>
         {row.detail !== '' && <Typography variant="body2" sx={{ fontWeight: 600, color: row.detailColour }}>{row.detail}</Typography>}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>

@@ -22,7 +22,7 @@ export function maskDocumentNumber(number: string): string {
 }
 
 /** What each document is for, under its label. */
-export const DOCUMENT_TYPE_HINTS: Readonly<Record<DocumentType, string>> = {
+const DOCUMENT_TYPE_HINTS: Readonly<Record<DocumentType, string>> = {
   taxCertificate: 'Ticari satış ve fatura için',
   foodRegistry: 'Tüketiciye gıda satışı için (il tarım müdürlüğü kaydı)',
   fisheryPermit: 'Ticari amaçlı avcılık izni · geçerlilik tarihi istenir',
@@ -32,14 +32,23 @@ export const DOCUMENT_TYPE_HINTS: Readonly<Record<DocumentType, string>> = {
   address: 'Adres doğrulaması için',
 };
 
-/** The label of the number field a document asks for; absent when it asks none. */
-export const DOCUMENT_NUMBER_LABELS: Partial<Readonly<Record<DocumentType, string>>> = {
+const DOCUMENT_NUMBER_LABELS: Partial<Readonly<Record<DocumentType, string>>> = {
   fisheryPermit: 'Ruhsat tezkeresi no',
   vesselLicense: 'Bağlama kütüğü no',
 };
 
 export function documentTypeLabel(type: DocumentType): string {
   return DOCUMENT_TYPE_LABELS[type];
+}
+
+/** What the document is for, shown under its label. */
+export function documentTypeHint(type: DocumentType): string {
+  return DOCUMENT_TYPE_HINTS[type];
+}
+
+/** The label of the number field the document asks for; undefined when it asks none. */
+export function documentNumberLabel(type: DocumentType): string | undefined {
+  return DOCUMENT_NUMBER_LABELS[type];
 }
 
 /** Whether the document must come with an expiry date. */

@@ -11,8 +11,8 @@ import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import type { DocumentSubmission } from '../records/DocumentSubmission';
 import {
-  DOCUMENT_NUMBER_LABELS,
   DOCUMENT_TEXTS,
+  documentNumberLabel,
   documentTypeLabel,
   isoDateText,
   isValidDocumentNumber,
@@ -51,7 +51,7 @@ function expiryMoment(date: Date | undefined): Moment | undefined {
 }
 
 function checkNumber(type: DocumentType, number: string): string {
-  const label = DOCUMENT_NUMBER_LABELS[type];
+  const label = documentNumberLabel(type);
   const trimmed = number.trim();
   if (label !== undefined && !isValidDocumentNumber(trimmed)) throw new RuleError(`${label} alanını belgede yazdığı gibi gir.`);
   return label === undefined ? '' : trimmed;
