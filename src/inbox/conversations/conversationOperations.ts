@@ -75,23 +75,11 @@ function deviceMessage(state: AppState, sender: MessageSender, body: string): Co
 }
 
 /**
- * The conversation about a listing. Connected: opened on the server (which reuses
- * its own), stored in place of the held one with its id. On the device: the held
- * one of the listing without an order (its messages marked read), else a new one
- * with a system message. Notifies; a server failure passes on and changes nothing,
- * as does an answer that arrives in another session (`SessionEndedError`).
+ * The conversation about a listing on the device: the held one of the listing
+ * without an order (its messages marked read), else a new one with a system
+ * message, put first with an audit record. Notifies.
  */
-export async function openListingConversation(state: AppState, listing: Listing): Promise<Conversation> {
-  const name = state.currentUser.fullName;
-  const repository = serverOf(state);
-  if (repository !== null) {
-    const session = sessionGuard(state);
-    const answer = session.kept(await postConversations(repository, listingConversation(listing, newDeviceId('draft-', state.clock), [])));
-    upsertConversation(state, answer);
-    state.addAuditRecord(name, 'conversation_opened_remote', answer.id);
-    state.notify();
-    return answer;
-  }
+export function openLocalListingConversation(state: AppState, listing: Listing): Conversation {
   const held = state.conversations.find((item) => item.relatedListingId === listing.id && item.relatedOrderId === null);
   if (held !== undefined) {
     markMessagesRead(state, held);
@@ -101,9 +89,27 @@ export async function openListingConversation(state: AppState, listing: Listing)
   const opening = deviceMessage(state, 'system', `${speciesLabel(listing.species)} ilanı için görüşme başlatıldı.`);
   const conversation = listingConversation(listing, id, [opening]);
   state.conversations.unshift(conversation);
-  state.addAuditRecord(name, 'conversation_opened', id);
+  state.addAuditRecord(state.currentUser.fullName, 'conversation_opened', id);
   state.notify();
   return conversation;
+}
+
+/**
+ * The conversation about a listing. Connected: opened on the server (which reuses
+ * its own), stored in place of the held one with its id. On the device:
+ * `openLocalListingConversation`. Notifies; a server failure passes on and changes
+ * nothing, as does an answer that arrives in another session (`SessionEndedError`).
+ */
+export async function openListingConversation(state: AppState, listing: Listing): Promise<Conversation> {
+  const repository = serverOf(state);
+  if (repository === null) return openLocalListingConversation(state, listing);
+  const name = state.currentUser.fullName;
+  const session = sessionGuard(state);
+  const answer = session.kept(await postConversations(repository, listingConversation(listing, newDeviceId('draft-', state.clock), [])));
+  upsertConversation(state, answer);
+  state.addAuditRecord(name, 'conversation_opened_remote', answer.id);
+  state.notify();
+  return answer;
 }
 
 /**
