@@ -19,6 +19,7 @@ import type { Invoice } from './records/Invoice';
 import type { Order } from '../core/records/order';
 import { registerScreens } from '../ui/navigation/screens';
 import { fetchFavorites } from './services/favoritesService';
+import { findOrder } from '../core/records/findOrder';
 
 /** The list loads and their record readers, fetched with the first refresh: the first screen reads none of them. */
 const lists = () => import('./services/marketLists');
@@ -117,7 +118,7 @@ function orderListingId(state: AppState, event: RefreshEvent): string {
   const listingId = event.field('listingId');
   if (listingId !== '') return listingId;
   const orderId = event.field('orderId');
-  const order = state.orders.find((held) => held.id === orderId);
+  const order = findOrder(state, orderId);
   return order === undefined ? '' : listingIdOfOrder(order);
 }
 

@@ -5,6 +5,7 @@ import { momentFromEpochMs, type Listing } from '../../core/records';
 import { newDeviceId } from '../../platform/ids';
 import type { Order } from '../../core/records/order';
 import { speciesLabel } from '../../core/species/speciesLabel';
+import { findOrder } from '../../core/records/findOrder';
 import type { MessageSender } from '../enums';
 import type { Conversation, ConversationMessage } from '../records/Conversation';
 import { postConversations, postConversationsMessages, updateConversationsRead } from './conversationService';
@@ -196,7 +197,7 @@ export function conversationListing(state: AppState, conversation: Conversation)
 /** The held order the conversation is about, or null. */
 export function conversationOrder(state: AppState, conversation: Conversation): Order | null {
   if (conversation.relatedOrderId === null) return null;
-  return state.orders.find((order) => order.id === conversation.relatedOrderId) ?? null;
+  return findOrder(state, conversation.relatedOrderId) ?? null;
 }
 
 /** The held copy of the conversation with the same id, else the given one. */

@@ -5,6 +5,7 @@ import { RuleError } from '../../core/errors';
 import { sessionGuard } from '../../core/state';
 import type { LedgerEntry } from '../../core/records';
 import { addNotification } from '../../services/notifications/addNotification';
+import { findOrder } from '../../core/records/findOrder';
 import { ORDER_REFRESH_AREAS } from '../orders/orderList';
 import { invoiceIssuedEntry, type Invoice } from '../records/Invoice';
 import { updateInvoicesIssue } from '../services/invoicesService';
@@ -15,7 +16,7 @@ export const INVOICE_NUMBER_MISSING_TEXT = 'Fatura numarası girilmeli.';
 /** Whether the user may close the invoice: it is not issued and its order, held by the state, is one the user sells. */
 export function canIssueInvoice(state: Pick<AppState, 'orders' | 'currentUser' | 'sellerProfile'>, invoice: Invoice): boolean {
   if (invoice.status === 'issued') return false;
-  const order = state.orders.find((held) => held.id === invoice.orderId);
+  const order = findOrder(state, invoice.orderId);
   return order !== undefined && isOwnSeller(state, order.listing.seller.id);
 }
 

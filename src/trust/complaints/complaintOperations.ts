@@ -10,6 +10,7 @@ import { userMessageForError } from '../../core/errors/userMessage';
 import { upsertByKey } from '../../core/records';
 import { addNotification } from '../../services/notifications/addNotification';
 import type { Order } from '../../core/records/order';
+import { findOrder } from '../../core/records/findOrder';
 import { newDeviceId } from '../../platform/ids';
 import type { Complaint } from '../records/Complaint';
 import { disputeOpenedEntry, refundPreparedEntry } from './complaintEntries';
@@ -49,7 +50,7 @@ export function addRefundLedgerEntry(state: Pick<AppState, 'orders' | 'ledger'>,
 
 /** Puts the complaint on the held order of its id, disputed in status and payment (a refunded payment stays refunded). Does not notify. */
 function markOrderDisputed(state: Pick<AppState, 'orders'>, complaint: Complaint): void {
-  const order = state.orders.find((held) => held.id === complaint.orderId);
+  const order = findOrder(state, complaint.orderId);
   if (order === undefined) return;
   const paymentStatus = order.paymentStatus === 'refunded' ? 'refunded' : 'disputed';
   upsertByKey(state.orders, { ...order, complaint, status: 'disputed', paymentStatus }, (item) => item.id);
