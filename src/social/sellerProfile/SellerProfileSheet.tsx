@@ -109,18 +109,24 @@ export function SellerHighlights({ profile, listings }: { profile: SellerProfile
   return (
     <Box sx={{ display: 'flex', gap: '10px', overflowX: 'auto', scrollbarWidth: 'none' }} aria-label="Öne çıkanlar">
       {sellerHighlights(profile, listings, nowMs).map((highlight) => (
-        <ButtonBase
+        <SellerHighlightTile
           key={highlight.title}
-          onClick={() => void showAppBottomSheet(() => <SellerHighlightSheet highlight={highlight} />)}
-          sx={{ width: 132, flexShrink: 0, display: 'block', textAlign: 'left', p: '12px', borderRadius: '12px', bgcolor: '#EEF3F6' }}
-        >
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: palette.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {highlight.title}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: palette.secondary, lineHeight: 1.2, ...lineClamp(2) }}>{highlight.summary}</Typography>
-        </ButtonBase>
+          title={highlight.title}
+          summary={highlight.summary}
+          onTap={() => void showAppBottomSheet(() => <SellerHighlightSheet highlight={highlight} />)}
+        />
       ))}
     </Box>
+  );
+}
+
+/** One highlight of the strip: its title on one line over a two-line summary. */
+export function SellerHighlightTile({ title, summary, onTap }: { title: string; summary: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ width: 132, flexShrink: 0, display: 'block', textAlign: 'left', p: '12px', borderRadius: '12px', bgcolor: '#EEF3F6' }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: palette.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</Typography>
+      <Typography sx={{ fontSize: 12, color: palette.secondary, lineHeight: 1.2, ...lineClamp(2) }}>{summary}</Typography>
+    </ButtonBase>
   );
 }
 
