@@ -22,7 +22,7 @@ import { heldListing } from '../../core/records/upsertListing';
 import { DeliveryRouteRow, FreshnessCard, StockDepthBar } from '../visuals';
 import { CHECKOUT_TEXTS, checkoutKgRange, deliveryEntryText } from './checkoutRules';
 import { PaymentAtDeliveryNotice } from './PaymentAtDeliveryNotice';
-import { newOrderKey, orderPlacedText, placeOrder } from './placeOrder';
+import { newOrderKey, orderPlacedText, placeOrder, type OrderDraft } from './placeOrder';
 
 export interface CheckoutSheetProps {
   sheet: Pick<LayerHandle, 'close' | 'closed'>;
@@ -31,6 +31,28 @@ export interface CheckoutSheetProps {
 
 function openAddressEditor(): void {
   void openScreen('addressEditor', {});
+}
+
+/**
+ * The checkout sheet's button action: places the order, then (while the sheet is
+ * open) closes it and names the order. Without an address of the user's own it
+ * opens the address editor; failures pass on to the button.
+ */
+export async function placeOrderFromSheet(
+  state: Parameters<typeof placeOrder>[0],
+  draft: OrderDraft,
+  sheet: Pick<LayerHandle, 'close' | 'closed'>,
+): Promise<void> {
+  try {
+    const placed = await placeOrder(state, draft);
+    if (sheet.closed) return;
+    sheet.close();
+    showMessage(orderPlacedText(placed));
+  } catch (error) {
+    if (sheet.closed) return;
+    if (error instanceof Error && error.message === CHECKOUT_TEXTS.noAddress) openAddressEditor();
+    throw error;
+  }
 }
 
 /**
@@ -52,16 +74,7 @@ export function CheckoutSheet({ sheet, listing: given }: CheckoutSheetProps) {
 
   const order = async () => {
     if (option === undefined) return;
-    try {
-      const placed = await placeOrder(state, { listing, deliveryOption: option, paymentType: 'cash', kg, idempotencyKey });
-      if (sheet.closed) return;
-      sheet.close();
-      showMessage(orderPlacedText(placed));
-    } catch (error) {
-      if (sheet.closed) return;
-      if (error instanceof Error && error.message === CHECKOUT_TEXTS.noAddress) openAddressEditor();
-      throw error;
-    }
+    await placeOrderFromSheet(state, { listing, deliveryOption: option, paymentType: 'cash', kg, idempotencyKey }, sheet);
   };
 
   const species = speciesLabel(listing.species);
