@@ -33,6 +33,8 @@ export function ListingCommentsSheet({ listing: given }: { listing: Listing }) {
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
   const pick = useCaretAtEnd(field, setText);
+  // The sheet's button action: the field's text as a comment, the field emptied once it is sent.
+  const sendCommentFromSheet = () => sendComment(state, listing, text, memory, () => setText(''));
   const species = speciesLabel(listing.species);
   const shown = newestFirst(listing.comments).slice(0, COMMENTS_SHOWN);
   return (
@@ -67,7 +69,7 @@ export function ListingCommentsSheet({ listing: given }: { listing: Listing }) {
               label="Yorum gönder"
               busyLabel="Yorum gönderiliyor"
               fullWidth
-              action={() => sendComment(state, listing, text, memory, () => setText(''))}
+              action={sendCommentFromSheet}
             />
           </Box>
         )}
