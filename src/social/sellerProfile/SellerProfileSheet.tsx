@@ -14,6 +14,7 @@ import { missingSellerDocuments } from '../../core/documents/sellerDocuments';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { lineClamp, SheetFrame, StarRating, SurfaceCard, TitleBlock } from '../../ui/kit';
 import { ListingCover } from '../../ui/media/ListingCover';
+import { MediaImage } from '../../ui/media/MediaImage';
 import { useShownGuard, type LayerHandle } from '../../ui/navigation';
 import { openScreen } from '../../ui/navigation/screens';
 import { palette } from '../../ui/palette';
@@ -25,15 +26,19 @@ import { activeCount, deliveryOptionsSummary, freshCount, sellerFollowerCount, s
 
 const GRID_POSTS = 6;
 
-/** The seller's photo in a circle, else the initials. */
-function ProfileAvatar({ seller, size }: { seller: SellerProfile; size: number }) {
-  const photo = isShowableImagePath(seller.profilePhotoUrl);
+/** The initials in a circle; the seller's photo covers them once it has loaded. */
+export function ProfileAvatar({ seller, size }: { seller: Pick<SellerProfile, 'displayName' | 'profilePhotoUrl'>; size: number }) {
   return (
     <Box
       aria-hidden
-      sx={{ width: size, height: size, flexShrink: 0, borderRadius: '50%', bgcolor: palette.selection, color: palette.primary, fontWeight: 800, fontSize: size * 0.32, display: 'grid', placeItems: 'center', overflow: 'hidden' }}
+      sx={{ position: 'relative', width: size, height: size, flexShrink: 0, borderRadius: '50%', bgcolor: palette.selection, color: palette.primary, fontWeight: 800, fontSize: size * 0.32, display: 'grid', placeItems: 'center', overflow: 'hidden' }}
     >
-      {photo ? <Box component="img" src={seller.profilePhotoUrl} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : nameInitials(seller.displayName)}
+      {nameInitials(seller.displayName)}
+      {isShowableImagePath(seller.profilePhotoUrl) && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <MediaImage address={seller.profilePhotoUrl} fit="cover" />
+        </Box>
+      )}
     </Box>
   );
 }
