@@ -19,6 +19,7 @@ import { speciesLabel } from '../../core/species/speciesLabel';
 import { BID_RULE_TEXTS, bidSheetDefaults } from './bidRules';
 import { highestBid } from './highestBid';
 import { submitBid } from './placeBid';
+import { heldListing } from '../../core/records/upsertListing';
 
 /** What the bid sheet's fields hold when its button is pressed. */
 export interface BidFields {
@@ -57,7 +58,7 @@ export async function sendBidFromSheet(
 /** A bid on a listing: kg, price per kg and a message, the highest bid so far and the three first bids. */
 export function BidSheet({ listing: given, sheet }: { listing: Listing; sheet: LayerHandle<undefined> }) {
   const state = useAppStateScope();
-  const listing = useAppState((s) => s.listings.find((held) => held.id === given.id) ?? given);
+  const listing = useAppState((s) => heldListing(s, given));
   const [opening] = useState(() => bidSheetDefaults(listing));
   const [kgText, setKgText] = useState(opening.kg);
   const [priceText, setPriceText] = useState(opening.price);

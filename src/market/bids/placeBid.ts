@@ -5,7 +5,7 @@ import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { upsertListing } from '../../core/records/upsertListing';
+import { heldListing, upsertListing } from '../../core/records/upsertListing';
 import { postListingsBids } from '../services/listingsService';
 import { checkBid } from './bidRules';
 
@@ -27,7 +27,7 @@ export function placeBidLocally(state: AppState, listing: Listing, message: stri
     createdAt: momentFromEpochMs(state.clock.now()),
     status: 'pending',
   };
-  const held = state.listings.find((item) => item.id === listing.id) ?? listing;
+  const held = heldListing(state, listing);
   const bids = [...held.bids, bid].sort((a, b) => b.pricePerKg - a.pricePerKg);
   upsertListing(state, { ...held, bids });
   addNotification(state, 'request', 'Yeni ilan teklifi', `${speciesLabel(listing.species)} için ${name} teklif verdi.`);

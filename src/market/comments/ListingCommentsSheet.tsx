@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAppState, useAppStateScope } from '../../app/AppStateScope';
-import type { AppState } from '../../app/AppState';
 import type { Listing } from '../../core/records';
 import { useRestriction, isComposerBlocked, ComposerGuard } from '../../services/restrictions';
 import { AppActionButton } from '../../ui/actions/AppActionButton';
@@ -15,11 +14,10 @@ import { speciesLabel } from '../../core/species/speciesLabel';
 import { sendComment } from './commentSends';
 import { CommentThreadRow } from './CommentThreadRow';
 import { useCaretAtEnd } from './useCaretAtEnd';
+import { heldListing } from '../../core/records/upsertListing';
 
 /** How many comments the sheet lists, newest first. */
 export const COMMENTS_SHOWN = 12;
-
-const heldCopy = (state: AppState, listing: Listing) => state.listings.find((held) => held.id === listing.id) ?? listing;
 
 /**
  * All about a listing's comments: the newest twelve as rows with their replies, quick
@@ -27,7 +25,7 @@ const heldCopy = (state: AppState, listing: Listing) => state.listings.find((hel
  */
 export function ListingCommentsSheet({ listing: given }: { listing: Listing }) {
   const state = useAppStateScope();
-  const listing = useAppState((s) => heldCopy(s, given));
+  const listing = useAppState((s) => heldListing(s, given));
   const memory = useRestriction();
   const blocked = useAppState((s) => isComposerBlocked(memory.restriction, s));
   const [text, setText] = useState('');

@@ -6,7 +6,7 @@ import { sessionGuard } from '../../core/state';
 import { addNotification } from '../../services/notifications/addNotification';
 import { newDeviceId } from '../../platform/ids';
 import { speciesLabel } from '../../core/species/speciesLabel';
-import { upsertListing } from '../../core/records/upsertListing';
+import { heldListing, upsertListing } from '../../core/records/upsertListing';
 import { postListingsComments } from '../services/listingsService';
 
 export const COMMENT_SEND_TEXTS = {
@@ -25,7 +25,7 @@ export function addCommentLocally(state: AppState, text: string, listing: Listin
   const body = trimmedOrFail(text);
   const name = state.currentUser.fullName;
   const comment: Comment = { id: newDeviceId('comment-', state.clock), authorName: name, body, createdAt: momentFromEpochMs(state.clock.now()) };
-  const held = state.listings.find((item) => item.id === listing.id) ?? listing;
+  const held = heldListing(state, listing);
   upsertListing(state, { ...held, comments: [comment, ...held.comments] });
   addNotification(state, 'message', 'Yeni ilan yorumu', `${speciesLabel(listing.species)} için ${name} yorum yazdı.`);
   state.addAuditRecord(name, 'listing_comment_created', listing.id);

@@ -6,7 +6,6 @@ import GavelIcon from '@mui/icons-material/Gavel';
 import ModeCommentOutlinedIcon from '@mui/icons-material/ModeCommentOutlined';
 import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
 import { isOwnSeller } from '../../services/ownership/ownSeller';
-import type { AppState } from '../../app/AppState';
 import { useAppState, useAppStateScope } from '../../app/AppStateScope';
 import { formatKg, formatLira } from '../../core/format';
 import type { Listing } from '../../core/records';
@@ -31,11 +30,7 @@ import { canMakeOffer, hasBlockingIssue, hasShowablePhoto, newestFirst } from '.
 import { EngagementSummaryRow } from './postParts';
 import { speciesLabel } from '../../core/species/speciesLabel';
 import { PostCaption } from '../../ui/posts/PostCaption';
-
-/** The held copy of the listing (the first with its id), else the one handed in. */
-function currentCopy(state: AppState, listing: Listing): Listing {
-  return state.listings.find((held) => held.id === listing.id) ?? listing;
-}
+import { heldListing } from '../../core/records/upsertListing';
 
 /** Species, kg, price per kg, size, region and delivery options of a listing. */
 export function ListingFacts({ listing }: { listing: Listing }) {
@@ -67,7 +62,7 @@ export function ListingFacts({ listing }: { listing: Listing }) {
 export function ListingDetailSheet({ listing: given, sheet }: { listing: Listing; sheet: LayerHandle<undefined> }) {
   const state = useAppStateScope();
   const guard = useShownGuard();
-  const listing = useAppState((s) => currentCopy(s, given));
+  const listing = useAppState((s) => heldListing(s, given));
   const [saved, following, km] = usePostMarks(listing);
   const own = useAppState((s) => isOwnSeller(s, listing.seller.id));
   const species = speciesLabel(listing.species);
