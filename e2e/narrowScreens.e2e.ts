@@ -48,7 +48,15 @@ function overflowing(page: Page): Promise<string[]> {
 
 /** Waits for the screen to settle, then expects nothing to stick out. */
 async function expectFits(page: Page, what: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  // Endless animations (spinners, a live dot) never finish: wait for the others only.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   expect(await overflowing(page), what).toEqual([]);
 }
 
